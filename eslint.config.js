@@ -1,0 +1,45 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/core', from: ['./src/features', './src/app', './src/shared', './src/bootstrap.ts'], message: 'core never depends on features or the app' },
+            { target: './src/shared', from: ['./src/features', './src/app', './src/bootstrap.ts'], message: 'shared controls stay feature-free' },
+            // Inside a feature: ui → providers → data → models, never backwards.
+            { target: './src/features/*/models', from: ['./src/features/*/data', './src/features/*/providers', './src/features/*/ui'], message: 'models depend on nothing above them' },
+            { target: './src/features/*/data', from: ['./src/features/*/providers', './src/features/*/ui'], message: 'data never depends on providers or screens' },
+            { target: './src/features/*/providers', from: ['./src/features/*/ui', './src/features/*/data/*_impl.ts', './src/features/*/data/*_api.ts'], message: 'providers use repository interfaces, never screens or concrete data' },
+            { target: './src/features/*/ui', from: ['./src/features/*/data'], message: 'screens read providers and models, never data' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**', 'scripts/**', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+);

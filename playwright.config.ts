@@ -1,0 +1,53 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium_path.mjs';
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
+const insecurePort = appPort + 1;
+
+export const e2ePorts = { appPort, sandboxPort, insecurePort };
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  outputDir: 'test-results',
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    baseURL: `http://127.0.0.1:${appPort}`,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: `node --import tsx sandbox/main.ts`,
+      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
+      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1' },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `npx vite --mode sandbox`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { PORT: String(appPort), VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` },
+      reuseExistingServer: false,
+    },
+    {
+      // A build whose API is plain http on a host that is not this machine: it must not start.
+      command: `npx vite --mode sandbox`,
+      url: `http://127.0.0.1:${insecurePort}/`,
+      env: { PORT: String(insecurePort), VITE_API_BASE_URL: 'http://api.zentova.example/api' },
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,47 @@
+/** The seeded driver accounts. Any other number signs in as a new driver in state "Guest". */
+export const DEMO_PHONE_NUMBER = '09120000001';
+
+export interface SandboxDriver {
+  phoneNumber: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  state: string;
+  roles: string[];
+  nationalId?: string;
+  digitalNumber?: string;
+  licenseNumber?: string;
+  birthCityName?: string;
+}
+
+export function seedDrivers(): Map<string, SandboxDriver> {
+  return new Map([
+    [
+      DEMO_PHONE_NUMBER,
+      {
+        phoneNumber: DEMO_PHONE_NUMBER,
+        firstName: 'رضا',
+        lastName: 'محمدی',
+        email: 'reza.mohammadi@example.com',
+        state: 'Active',
+        roles: ['Driver'],
+        nationalId: '0012345679',
+        digitalNumber: '4567890',
+        licenseNumber: '9812345678',
+        birthCityName: 'تبریز',
+      },
+    ],
+  ]);
+}
+
+export function userJson(driver: SandboxDriver): Record<string, unknown> {
+  return {
+    firstName: driver.firstName ?? null,
+    lastName: driver.lastName ?? null,
+    email: driver.email ?? null,
+    phoneNumber: driver.phoneNumber,
+    roles: driver.roles,
+    state: driver.state,
+    userType: 'Driver',
+  };
+}

@@ -1,0 +1,56 @@
+import { seedDrivers, type SandboxDriver } from './seed/drivers';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: string;
+}
+
+export interface Fault {
+  method: string;
+  pattern: RegExp;
+  status?: number;
+  body?: unknown;
+  latencyMs?: number;
+  drop?: boolean;
+  remaining: number;
+}
+
+export interface IssuedOtp {
+  code: number;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export interface Session {
+  phoneNumber: string;
+  expiresAt: number;
+}
+
+/** Everything the sandbox remembers between requests; `reset` restores the seed. */
+export class SandboxState {
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+  otps = new Map<string, IssuedOtp>();
+  otpRequestTimes = new Map<string, number[]>();
+  accessTokens = new Map<string, Session>();
+  refreshTokens = new Map<string, string>();
+  drivers: Map<string, SandboxDriver> = seedDrivers();
+  analytics: unknown[] = [];
+  scenario = 'default';
+
+  reset(scenario = 'default'): void {
+    this.requests = [];
+    this.faults = [];
+    this.otps.clear();
+    this.otpRequestTimes.clear();
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+    this.drivers = seedDrivers();
+    this.analytics = [];
+    this.scenario = scenario;
+  }
+}

@@ -1,0 +1,77 @@
+export type BuildFlavor = 'production' | 'sandbox';
+
+export interface EnvSettings {
+  readonly flavor: BuildFlavor;
+  readonly apiBaseUrl: string;
+  readonly productionApiHost: string;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** An error of start-up configuration; its message is shown in the debug log only. */
+export class StateError extends Error {
+  override readonly name = 'StateError';
+}
+
+/** The build's configuration, read once from the Vite settings. */
+export class Env {
+  constructor(private readonly settings: EnvSettings) {}
+
+  static fromBuild(): Env {
+    const vars = import.meta.env;
+    return new Env({
+      // Anything but an explicit sandbox build is held to the production rules.
+      flavor: vars.VITE_FLAVOR === 'sandbox' ? 'sandbox' : 'production',
+      apiBaseUrl: String(vars.VITE_API_BASE_URL ?? ''),
+      productionApiHost: String(vars.VITE_PRODUCTION_API_HOST ?? ''),
+    });
+  }
+
+  get flavor(): BuildFlavor {
+    return this.settings.flavor;
+  }
+
+  get isSandbox(): boolean {
+    return this.settings.flavor === 'sandbox';
+  }
+
+  get apiBaseUrl(): string {
+    return this.settings.apiBaseUrl;
+  }
+
+  get productionApiHost(): string {
+    return this.settings.productionApiHost;
+  }
+
+  /** The origin that serves the sandbox's admin API, next to the stand-in API. */
+  get sandboxOrigin(): string {
+    return new URL(this.apiBaseUrl).origin;
+  }
+
+  validate(): void {
+    let url: URL;
+    try {
+      url = new URL(this.settings.apiBaseUrl);
+    } catch {
+      throw new StateError('API base URL must be an absolute URL.');
+    }
+    if (!url.protocol || url.hostname === '') {
+      throw new StateError('API base URL must be an absolute URL.');
+    }
+    if (this.isSandbox) {
+      // The sandbox runs on the developer's own machine; plain http is safe only there.
+      if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
+      throw new StateError('Production API base URL must use HTTPS.');
+    }
+    if (url.protocol !== 'https:') {
+      throw new StateError('Production API base URL must use HTTPS.');
+    }
+    if (url.hostname !== this.settings.productionApiHost) {
+      throw new StateError(`Production API base URL must use ${this.settings.productionApiHost}.`);
+    }
+  }
+}

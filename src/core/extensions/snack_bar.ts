@@ -1,0 +1,27 @@
+import { toast } from 'sonner';
+import { AppException } from '../network/app_exception';
+import { AppColors } from '../theme/app_colors';
+import type { MessageHost } from '../api/navigator_key';
+
+const DEFAULT_DURATION_MS = 3_000;
+
+/** One floating snack bar: white 14 px right-aligned text on the given colour. */
+export function showFloatingSnackBar(color: string, message: string, durationMs: number = DEFAULT_DURATION_MS): void {
+  toast(message, {
+    duration: durationMs,
+    unstyled: true,
+    className: 'app-snack-bar',
+    style: { background: color },
+  });
+}
+
+/** Shows an error's Persian message: orange for a time-out or a lost connection, red otherwise. */
+export function showApiError(error: unknown): void {
+  const failure = AppException.from(error);
+  showFloatingSnackBar(failure.statusCode === 0 ? AppColors.warning : AppColors.error, failure.message);
+}
+
+/** The snack-bar host that the root navigator handle offers to code outside the screens. */
+export const snackBarHost: MessageHost = {
+  show: (color, message, durationMs) => showFloatingSnackBar(color, message, durationMs),
+};

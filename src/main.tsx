@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import { AppDependencies } from './bootstrap';
+import { AppObservability } from './core/observability/app_observability';
+import { AppProviders } from './app/app_providers';
+import { MyApp } from './app/my_app';
+import { requestStartupPermissionsAndRoute } from './app/startup_permissions';
+
+/** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  const dependencies = await AppDependencies.create();
+  createRoot(container).render(
+    <AppProviders dependencies={dependencies}>
+      <MyApp />
+    </AppProviders>,
+  );
+  // Until the code-forwarding feature restores its state, no launch comes from a code notification.
+  void requestStartupPermissionsAndRoute({}, false);
+}
+
+main().catch((error: unknown) => {
+  AppObservability.recordError(error, error instanceof Error ? error.stack : undefined, { phase: 'startup' });
+});
