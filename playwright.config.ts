@@ -37,14 +37,14 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite --mode sandbox`,
+      command: `npx vite --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { PORT: String(appPort), VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` },
       reuseExistingServer: false,
     },
     {
       // A build whose API is plain http on a host that is not this machine: it must not start.
-      command: `npx vite --mode sandbox`,
+      command: `npx vite --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${insecurePort}/`,
       env: { PORT: String(insecurePort), VITE_API_BASE_URL: 'http://api.zentova.example/api' },
       reuseExistingServer: false,

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { adminRoutes } from './admin_routes';
 import { authRoutes } from './auth_routes';
 import { faultInjection } from './faults';
+import { profileRoutes } from './profile_routes';
 import { errorReply, Messages } from './http';
 import { requestLog } from './request_log';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
@@ -35,6 +36,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
 
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
+  app.route('/api/driver/Driver', profileRoutes(state));
 
   app.notFound((c) => errorReply(c, 404, 'Http.NotFound', Messages.notFound));
   app.onError((error, c) => {

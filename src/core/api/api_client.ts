@@ -1,3 +1,4 @@
+import './axios_request_options';
 import axios, { type AxiosInstance } from 'axios';
 import { NetworkLogInterceptor } from '../network/network_log_interceptor';
 import { AuthInterceptor, type SessionGuards } from './auth_interceptor';

@@ -1,3 +1,4 @@
+import './axios_request_options';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AuthStorage } from '../storage/auth_storage';
 import { LoginResponse } from '../storage/login_response';

@@ -1,3 +1,4 @@
+import '../api/axios_request_options';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppObservability } from '../observability/app_observability';
 import { Log } from '../observability/log';
@@ -10,7 +11,7 @@ const TOKEN_EDGE = 8;
 
 /** An Authorization value that can be logged: never the whole token. */
 export function maskAuthorization(value: string): string {
-  const match = /^bearer\s+/i.exec(value);
+  const match = /^bearer(?:\s+|$)/i.exec(value);
   const token = match ? value.slice(match[0].length) : value;
   if (token === '') return '<empty>';
   if (token.length <= SHORT_TOKEN) return `Bearer <len=${token.length}>`;
@@ -61,9 +62,9 @@ export function loggableBody(body: unknown): unknown {
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
-  const url = config.url ?? '';
+  const url = fullUrl(config);
   try {
-    return new URL(url, config.baseURL ? `${config.baseURL.replace(/\/$/, '')}/` : 'http://local/').pathname;
+    return new URL(url, 'http://relative.invalid').pathname;
   } catch {
     return url.split('?')[0] ?? url;
   }

@@ -1,0 +1,40 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+
+const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
+
+export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+/** The same app, built with a plain-http API on a host that is not this machine. */
+export const insecureAppOrigin = `http://127.0.0.1:${appPort + 1}`;
+export const DEMO_PHONE = '09120000001';
+
+export async function resetSandbox(request: APIRequestContext, scenario?: string): Promise<void> {
+  const reply = await request.post(`${sandboxOrigin}/__sandbox/reset`, { data: scenario ? { scenario } : {} });
+  expect(reply.ok()).toBe(true);
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function sandboxRequests(request: APIRequestContext, pathPart = ''): Promise<RecordedRequest[]> {
+  const all = (await (await request.get(`${sandboxOrigin}/__sandbox/requests`)).json()) as RecordedRequest[];
+  return all.filter((r) => r.path.includes(pathPart));
+}
+
+export async function sentCode(request: APIRequestContext, phoneNumber: string): Promise<string> {
+  const reply = await request.get(`${sandboxOrigin}/__sandbox/otp?phoneNumber=${phoneNumber}`);
+  expect(reply.ok()).toBe(true);
+  return String(((await reply.json()) as { code: number }).code);
+}
+
+/** Collects the page's console lines from the start. */
+export function captureConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}

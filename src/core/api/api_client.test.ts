@@ -1,0 +1,173 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppObservability } from '../observability/app_observability';
+import { AuthStorage } from '../storage/auth_storage';
+import { MemorySecureStore } from '../storage/memory_secure_store';
+import { ApiClient, SESSION_EXPIRED_MESSAGE } from './api_client';
+
+const BASE = 'http://api.test/api';
+const server = setupServer();
+let store: MemorySecureStore;
+let refreshCalls: unknown[];
+let seenAuth: string[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => {
+  server.resetHandlers();
+  ApiClient.resetForTests();
+  AppObservability.resetForTests();
+});
+
+beforeEach(async () => {
+  store = new MemorySecureStore();
+  AuthStorage.setStore(store);
+  await AuthStorage.saveToken('old-access');
+  await AuthStorage.saveRefreshToken('old-refresh');
+  refreshCalls = [];
+  seenAuth = [];
+});
+
+/** A protected resource that accepts only the renewed token. */
+function protectedResource(path: string) {
+  return http.get(`${BASE}${path}`, async ({ request }) => {
+    const auth = request.headers.get('authorization') ?? '';
+    seenAuth.push(`${path} ${auth}`);
+    await delay(20);
+    return auth === 'Bearer new-access' ? HttpResponse.json({ path }) : HttpResponse.json({ message: 'expired' }, { status: 401 });
+  });
+}
+
+function refreshEndpoint(reply: Record<string, unknown>, status = 200) {
+  return http.post(`${BASE}/driver/DriverAuthenticate/refresh-token`, async ({ request }) => {
+    refreshCalls.push(await request.json());
+    await delay(30);
+    return HttpResponse.json(reply, { status });
+  });
+}
+
+function attachNavigator() {
+  const navigator = { go: vi.fn(), popToFirst: vi.fn() };
+  const messageHost = { show: vi.fn() };
+  ApiClient.navigatorKey.navigator = navigator;
+  ApiClient.navigatorKey.messageHost = messageHost;
+  return { navigator, messageHost };
+}
+
+const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ApiClient token refresh', () => {
+  it('shares one refresh between two concurrent 401s and re-sends each request once', async () => {
+    server.use(protectedResource('/a'), protectedResource('/b'), refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh', user: { phoneNumber: '0912', state: 'Active' } }));
+    const client = new ApiClient({ baseUrl: BASE });
+    const [a, b] = await Promise.all([client.http.get('/a'), client.http.get('/b')]);
+    expect([a.data, b.data]).toEqual([{ path: '/a' }, { path: '/b' }]);
+    expect(refreshCalls).toEqual([{ refreshToken: 'old-refresh' }]);
+    expect(seenAuth.sort()).toEqual(['/a Bearer new-access', '/a Bearer old-access', '/b Bearer new-access', '/b Bearer old-access']);
+    expect(await AuthStorage.getToken()).toBe('new-access');
+    expect(await AuthStorage.getRefreshToken()).toBe('new-refresh');
+    expect((await AuthStorage.getAuthUser())?.state).toBe('Active');
+    expect(ApiClient.refreshInFlight).toBeUndefined();
+  });
+
+  it('signs out and redirects when the re-sent request is refused again', async () => {
+    server.use(
+      http.get(`${BASE}/a`, () => HttpResponse.json({}, { status: 401 })),
+      refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh' }),
+    );
+    const { navigator, messageHost } = attachNavigator();
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    const client = new ApiClient({ baseUrl: BASE });
+    await expect(client.http.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
+    await flushMicrotasks();
+    expect(refreshCalls).toHaveLength(1);
+    expect(await AuthStorage.isLoggedIn()).toBe(false);
+    expect(await AuthStorage.getRefreshToken()).toBeUndefined();
+    expect(expired).toHaveBeenCalled();
+    expect(navigator.popToFirst).toHaveBeenCalled();
+    expect(navigator.go).toHaveBeenCalledWith('/login');
+    expect(messageHost.show).toHaveBeenCalledWith('#D32F2F', SESSION_EXPIRED_MESSAGE, 4000);
+    expect(ApiClient.signOutInProgress).toBe(false);
+  });
+
+  it('stores nothing and ends the session when the refresh reply lacks a refresh token', async () => {
+    server.use(protectedResource('/a'), refreshEndpoint({ token: 'new-access', refreshToken: '' }));
+    attachNavigator();
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    const client = new ApiClient({ baseUrl: BASE });
+    await expect(client.http.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(seenAuth).toEqual(['/a Bearer old-access']);
+    expect(await AuthStorage.getToken()).toBeUndefined();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores an empty user when the refresh reply carries none', async () => {
+    server.use(protectedResource('/a'), refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh' }));
+    const client = new ApiClient({ baseUrl: BASE });
+    await client.http.get('/a');
+    expect((await AuthStorage.getAuthUser())?.toJson()).toEqual({
+      firstName: null, lastName: null, email: null, phoneNumber: '', roles: [], state: 'Guest', userType: 'Driver',
+    });
+  });
+
+  it('still wipes the store, calls the hook and redirects on a 401 while signed out', async () => {
+    await AuthStorage.clear();
+    server.use(http.get(`${BASE}/a`, ({ request }) => {
+      seenAuth.push(request.headers.get('authorization') ?? 'none');
+      return HttpResponse.json({}, { status: 401 });
+    }));
+    await store.write('driver_rules_accepted', 'true');
+    const { navigator } = attachNavigator();
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/a')).rejects.toBeTruthy();
+    await flushMicrotasks();
+    expect(seenAuth).toEqual(['none']);
+    expect(await store.read('driver_rules_accepted')).toBeUndefined();
+    expect(expired).toHaveBeenCalled();
+    expect(navigator.go).toHaveBeenCalledWith('/login');
+    expect(refreshCalls).toHaveLength(0);
+  });
+
+  it('passes a 500 with skipAuthRefresh through without touching the session', async () => {
+    server.use(http.get(`${BASE}/a`, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/a', { skipAuthRefresh: true })).rejects.toMatchObject({ response: { status: 500 } });
+    expect(await AuthStorage.getToken()).toBe('old-access');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('sends no Authorization for an empty stored token, and always asks for JSON', async () => {
+    await AuthStorage.saveToken('');
+    let headers: Headers | undefined;
+    server.use(http.get(`${BASE}/a`, ({ request }) => {
+      headers = request.headers;
+      return HttpResponse.json({});
+    }));
+    await new ApiClient({ baseUrl: BASE }).http.get('/a');
+    expect(headers?.has('authorization')).toBe(false);
+    expect(headers?.get('accept')).toBe('application/json');
+  });
+});
+
+describe('ApiClient and the network log', () => {
+  it('records no network_error for a 401 the refresh recovers, one for a 401 it cannot', async () => {
+    const crumbs: string[] = [];
+    AppObservability.setBreadcrumbSink((name, data) => crumbs.push(`${name} ${String(data.path)} ${String(data.status)}`));
+    server.use(protectedResource('/a'), refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh' }));
+    const client = new ApiClient({ baseUrl: BASE });
+    await client.http.get('/a');
+    expect(crumbs).toEqual([]);
+    server.use(refreshEndpoint({}, 401));
+    await AuthStorage.saveToken('old-access');
+    await expect(client.http.get('/a')).rejects.toBeTruthy();
+    expect(crumbs).toEqual([
+      'network_error /api/driver/DriverAuthenticate/refresh-token 401',
+      'network_error /api/a 401',
+    ]);
+  });
+});
