@@ -38,3 +38,28 @@ export function captureConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
+
+/** Signs a driver in through the screens, the way a driver does, and waits for the shell. */
+export async function signInThroughScreens(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('شماره تلفن همراه').fill(phoneNumber);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const code = await sentCode(request, phoneNumber);
+  for (const [index, digit] of [...code].entries()) {
+    await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
+  }
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page).toHaveURL(/\/home\/home$/);
+}
+
+export async function expireTokens(request: APIRequestContext, includeRefreshTokens = false): Promise<void> {
+  await request.post(`${sandboxOrigin}/__sandbox/tokens/expire`, { data: { includeRefreshTokens } });
+}
+
+/** The background colour of the snack bar that shows the given text. */
+export async function snackBarColour(page: Page, text: string): Promise<string> {
+  const toast = page.locator('[data-sonner-toast]').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  return toast.evaluate((element) => getComputedStyle(element).backgroundColor);
+}

@@ -1,15 +1,36 @@
+import { useMemo } from 'react';
 import { Toaster } from 'sonner';
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
+import { useDeps } from './app_providers';
+import { AppRouter } from './router/app_router';
+import { RouterView } from './router/router_view';
+import { useAndroidBackButton } from './router/use_android_back_button';
+import { HomeScreen } from './shell/home_screen';
+import { SHELL_TABS } from './shell/shell_tabs';
+import { WebAppFrame } from './web_app_frame';
 import './theme.css';
 
-/** The application frame: Persian, right to left, the theme, and the snack-bar host. */
+/** The application: Persian, right to left, the theme, the router and the snack-bar host. */
 export function MyApp() {
+  const { authProvider } = useDeps();
+  const router = useMemo(() => AppRouter.router(() => authProvider.isLoggedIn), [authProvider]);
+  useAndroidBackButton(router);
   return (
     <div className="app-root" dir="rtl" lang="fa">
-      <main className="app-page">
-        <h1 className="brand-title">زنتووا راننده</h1>
-      </main>
-      <Toaster position="bottom-center" offset={16} dir="rtl" />
+      <WebAppFrame>
+        <RouterView
+          controller={router}
+          renderShell={(entry) => (
+            <HomeScreen
+              shell={{
+                currentIndex: entry.match?.definition.branch ?? 0,
+                goBranch: (index) => router.switchBranch(SHELL_TABS[index].path),
+              }}
+            />
+          )}
+        />
+        <Toaster position="bottom-center" offset={16} mobileOffset={16} dir="rtl" toastOptions={{ unstyled: true }} />
+      </WebAppFrame>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { AppObservability } from '../observability/app_observability';
 import { AuthStorage } from '../storage/auth_storage';
 import { MemorySecureStore } from '../storage/memory_secure_store';
 import { ApiClient, SESSION_EXPIRED_MESSAGE } from './api_client';
+import { isSessionEnded } from './auth_interceptor';
 
 const BASE = 'http://api.test/api';
 const server = setupServer();
@@ -85,9 +86,12 @@ describe('ApiClient token refresh', () => {
     expect(refreshCalls).toHaveLength(1);
     expect(await AuthStorage.isLoggedIn()).toBe(false);
     expect(await AuthStorage.getRefreshToken()).toBeUndefined();
-    expect(expired).toHaveBeenCalled();
+    // One expiry, one sign-out: a single redirect and a single message.
+    expect(expired).toHaveBeenCalledTimes(1);
     expect(navigator.popToFirst).toHaveBeenCalled();
+    expect(navigator.go).toHaveBeenCalledTimes(1);
     expect(navigator.go).toHaveBeenCalledWith('/login');
+    expect(messageHost.show).toHaveBeenCalledTimes(1);
     expect(messageHost.show).toHaveBeenCalledWith('#D32F2F', SESSION_EXPIRED_MESSAGE, 4000);
     expect(ApiClient.signOutInProgress).toBe(false);
   });
@@ -151,6 +155,21 @@ describe('ApiClient token refresh', () => {
     await new ApiClient({ baseUrl: BASE }).http.get('/a');
     expect(headers?.has('authorization')).toBe(false);
     expect(headers?.get('accept')).toBe('application/json');
+  });
+});
+
+describe('ApiClient forced sign-out', () => {
+  it('signs out once when the refresh call itself is refused, and marks the failure as ending the session', async () => {
+    server.use(protectedResource('/a'), refreshEndpoint({ message: 'revoked' }, 401));
+    const { navigator, messageHost } = attachNavigator();
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    const failure = await new ApiClient({ baseUrl: BASE }).http.get('/a').catch((error: unknown) => error);
+    await flushMicrotasks();
+    expect(isSessionEnded(failure)).toBe(true);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(navigator.go).toHaveBeenCalledTimes(1);
+    expect(messageHost.show).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import './axios_request_options';
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AuthStorage } from '../storage/auth_storage';
 import { LoginResponse } from '../storage/login_response';
 import { asMap } from '../network/json_map';
@@ -23,6 +23,21 @@ export function isRecoveredReply(response: AxiosResponse): boolean {
   return (response as RecoveredReply)[RECOVERED_REPLY] === true;
 }
 
+const SESSION_ENDED = Symbol('sessionEnded');
+
+function markSessionEnded(error: AxiosError): AxiosError {
+  (error as AxiosError & { [SESSION_ENDED]?: true })[SESSION_ENDED] = true;
+  return error;
+}
+
+/**
+ * Whether this failure already ended the session (store wiped, driver sent to sign-in with
+ * its own message), so that screens need not show it again.
+ */
+export function isSessionEnded(error: unknown): boolean {
+  return isAxiosError(error) && (error as AxiosError & { [SESSION_ENDED]?: true })[SESSION_ENDED] === true;
+}
+
 /**
  * Puts the bearer token on every request and renews an expired session once: concurrent
  * 401s share one refresh, each request is re-sent at most once, and a session that cannot
@@ -44,10 +59,16 @@ export class AuthInterceptor {
   readonly onError = async (error: AxiosError): Promise<AxiosResponse> => {
     const unauthorized = error.response?.status === 401;
     if (unauthorized && error.config && error.config.skipAuthRefresh !== true) {
-      const recovered = await this.refreshAndRetry(error.config);
-      if (recovered) return recovered;
+      const outcome = await this.refreshAndRetry(error.config);
+      if (outcome !== 'failed' && outcome !== 'sessionEnded') return outcome;
+      // The refresh call's or the re-sent request's own hook has already ended the session;
+      // a second sign-out would only stack a second redirect and message on the first.
+      if (outcome === 'sessionEnded') throw markSessionEnded(error);
     }
-    if (unauthorized && !this.guards.signOutInProgress) await this.forceSignOut();
+    if (unauthorized && !this.guards.signOutInProgress) {
+      await this.forceSignOut();
+      markSessionEnded(error);
+    }
     throw error;
   };
 
@@ -62,15 +83,17 @@ export class AuthInterceptor {
     return login;
   }
 
-  private async refreshAndRetry(config: InternalAxiosRequestConfig): Promise<AxiosResponse | undefined> {
+  private async refreshAndRetry(
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse | 'failed' | 'sessionEnded'> {
     const refreshToken = await AuthStorage.getRefreshToken();
-    if (!refreshToken) return undefined;
+    if (!refreshToken) return 'failed';
     try {
       this.guards.refreshInFlight ??= this.refreshAccessToken(refreshToken);
       const renewed = await this.guards.refreshInFlight;
       if (renewed.token === '' || renewed.refreshToken === '') {
         this.guards.refreshInFlight = undefined;
-        return undefined;
+        return 'failed';
       }
       config.headers.set('Authorization', `Bearer ${renewed.token}`);
       config.skipAuthRefresh = true;
@@ -78,9 +101,9 @@ export class AuthInterceptor {
       this.guards.refreshInFlight = undefined;
       reply[RECOVERED_REPLY] = true;
       return reply;
-    } catch {
+    } catch (error) {
       this.guards.refreshInFlight = undefined;
-      return undefined;
+      return isSessionEnded(error) ? 'sessionEnded' : 'failed';
     }
   }
 

@@ -2,6 +2,7 @@ import { toast } from 'sonner';
 import { AppException } from '../network/app_exception';
 import { AppColors } from '../theme/app_colors';
 import type { MessageHost } from '../api/navigator_key';
+import { isSessionEnded } from '../api/auth_interceptor';
 
 const DEFAULT_DURATION_MS = 3_000;
 
@@ -15,9 +16,13 @@ export function showFloatingSnackBar(color: string, message: string, durationMs:
   });
 }
 
-/** Shows an error's Persian message: orange for a time-out or a lost connection, red otherwise. */
+/**
+ * Shows an error's Persian message: orange for a time-out or a lost connection, red otherwise.
+ * A failure that ended the session is not shown: the sign-in redirect says so already.
+ */
 export function showApiError(error: unknown): void {
   const failure = AppException.from(error);
+  if (isSessionEnded(failure.cause)) return;
   showFloatingSnackBar(failure.statusCode === 0 ? AppColors.warning : AppColors.error, failure.message);
 }
 

@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { expireTokens, resetSandbox, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+
+const NEW_DRIVER = '09121234567';
+const RED = 'rgb(211, 47, 47)';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('a new driver completes the profile and reaches the shell', async ({ page, request }) => {
+  await signInThroughScreens(page, request, NEW_DRIVER);
+  await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  const complete = page.getByRole('button', { name: 'تکمیل پروفایل' });
+  await expect(complete).toBeDisabled();
+  await page.getByRole('checkbox').check();
+  await complete.click();
+  await expect(page).toHaveURL(/\/register$/);
+
+  await page.getByLabel('کد ملی').fill('123456789');
+  await page.getByLabel('شماره هوشمند ناوگان').fill('1234567');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByText('کد ملی باید ۱۰ رقم باشد')).toBeVisible();
+  expect(await sandboxRequests(request, '/register')).toHaveLength(0);
+
+  await page.getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۹');
+  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/confirm-signup$/);
+  const [sent] = await sandboxRequests(request, '/register');
+  expect(sent.body).toEqual({ nationalId: '0012345679', vehicleDigitalNumber: '1234567' });
+  await expect(page.getByText('اطلاعات زیر را بررسی کنید')).toBeVisible();
+  const vehicle = page.getByRole('region', { name: 'اطلاعات وسیله نقلیه' });
+  await expect(vehicle).toContainText('شماره هوشمند ناوگان');
+  await expect(vehicle).toContainText('1234567');
+  await expect(page.getByRole('region', { name: 'اطلاعات شخصی' })).toContainText('0012345679');
+
+  await page.getByRole('button', { name: 'تایید و ورود به سالن بار' }).click();
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toHaveCount(0);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('خانه');
+});
+
+test('back from registration returns to the completion screen; signing out asks first', async ({ page, request }) => {
+  await signInThroughScreens(page, request, NEW_DRIVER);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toBeVisible();
+
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  const dialog = page.getByRole('dialog', { name: 'خروج از حساب کاربری' });
+  await expect(dialog).toContainText('آیا مطمئن هستید که می‌خواهید از حساب خود خارج شوید؟');
+  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await dialog.getByRole('button', { name: 'خروج' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await sandboxRequests(request, '/logout/')).toHaveLength(1);
+});
+
+test('an expired access token is renewed without the driver noticing', async ({ page, request }) => {
+  await signInThroughScreens(page, request, NEW_DRIVER);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+  await expireTokens(request);
+  await page.getByLabel('کد ملی').fill('0012345679');
+  await page.getByLabel('شماره هوشمند ناوگان').fill('1234567');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page).toHaveURL(/\/confirm-signup$/);
+  const paths = (await sandboxRequests(request, '/DriverAuthenticate/')).map((r) => r.path.split('/').pop());
+  expect(paths.slice(-3)).toEqual(['register', 'refresh-token', 'register']);
+});
+
+test('a session that cannot be renewed goes to sign-in with the red message', async ({ page, request }) => {
+  await signInThroughScreens(page, request, NEW_DRIVER);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+  await expireTokens(request, true);
+  await page.getByLabel('کد ملی').fill('0012345679');
+  await page.getByLabel('شماره هوشمند ناوگان').fill('1234567');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await snackBarColour(page, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.')).toBe(RED);
+  await page.goto('/home/home');
+  await expect(page).toHaveURL(/\/login$/);
+});

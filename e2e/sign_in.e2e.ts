@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_PHONE, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
+
+const GREEN = 'rgb(46, 125, 50)';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('the splash stays at least one second, then sign-in; a stored session goes to the shell', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('در حال بارگذاری...')).toBeVisible();
+  await page.clock.runFor(900);
+  await expect(page).toHaveURL(/\/$/);
+  await page.clock.runFor(200);
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.clock.resume();
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home\/home$/, { timeout: 5_000 });
+});
+
+test('the number field turns Persian digits Latin, refuses 9 digits and sends 10 with a leading 0', async ({ page, request }) => {
+  await page.goto('/login');
+  const field = page.getByLabel('شماره تلفن همراه');
+  await field.pressSequentially('۹۱۲۱۲۳');
+  await expect(field).toHaveValue('912123');
+  await field.fill('912123456');
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page.getByText('لطفا شماره تلفن همراه را به صورت صحیح وارد نمایید.')).toBeVisible();
+  expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(0);
+
+  await field.fill('۹۱۲۱۲۳۴۵۶۷');
+  await expect(field).toHaveValue('9121234567');
+  // The consent box is shown but not consulted.
+  await page.getByRole('checkbox').uncheck();
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const sent = await sandboxRequests(request, 'send-OTP-code');
+  expect(sent.map((r) => r.query.phoneNumber)).toEqual([['09121234567']]);
+  await expect(page.getByText('+98 912 123 4567')).toBeVisible();
+});
+
+test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/login');
+  await page.getByLabel('شماره تلفن همراه').fill('09121234567');
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const code = await sentCode(request, '09121234567');
+  const wrong = code === '99999' ? '10000' : String(Number(code) + 1);
+
+  await page.getByLabel('رقم 1 کد تایید').evaluate((box, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, `کد ورود شما به زنتووا: ${[...wrong].map((d) => String.fromCharCode(0x06f0 + Number(d))).join('')}`);
+  for (const [index, digit] of [...wrong].entries()) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue(digit);
+
+  await page.clock.runFor(10_000);
+  await expect(page.getByText('01:50 ثانیه تا ارسال مجدد کد')).toBeVisible();
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByText('کد تایید وارد شده صحیح نیست.')).toBeVisible();
+  for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
+  await expect(page.getByText(/ثانیه تا ارسال مجدد کد/)).toBeVisible();
+
+  await page.clock.runFor(109_000);
+  await expect(page.getByText('00:01 ثانیه تا ارسال مجدد کد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await page.getByRole('button', { name: 'ارسال مجدد' }).click();
+  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
+  await expect(page.getByText('02:00 ثانیه تا ارسال مجدد کد')).toBeVisible();
+  expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
+});
+
+test('signing in shows the green snack bar and the five-tab shell, right to left', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  expect(await snackBarColour(page, 'ورود با موفقیت انجام شد')).toBe(GREEN);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['خانه', 'صدور بارنامه', 'بارنامه‌ها', 'ارسال کد', 'پروفایل']);
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveText('خانه');
+  expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 87, 184)');
+  // Right to left: the first tab sits at the right edge.
+  const first = await tabs.first().boundingBox();
+  const last = await tabs.last().boundingBox();
+  expect(first!.x).toBeGreaterThan(last!.x);
+
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await expect(page).toHaveURL(/\/home\/bol$/);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('بارنامه‌ها');
+});
+
+test('the guard keeps signed-out drivers on the public screens and signed-in ones off sign-in', async ({ page, request }) => {
+  await page.goto('/bol/12');
+  await expect(page).toHaveURL(/\/login$/);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/login');
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await page.goto('/no/such/page');
+  await expect(page.getByText('صفحه پیدا نشد')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home\/home$/);
+});
+
+test('the session survives closing the browser: its tokens are stored only as ciphertext', async ({ page, request, context }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('zentova_secure_store');
+        open.onsuccess = () => {
+          const all = open.result.transaction('values').objectStore('values').getAll();
+          all.onsuccess = () => resolve(all.result.map((value: unknown) => Object.prototype.toString.call((value as { data: unknown }).data)));
+        };
+      }),
+  );
+  expect(stored.length).toBeGreaterThanOrEqual(3);
+  expect(stored.every((kind) => kind === '[object ArrayBuffer]')).toBe(true);
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again).toHaveURL(/\/home\/home$/, { timeout: 5_000 });
+});

@@ -1,0 +1,25 @@
+import { AppObservability } from '../../core/observability/app_observability';
+import { AuthRoutes } from '../../features/auth/ui/auth_routes';
+import { AppNavigatorObserver } from '../app_navigator_observer';
+import { BrowserHistory, type HistoryPort } from './history_port';
+import { NavigationController } from './navigation_controller';
+import type { AppRouteDefinition } from './route_definition';
+import { ShellBranches } from './shell_branches';
+
+/** The route table in matching order; each feature adds its rows when its screens exist. */
+export function buildRouteTable(): AppRouteDefinition[] {
+  return [...AuthRoutes.routes, { path: '/home', redirectTo: '/home/home' }, ...ShellBranches.routes];
+}
+
+let router: NavigationController | undefined;
+
+/** The one router of the app, built on first use. */
+export const AppRouter = {
+  router(isLoggedIn: () => boolean, history: HistoryPort = new BrowserHistory()): NavigationController {
+    if (!router) {
+      AppObservability.setPrimaryObserverFactory(() => new AppNavigatorObserver());
+      router = new NavigationController(buildRouteTable(), history, isLoggedIn, AppObservability.navigatorObservers());
+    }
+    return router;
+  },
+};

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory } from './history_port';
+import { NavigationController } from './navigation_controller';
+import { globalRedirect } from './navigation_guard';
+import type { AppRouteDefinition } from './route_definition';
+
+const routes: AppRouteDefinition[] = [
+  { path: '/', name: 'splash' },
+  { path: '/login', name: 'login' },
+  { path: '/otp', name: 'otp' },
+  { path: '/splash', redirectTo: '/' },
+  { path: '/home', redirectTo: '/home/home' },
+  { path: '/home/home', name: 'home-home', branch: 0 },
+  { path: '/home/bol', name: 'home-bol', branch: 2 },
+  { path: '/bol/:id', build: () => null },
+  { path: '/loop-a', redirectTo: '/loop-b' },
+  { path: '/loop-b', redirectTo: '/loop-a' },
+];
+
+function setUp(initial = '/', signedIn = false) {
+  const history = new MemoryHistory(initial);
+  const session = { signedIn };
+  const seen: string[] = [];
+  const controller = new NavigationController(routes, history, () => session.signedIn, [
+    { didNavigate: (action, route) => seen.push(`${action} ${route}`) },
+  ]);
+  controller.start();
+  return { controller, history, session, seen };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('globalRedirect', () => {
+  it.each([
+    ['/bol/12', false, '/login'],
+    ['/home/home', false, '/login'],
+    ['/unknown/page', false, '/login'],
+    ['/register', false, undefined],
+    ['/confirm-signup?x=1', false, undefined],
+    ['/login', true, '/home/home'],
+    ['/otp?phoneNumber=0912', true, '/home/home'],
+    ['/', true, undefined],
+    ['/register', true, undefined],
+    ['/bol/12', true, undefined],
+  ])('%s signed in: %s → %s', (location, signedIn, expected) => {
+    expect(globalRedirect(location, signedIn)).toBe(expected);
+  });
+});
+
+describe('NavigationController', () => {
+  it('applies the guard and the table\'s redirects to the first location', () => {
+    expect(setUp('/bol/12').controller.location).toBe('/login');
+    expect(setUp('/login', true).controller.location).toBe('/home/home');
+    expect(setUp('/home', true).controller.location).toBe('/home/home');
+    expect(setUp('/splash').controller.location).toBe('/');
+  });
+
+  it('stops a redirect loop instead of hanging, showing the location as unmatched', () => {
+    const { controller } = setUp('/', true);
+    controller.go('/loop-a');
+    expect(controller.top?.match).toBeUndefined();
+  });
+
+  it('resolves a push with the value given to pop, and with undefined on browser back', async () => {
+    const { controller, history } = setUp('/home/home', true);
+    const first = controller.push<string>('/bol/1', { id: 1 });
+    expect(controller.top?.extra).toEqual({ id: 1 });
+    expect(controller.top?.match?.params).toEqual({ id: '1' });
+    controller.pop('done');
+    expect(await first).toBe('done');
+    const second = controller.push('/bol/2');
+    history.back();
+    await flush();
+    expect(await second).toBeUndefined();
+    expect(controller.location).toBe('/home/home');
+  });
+
+  it('resets the stack on go so that back never returns before it', async () => {
+    const { controller, history } = setUp('/login');
+    const pending = controller.push('/otp');
+    controller.go('/');
+    expect(await pending).toBeUndefined();
+    expect(controller.entries).toHaveLength(1);
+    expect(controller.canPop()).toBe(false);
+    history.back();
+    await flush();
+    expect(controller.location).toBe('/');
+    expect(history.location).toBe('/');
+  });
+
+  it('keeps the mounted shell when going between its tabs, and drops it when leaving', () => {
+    const { controller } = setUp('/home/home', true);
+    const shellKey = controller.top?.key;
+    void controller.push('/bol/3');
+    controller.go('/home/bol');
+    expect(controller.entries.map((e) => e.key)).toEqual([shellKey]);
+    controller.switchBranch('/home/home');
+    expect(controller.top?.key).toBe(shellKey);
+    controller.go('/login');
+    controller.go('/');
+    expect(controller.top?.key).not.toBe(shellKey);
+  });
+
+  it('pops to the first screen', async () => {
+    const { controller, history } = setUp('/home/home', true);
+    const a = controller.push('/bol/1');
+    const b = controller.push('/bol/2');
+    controller.popToFirst();
+    expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
+    expect(controller.location).toBe('/home/home');
+    await flush();
+    expect(history.location).toBe('/home/home');
+  });
+
+  it('tells the observers of named routes only', () => {
+    const { controller, seen } = setUp('/home/home', true);
+    void controller.push('/bol/1');
+    controller.pop();
+    controller.switchBranch('/home/bol');
+    controller.go('/');
+    expect(seen).toEqual(['replace home-home', 'replace home-bol', 'replace splash']);
+  });
+});

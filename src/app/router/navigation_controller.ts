@@ -1,0 +1,181 @@
+import type { AppNavigator } from '../../core/navigation/app_navigator';
+import type { NavigatorObserver } from '../../core/observability/app_observability';
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { HistoryPort } from './history_port';
+import { globalRedirect } from './navigation_guard';
+import type { AppRouteDefinition, MatchedRoute } from './route_definition';
+import { matchRoute } from './route_matcher';
+
+const REDIRECT_LIMIT = 5;
+
+/** One screen on the stack. The shell is one entry whose location moves between its tabs. */
+export interface StackEntry {
+  readonly key: string;
+  readonly location: string;
+  readonly match?: MatchedRoute;
+  readonly extra: unknown;
+}
+
+interface PendingResult {
+  resolve(value: unknown): void;
+}
+
+let entryCounter = 0;
+const nextKey = () => `e${Date.now().toString(36)}${(entryCounter += 1).toString(36)}`;
+
+/**
+ * The stack of mounted screens over the browser history. Every navigation passes the
+ * global redirect and the table's own redirects first; screens below the top stay mounted.
+ */
+export class NavigationController extends ChangeNotifier implements AppNavigator {
+  private stack: StackEntry[] = [];
+  private readonly results = new Map<string, PendingResult>();
+  private unlisten?: () => void;
+
+  constructor(
+    private readonly routes: readonly AppRouteDefinition[],
+    private readonly history: HistoryPort,
+    private readonly isLoggedIn: () => boolean,
+    private readonly observers: readonly NavigatorObserver[] = [],
+  ) {
+    super();
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get location(): string {
+    return this.top?.location ?? '/';
+  }
+
+  /** Takes over the browser's current location; called once when the router mounts. */
+  start(): void {
+    if (this.unlisten) return;
+    this.unlisten = this.history.listen((key) => this.onHistoryPop(key));
+    const entry = this.entryFor(this.history.location, undefined, nextKey());
+    this.stack = [entry];
+    this.history.replace(entry.location, entry.key);
+    this.record('replace', entry);
+    this.notifyListeners();
+  }
+
+  stop(): void {
+    this.unlisten?.();
+    this.unlisten = undefined;
+  }
+
+  go(location: string, extra?: unknown): void {
+    const first = this.stack[0];
+    const resolved = this.resolve(location);
+    // Going to another tab's location keeps the mounted shell (its tabs and checks) alive.
+    const keepShell = first?.match?.definition.branch !== undefined && resolved.match?.definition.branch !== undefined;
+    const entry: StackEntry = { ...resolved, extra, key: keepShell ? first.key : nextKey() };
+    this.dropAbove(0, keepShell ? 1 : 0);
+    this.stack = [entry];
+    this.history.replace(entry.location, entry.key);
+    this.record('replace', entry);
+    this.notifyListeners();
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const entry: StackEntry = { ...this.resolve(location), extra, key: nextKey() };
+    this.stack = [...this.stack, entry];
+    this.history.push(entry.location, entry.key);
+    this.record('push', entry);
+    this.notifyListeners();
+    return new Promise<T | undefined>((resolve) => {
+      this.results.set(entry.key, { resolve: resolve as (value: unknown) => void });
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pop(value?: unknown): void {
+    if (!this.canPop()) return;
+    this.popTo(this.stack.length - 2, value);
+    this.history.back();
+  }
+
+  popToFirst(): void {
+    if (!this.canPop()) return;
+    const depth = this.stack.length - 1;
+    this.popTo(0, undefined);
+    this.history.back(depth);
+  }
+
+  /** Shows tab `index` of the shell on top; the shell keeps the other tabs mounted. */
+  switchBranch(location: string): void {
+    const top = this.top;
+    if (!top || top.match?.definition.branch === undefined) return;
+    const entry: StackEntry = { ...this.resolve(location), extra: undefined, key: top.key };
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.history.replace(entry.location, entry.key);
+    this.record('replace', entry);
+    this.notifyListeners();
+  }
+
+  private resolve(location: string): Omit<StackEntry, 'key' | 'extra'> {
+    let current = location;
+    for (let hop = 0; hop <= REDIRECT_LIMIT; hop += 1) {
+      const guarded = globalRedirect(current, this.isLoggedIn());
+      if (guarded !== undefined && guarded !== current) {
+        current = guarded;
+        continue;
+      }
+      const match = matchRoute(this.routes, current);
+      const redirect = match?.definition.redirectTo;
+      const target = typeof redirect === 'function' ? redirect(match!) : redirect;
+      if (target === undefined || target === current) return { location: current, match };
+      current = target;
+    }
+    // Too many redirects: show the location as unmatched rather than loop.
+    return { location: current, match: undefined };
+  }
+
+  private entryFor(location: string, extra: unknown, key: string): StackEntry {
+    return { ...this.resolve(location), extra, key };
+  }
+
+  private popTo(index: number, value: unknown): void {
+    const popped = this.stack.slice(index + 1).reverse();
+    this.stack = this.stack.slice(0, index + 1);
+    for (const entry of popped) {
+      this.record('pop', entry);
+      this.settle(entry.key, entry === popped[0] ? value : undefined);
+    }
+    this.notifyListeners();
+  }
+
+  private dropAbove(index: number, keep: number): void {
+    for (const entry of this.stack.slice(index + keep)) this.settle(entry.key, undefined);
+  }
+
+  private settle(key: string, value: unknown): void {
+    this.results.get(key)?.resolve(value);
+    this.results.delete(key);
+  }
+
+  private onHistoryPop(key: string | undefined): void {
+    const index = key === undefined ? -1 : this.stack.findIndex((entry) => entry.key === key);
+    if (index >= 0) {
+      if (index < this.stack.length - 1) this.popTo(index, undefined);
+      return;
+    }
+    // An entry from before the last `go` (or one already popped): stay where the app is.
+    const top = this.top;
+    if (top) this.history.replace(top.location, top.key);
+  }
+
+  private record(action: 'push' | 'pop' | 'replace', entry: StackEntry): void {
+    const name = entry.match?.definition.name;
+    if (!name) return;
+    for (const observer of this.observers) observer.didNavigate(action, name);
+  }
+}

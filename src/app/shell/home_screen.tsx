@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWatch } from '../../core/state/use_watch';
+import { CompleteSignupScreen } from '../../features/auth/ui/complete_signup_screen';
+import { AppEmptyState } from '../../shared/widgets/app_empty_state';
+import { useDeps } from '../app_providers';
+import { SHELL_TABS, type ShellTab } from './shell_tabs';
+import { badgeText, ShellTexts } from './shell_texts';
+import { useStartupChecks, type StartupCheck } from './startup_checks';
+import './home_screen.css';
+
+export interface ShellNavigation {
+  readonly currentIndex: number;
+  goBranch(index: number): void;
+}
+
+function NotBuiltTab() {
+  return (
+    <div className="home-tab-placeholder">
+      <AppEmptyState message={ShellTexts.notBuiltYet} />
+    </div>
+  );
+}
+
+const STARTUP_CHECKS: readonly StartupCheck[] = [];
+
+/** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
+export function HomeScreen({ shell }: { shell: ShellNavigation }) {
+  const auth = useWatch(useDeps().authProvider);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
+  const bodies = useRef<(HTMLDivElement | null)[]>([]);
+
+  const showsCompletion = auth.needsProfileCompletion;
+
+  // Snack bars float above the tab bar while the shell is shown.
+  useEffect(() => {
+    document.body.classList.add('has-tab-bar');
+    return () => document.body.classList.remove('has-tab-bar');
+  }, []);
+  useStartupChecks(!showsCompletion, STARTUP_CHECKS);
+
+  if (!visited.has(shell.currentIndex)) setVisited(new Set([...visited, shell.currentIndex]));
+
+  const select = (index: number) => {
+    if (index === shell.currentIndex) {
+      // Re-selecting the current tab takes it back to where it starts.
+      bodies.current[index]?.scrollTo({ top: 0 });
+      return;
+    }
+    shell.goBranch(index);
+  };
+
+  return (
+    <div className="home-shell">
+      <div className="home-shell-body">
+        {showsCompletion ? (
+          <CompleteSignupScreen />
+        ) : (
+          SHELL_TABS.map((tab, index) => {
+            if (!visited.has(index)) return null;
+            const Screen = tab.screen ?? NotBuiltTab;
+            return (
+              <div
+                key={tab.path}
+                ref={(element) => {
+                  bodies.current[index] = element;
+                }}
+                className="home-shell-branch"
+                hidden={index !== shell.currentIndex}
+              >
+                <Screen />
+              </div>
+            );
+          })
+        )}
+      </div>
+      <nav className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
+        {SHELL_TABS.map((tab, index) => (
+          <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+const noBadge = () => 0;
+
+function TabButton({ tab, selected, onSelect }: { tab: ShellTab; selected: boolean; onSelect(): void }) {
+  const useBadgeCount = tab.useBadgeCount ?? noBadge;
+  const badge = badgeText(useBadgeCount());
+  const Icon = tab.icon;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.label}
+      className={`home-tab${selected ? ' is-selected' : ''}`}
+      onClick={onSelect}
+    >
+      <span className="home-tab-icon">
+        <Icon size={26} />
+        {badge && (
+          <span className="home-tab-badge" data-testid="tab-badge">
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className="home-tab-label">{tab.label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '../../shared/icons';
+import { ShellTexts } from './shell_texts';
+
+export interface ShellTab {
+  readonly label: string;
+  readonly icon: IconComponent;
+  readonly path: string;
+  /** The tab's screen; a tab without one says that it is not available yet. */
+  readonly screen?: ComponentType;
+  /** The number the tab's badge shows; tabs without it show none. */
+  readonly useBadgeCount?: () => number;
+}
+
+/** The five tabs in order; index 0 sits at the right edge. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { label: ShellTexts.home, icon: HomeIcon, path: '/home/home' },
+  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
+  { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol' },
+  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },
+  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile' },
+];

@@ -1,0 +1,6 @@
+export enum LoadStatus {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/api_client';
+import { AppObservability } from '../../../core/observability/app_observability';
+import { AuthStorage } from '../../../core/storage/auth_storage';
+import { MemorySecureStore } from '../../../core/storage/memory_secure_store';
+import { startSandboxServer, type RunningSandbox } from '../../../testing/node/sandbox_server';
+import { AuthApi } from '../data/auth_api';
+import { AuthRepository } from '../data/auth_repository';
+import { AuthProvider, normalisePhoneNumber } from './auth_provider';
+
+let server: RunningSandbox;
+let events: string[];
+let cleared: number;
+
+beforeAll(async () => {
+  server = await startSandboxServer();
+});
+afterAll(() => server.close());
+
+function provider(): AuthProvider {
+  const http = new ApiClient({ baseUrl: server.apiBaseUrl }).http;
+  return new AuthProvider(new AuthRepository(new AuthApi(http)), [async () => void (cleared += 1)]);
+}
+
+beforeEach(() => {
+  server.sandbox.state.reset();
+  ApiClient.resetForTests();
+  AuthStorage.setStore(new MemorySecureStore());
+  AppObservability.resetForTests();
+  events = [];
+  cleared = 0;
+  AppObservability.setBreadcrumbSink((name, data) => events.push(`${name}${data.user_state ? ` ${String(data.user_state)}` : ''}`));
+});
+
+async function signIn(auth: AuthProvider, phoneNumber: string) {
+  await auth.sendOtp(phoneNumber);
+  const code = server.sandbox.state.otps.get(auth.phoneNumber!)!.code;
+  await auth.login(auth.phoneNumber!, String(code));
+}
+
+describe('normalisePhoneNumber', () => {
+  it.each([
+    ['9121112233', '09121112233'],
+    ['09121112233', '09121112233'],
+    ['+989121112233', '+989121112233'],
+    ['0912111223', '0912111223'],
+    ['912111223', '912111223'],
+  ])('%s → %s', (input, expected) => expect(normalisePhoneNumber(input)).toBe(expected));
+});
+
+describe('AuthProvider', () => {
+  it('signs a new driver in as a guest who needs profile completion, then restores the session', async () => {
+    const auth = provider();
+    await signIn(auth, '9121112233');
+    expect(auth.phoneNumber).toBe('09121112233');
+    expect(auth.isLoggedIn).toBe(true);
+    expect(auth.needsProfileCompletion).toBe(true);
+    expect(events.filter((e) => e.startsWith('auth_'))).toEqual(['auth_otp_requested', 'auth_otp_verified', 'auth_login_success Guest']);
+    const restarted = provider();
+    await restarted.checkAuth();
+    expect(restarted.isLoggedIn).toBe(true);
+    expect(restarted.user?.phoneNumber).toBe('09121112233');
+  });
+
+  it('keeps the earlier state and clears the busy flag when sign-in fails', async () => {
+    const auth = provider();
+    await auth.sendOtp('09121112233');
+    await expect(auth.login('09121112233', '10000')).rejects.toMatchObject({ statusCode: 400 });
+    expect(auth.isLoading).toBe(false);
+    expect(auth.isLoggedIn).toBe(false);
+    expect(events).toContain('auth_login_failed');
+  });
+
+  it('signs out locally while offline: empty store, cleanup run, event recorded', async () => {
+    const auth = provider();
+    await signIn(auth, '09120000001');
+    await fetch(`${server.origin}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/driver/DriverAuthenticate/logout/', drop: true }),
+    });
+    await auth.logout();
+    expect(auth.isLoggedIn).toBe(false);
+    expect(auth.user).toBeUndefined();
+    expect(await AuthStorage.isLoggedIn()).toBe(false);
+    expect(cleared).toBe(1);
+    expect(events.at(-1)).toBe('auth_logout');
+  });
+
+  it('leaves the busy flag of a running sign-in alone when the session expires', async () => {
+    const auth = provider();
+    await auth.sendOtp('09121112233');
+    const code = server.sandbox.state.otps.get('09121112233')!.code;
+    const running = auth.login('09121112233', String(code));
+    auth.expireSession();
+    expect(auth.isLoading).toBe(true);
+    await running;
+    expect(auth.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,120 @@
+import { DriverAnalytics } from '../../../core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '../../../core/analytics/driver_analytics_event';
+import { Log } from '../../../core/observability/log';
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import { AuthStorage } from '../../../core/storage/auth_storage';
+import type { DriverUser } from '../../../core/storage/driver_user';
+import type { User } from '../../../core/storage/user';
+import type { AuthRepository } from '../data/auth_repository';
+
+/** A step that signing out also runs, such as emptying the response cache. */
+export type SignOutStep = () => Promise<void>;
+
+/** Adds the leading 0 to a mobile number typed without it; anything else goes unchanged. */
+export function normalisePhoneNumber(phoneNumber: string): string {
+  return phoneNumber.length === 10 && !phoneNumber.startsWith('0') ? `0${phoneNumber}` : phoneNumber;
+}
+
+/** The driver's session: who is signed in and whether a sign-in step is running. */
+export class AuthProvider extends ChangeNotifier {
+  isLoading = false;
+  isLoggedIn = false;
+  phoneNumber?: string;
+  user?: User | DriverUser;
+
+  constructor(
+    readonly repository: AuthRepository,
+    private readonly signOutSteps: readonly SignOutStep[] = [],
+  ) {
+    super();
+  }
+
+  get needsProfileCompletion(): boolean {
+    return this.user === undefined || this.user.needsProfileCompletion;
+  }
+
+  async checkAuth(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.isLoggedIn = await AuthStorage.isLoggedIn();
+      if (this.isLoggedIn) {
+        this.user = await AuthStorage.getAuthUser();
+        Log.debug(`Persisted user loaded with state ${this.user?.state ?? 'none'}`);
+      }
+      Log.debug(`Authentication check completed: ${this.isLoggedIn}`);
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async sendOtp(phoneNumber: string): Promise<true> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const normalised = normalisePhoneNumber(phoneNumber);
+    try {
+      await this.repository.sendOtp(normalised);
+      DriverAnalytics.emit(DriverAnalyticsEvent.authOtpRequested);
+      this.phoneNumber = normalised;
+      return true;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async login(phoneNumber: string, code: string): Promise<true> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const login = await this.repository.loginWithOtp(phoneNumber, code);
+      DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
+      this.user = login.user;
+      this.phoneNumber = login.user.phoneNumber;
+      this.isLoggedIn = true;
+      DriverAnalytics.emit(DriverAnalyticsEvent.authLoginSuccess, { user_state: login.user.state });
+      Log.debug(`Login completed with state ${login.user.state}`);
+      return true;
+    } catch (error) {
+      DriverAnalytics.failure(DriverAnalyticsEvent.authLoginFailed, error);
+      throw error;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.repository.logout();
+    } catch (error) {
+      Log.debug(`Sign-out call failed: ${String(error)}`);
+    }
+    try {
+      await AuthStorage.clear();
+      for (const step of this.signOutSteps) await step();
+    } catch (error) {
+      Log.error(`Sign-out cleanup failed: ${String(error)}`);
+      throw error;
+    }
+    this.isLoggedIn = false;
+    this.phoneNumber = undefined;
+    this.user = undefined;
+    this.notifyListeners();
+    DriverAnalytics.emit(DriverAnalyticsEvent.authLogout);
+  }
+
+  updateUser(driverUser: User | DriverUser): void {
+    this.user = driverUser;
+    this.notifyListeners();
+  }
+
+  /** Drops the session in memory only; the API client has already wiped the store. */
+  expireSession(): void {
+    this.isLoggedIn = false;
+    this.phoneNumber = undefined;
+    this.user = undefined;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { useDeps } from '../../../app/app_providers';
+import { showApiError } from '../../../core/extensions/snack_bar';
+import { useNavigator } from '../../../core/navigation/app_navigator';
+import { ConfirmDialog } from '../../../shared/widgets/confirm_dialog';
+import notRegisteredUrl from '../../../assets/images/not_registered_user.svg';
+import { AuthTexts } from './auth_texts';
+import { ConsentCheckbox } from './consent_checkbox';
+import { useIsShown } from '../../../shared/hooks/use_is_shown';
+import './registration.css';
+
+/** Shown inside the shell, in place of the tabs, to a driver who has not registered yet. */
+export function CompleteSignupScreen() {
+  const { authProvider } = useDeps();
+  const navigator = useNavigator();
+  const [rulesAccepted, setRulesAccepted] = useState(false);
+  const [askingSignOut, setAskingSignOut] = useState(false);
+  const isShown = useIsShown();
+
+  const signOut = async () => {
+    setAskingSignOut(false);
+    try {
+      await authProvider.logout();
+    } catch (error) {
+      showApiError(error);
+      return;
+    }
+    if (isShown()) navigator.go('/login');
+  };
+
+  return (
+    <div className="complete-signup">
+      <div className="complete-signup-content">
+        <img src={notRegisteredUrl} width={186} alt="" className="complete-signup-picture" />
+        <h1 className="complete-signup-title">{AuthTexts.notRegistered}</h1>
+        <p className="complete-signup-invite">{AuthTexts.registerInvite}</p>
+        <ConsentCheckbox className="complete-signup-consent" checked={rulesAccepted} onChange={setRulesAccepted}>
+          {AuthTexts.registerConsent}
+        </ConsentCheckbox>
+        <button type="button" className="signup-button is-primary" disabled={!rulesAccepted} onClick={() => navigator.go('/register')}>
+          {AuthTexts.completeProfile}
+        </button>
+        <button type="button" className="signup-button is-danger" onClick={() => setAskingSignOut(true)}>
+          {AuthTexts.signOut}
+        </button>
+      </div>
+      <ConfirmDialog
+        open={askingSignOut}
+        title={AuthTexts.signOut}
+        message={AuthTexts.signOutQuestion}
+        cancelLabel={AuthTexts.cancel}
+        confirmLabel={AuthTexts.signOutConfirm}
+        destructive
+        onCancel={() => setAskingSignOut(false)}
+        onConfirm={signOut}
+      />
+    </div>
+  );
+}

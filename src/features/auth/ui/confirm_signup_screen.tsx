@@ -1,0 +1,103 @@
+import { useDeps } from '../../../app/app_providers';
+import { useNavigator, useRoute } from '../../../core/navigation/app_navigator';
+import { DriverUser } from '../../../core/storage/driver_user';
+import { useWatch } from '../../../core/state/use_watch';
+import { AuthTexts } from './auth_texts';
+import './registration.css';
+
+/** What registration hands over to the confirmation screen. */
+export interface ConfirmSignupExtra {
+  readonly driverUser?: DriverUser;
+  readonly roles: readonly string[];
+  readonly smartCardNumber: string;
+}
+
+interface Row {
+  readonly label: string;
+  readonly value: string | undefined;
+  readonly shaded?: boolean;
+  /** Rows that are left out altogether when they have no value. */
+  readonly optional?: boolean;
+}
+
+function trimmed(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text === '' ? undefined : text;
+}
+
+function field(record: unknown, key: string): unknown {
+  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+/** The date-time in its plain text form: "2028-03-20 00:00:00.000" in local time. */
+export function plainDateTime(date: Date): string {
+  const pad = (value: number, length = 2) => String(value).padStart(length, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+export function vehicleRows(user: DriverUser | undefined, extra: ConfirmSignupExtra | undefined): Row[] {
+  const vehicle = user?.vehicles && user.vehicles.length > 0 ? user.vehicles[0] : undefined;
+  return [
+    { label: AuthTexts.carrierType, value: trimmed(field(field(vehicle, 'vehicleCarrier'), 'name')) ?? trimmed(field(vehicle, 'vehicleCarrierName')), optional: true },
+    { label: AuthTexts.trailerType, value: trimmed(field(field(vehicle, 'vehicleTrailer'), 'name')) ?? trimmed(field(vehicle, 'vehicleTrailerName')), shaded: true, optional: true },
+    { label: AuthTexts.smartCardNumber, value: trimmed(field(vehicle, 'digitalNumber')) ?? trimmed(extra?.smartCardNumber), optional: true },
+  ];
+}
+
+export function personalRows(user: DriverUser | undefined): Row[] {
+  return [
+    { label: AuthTexts.fullName, value: `${user?.firstName ?? ''} ${user?.lastName ?? ''}` },
+    { label: AuthTexts.nationalId, value: user?.nationalId ?? '', shaded: true },
+    { label: AuthTexts.birthCity, value: trimmed(user?.birthCityName), optional: true },
+    { label: AuthTexts.digitalNumber, value: trimmed(user?.digitalNumber), shaded: true, optional: true },
+    { label: AuthTexts.licenseNumber, value: trimmed(user?.licenseNumber), optional: true },
+    {
+      label: AuthTexts.licenseExpiry,
+      value: user?.licenseExpirationDate ? plainDateTime(user.licenseExpirationDate) : undefined,
+      shaded: true,
+      optional: true,
+    },
+  ];
+}
+
+function Section({ title, rows }: { title: string; rows: Row[] }) {
+  const shown = rows.filter((row) => !row.optional || row.value !== undefined);
+  return (
+    <section className="confirm-section" aria-label={title}>
+      <h2 className="confirm-section-title">{title}</h2>
+      {shown.map((row) => (
+        <div key={row.label} className={`confirm-row${row.shaded ? ' is-shaded' : ''}`}>
+          <span className="confirm-row-label">{row.label}</span>
+          <span className="confirm-row-value">{row.value?.trim() ? row.value : AuthTexts.emptyValue}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** Shows what the service knows of the newly registered driver and the vehicle. */
+export function ConfirmSignupScreen() {
+  const auth = useWatch(useDeps().authProvider);
+  const navigator = useNavigator();
+  const extra = useRoute().extra as ConfirmSignupExtra | undefined;
+  const user = auth.user instanceof DriverUser ? auth.user : undefined;
+
+  const enter = () => {
+    if (auth.user instanceof DriverUser) auth.updateUser(auth.user);
+    navigator.go('/home');
+  };
+
+  return (
+    <div className="confirm-signup">
+      <h1 className="confirm-signup-title">{AuthTexts.confirmTitle}</h1>
+      <Section title={AuthTexts.vehicleSection} rows={vehicleRows(user, extra)} />
+      <Section title={AuthTexts.personalSection} rows={personalRows(user)} />
+      <div className="confirm-signup-action">
+        <button type="button" className="auth-primary" onClick={enter}>
+          {AuthTexts.enterFreightHall}
+        </button>
+      </div>
+    </div>
+  );
+}

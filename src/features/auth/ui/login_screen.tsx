@@ -1,0 +1,77 @@
+import { useState, type FormEvent } from 'react';
+import { useDeps } from '../../../app/app_providers';
+import { showApiError } from '../../../core/extensions/snack_bar';
+import { useNavigator } from '../../../core/navigation/app_navigator';
+import { useWatch } from '../../../core/state/use_watch';
+import { TextUtils } from '../../../core/utils/text_utils';
+import { useLatinDigitInput } from '../../../shared/hooks/use_latin_digit_input';
+import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
+import { AuthTexts } from './auth_texts';
+import { ConsentCheckbox } from './consent_checkbox';
+
+const MINIMUM_PHONE_LENGTH = 10;
+
+/** The mobile number screen: asks the service to send the sign-in code. */
+export function LoginScreen() {
+  const auth = useWatch(useDeps().authProvider);
+  const navigator = useNavigator();
+  const phone = useLatinDigitInput();
+  const [termsAccepted, setTermsAccepted] = useState(true);
+  const [errorText, setErrorText] = useState<string>();
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (auth.isLoading) return;
+    const number = TextUtils.toEnglishNumbers(phone.value.trim());
+    if (number.length < MINIMUM_PHONE_LENGTH) {
+      setErrorText(AuthTexts.phoneFormatError);
+      return;
+    }
+    setErrorText(undefined);
+    try {
+      await auth.sendOtp(number);
+      navigator.go('/otp');
+    } catch (error) {
+      showApiError(error);
+    }
+  };
+
+  return (
+    <AuthSheetLayout>
+      <form className="auth-form" onSubmit={submit} noValidate>
+        <AuthHeader title={AuthTexts.loginTitle} />
+        <p className="auth-prompt">{AuthTexts.loginPrompt}</p>
+        <div className="auth-phone-row">
+          <input
+            className="auth-phone-input"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            dir="ltr"
+            placeholder={AuthTexts.phoneHint}
+            aria-label={AuthTexts.phoneHint}
+            aria-invalid={errorText !== undefined}
+            aria-describedby="login-phone-error"
+            value={phone.value}
+            onChange={phone.onChange}
+          />
+          <span className="auth-country-code" aria-hidden="true">
+            {AuthTexts.countryCode}
+          </span>
+        </div>
+        <p id="login-phone-error" className="auth-error" role={errorText ? 'alert' : undefined}>
+          {errorText}
+        </p>
+        <ConsentCheckbox checked={termsAccepted} onChange={setTermsAccepted}>
+          <span className="auth-link">{AuthTexts.consentRules}</span>
+          {AuthTexts.consentAnd}
+          <span className="auth-link">{AuthTexts.consentPrivacy}</span>
+          {AuthTexts.consentTail}
+        </ConsentCheckbox>
+        <button type="submit" className="auth-primary" disabled={auth.isLoading} aria-label={AuthTexts.sendCode} aria-busy={auth.isLoading}>
+          {auth.isLoading ? <AuthSpinner /> : AuthTexts.sendCode}
+        </button>
+      </form>
+    </AuthSheetLayout>
+  );
+}

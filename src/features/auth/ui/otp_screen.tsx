@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
+import { useDeps } from '../../../app/app_providers';
+import { showApiError, showFloatingSnackBar } from '../../../core/extensions/snack_bar';
+import { useNavigator } from '../../../core/navigation/app_navigator';
+import { AppColors } from '../../../core/theme/app_colors';
+import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
+import { AuthTexts } from './auth_texts';
+import { useIsShown } from '../../../shared/hooks/use_is_shown';
+import { boxDigit, codeFromPastedText, formatCountdown, formatPhoneForDisplay, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
+
+const LONG_PRESS_MS = 550;
+const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
+
+/** The code screen: five boxes, a resend countdown, and the sign-in itself. */
+export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string }) {
+  const { authProvider } = useDeps();
+  const navigator = useNavigator();
+  const [phoneNumber] = useState(() => routePhone ?? authProvider.phoneNumber ?? '');
+  const [digits, setDigits] = useState<string[]>(emptyBoxes);
+  const [remainingSeconds, setRemainingSeconds] = useState(RESEND_SECONDS);
+  const [countdownRun, setCountdownRun] = useState(0);
+  const [isBusy, setIsBusy] = useState(false);
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const isShown = useIsShown();
+  const longPress = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const canResend = remainingSeconds === 0;
+  const isComplete = digits.every((digit) => digit.length === 1);
+
+  useEffect(() => () => clearTimeout(longPress.current), []);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setRemainingSeconds((seconds) => {
+        if (seconds <= 1) clearInterval(timer);
+        return Math.max(0, seconds - 1);
+      });
+    }, 1_000);
+    return () => clearInterval(timer);
+  }, [countdownRun]);
+
+  const focusBox = (index: number) => boxes.current[index]?.focus();
+
+  const resetBoxes = useCallback(() => {
+    setDigits(emptyBoxes());
+    focusBox(0);
+  }, []);
+
+  const onBoxChange = (index: number) => (event: ChangeEvent<HTMLInputElement>) => {
+    const digit = boxDigit(event.target.value);
+    setDigits((current) => current.map((value, i) => (i === index ? digit : value)));
+    if (digit !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
+    if (digit === '' && index > 0) focusBox(index - 1);
+  };
+
+  const fillFromText = (text: string) => {
+    const code = codeFromPastedText(text);
+    if (!code) return;
+    setDigits(code);
+    boxes.current[OTP_LENGTH - 1]?.blur();
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLDivElement>) => {
+    event.preventDefault();
+    fillFromText(event.clipboardData.getData('text'));
+  };
+
+  const startLongPress = () => {
+    clearTimeout(longPress.current);
+    longPress.current = setTimeout(() => {
+      readClipboardText().then((text) => {
+        if (text !== undefined && isShown()) fillFromText(text);
+      });
+    }, LONG_PRESS_MS);
+  };
+  const endLongPress = () => clearTimeout(longPress.current);
+
+  const resend = async () => {
+    if (isBusy) return;
+    setIsBusy(true);
+    try {
+      await authProvider.sendOtp(phoneNumber);
+      if (!isShown()) return;
+      resetBoxes();
+      setRemainingSeconds(RESEND_SECONDS);
+      setCountdownRun((run) => run + 1);
+      showFloatingSnackBar(AppColors.success, AuthTexts.resent, 3_000);
+    } catch (error) {
+      showApiError(error);
+    } finally {
+      if (isShown()) setIsBusy(false);
+    }
+  };
+
+  const confirm = async () => {
+    if (!isComplete || isBusy) return;
+    setIsBusy(true);
+    try {
+      await authProvider.login(phoneNumber, digits.join(''));
+      if (!isShown()) return;
+      showFloatingSnackBar(AppColors.success, AuthTexts.loginSucceeded, 2_000);
+      navigator.go('/home');
+    } catch (error) {
+      showApiError(error);
+      if (isShown()) resetBoxes();
+    } finally {
+      if (isShown()) setIsBusy(false);
+    }
+  };
+
+  const active = isComplete && !isBusy;
+  return (
+    <AuthSheetLayout>
+      <AuthHeader title={AuthTexts.otpTitle} onBack={() => navigator.go('/login')} />
+      <p className="otp-sent">
+        {AuthTexts.otpSentPrefix}
+        <span className="otp-number">{formatPhoneForDisplay(phoneNumber, AuthTexts.otpNoNumber)}</span>
+        {AuthTexts.otpSentSuffix}
+      </p>
+      <div
+        className="otp-boxes"
+        onPaste={onPaste}
+        onPointerDown={startLongPress}
+        onPointerUp={endLongPress}
+        onPointerLeave={endLongPress}
+        onContextMenu={(event) => event.preventDefault()}
+      >
+        {digits.map((digit, index) => (
+          <input
+            key={index}
+            ref={(element) => {
+              boxes.current[index] = element;
+            }}
+            className="otp-box"
+            value={digit}
+            inputMode="numeric"
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            aria-label={AuthTexts.otpBox(index)}
+            autoFocus={index === 0}
+            onChange={onBoxChange(index)}
+          />
+        ))}
+      </div>
+      <div className="otp-countdown" aria-live="polite">
+        {canResend ? (
+          <button type="button" className="otp-resend" onClick={resend}>
+            {AuthTexts.resend}
+          </button>
+        ) : (
+          `${formatCountdown(remainingSeconds)}${AuthTexts.resendCountdownSuffix}`
+        )}
+      </div>
+      <button
+        type="button"
+        className={`auth-primary${active ? '' : ' is-inactive'}`}
+        disabled={!active}
+        aria-label={AuthTexts.confirmAndContinue}
+        aria-busy={isBusy}
+        onClick={confirm}
+      >
+        {isBusy ? <AuthSpinner /> : AuthTexts.confirmAndContinue}
+      </button>
+    </AuthSheetLayout>
+  );
+}
+
+async function readClipboardText(): Promise<string | undefined> {
+  try {
+    return await window.navigator.clipboard.readText();
+  } catch {
+    return undefined;
+  }
+}

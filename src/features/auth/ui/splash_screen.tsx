@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { useDeps } from '../../../app/app_providers';
+import { useNavigator } from '../../../core/navigation/app_navigator';
+import { BrandLogo } from '../../../shared/widgets/brand_logo';
+import { AuthTexts } from './auth_texts';
+import './splash_screen.css';
+
+const MINIMUM_SPLASH_MS = 1_000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Restores the session, stays at least a second, then routes to sign-in or the shell. */
+export function SplashScreen() {
+  const { authProvider } = useDeps();
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      const started = Date.now();
+      void (async () => {
+        let restored = true;
+        try {
+          await authProvider.checkAuth();
+        } catch {
+          restored = false;
+        }
+        const elapsed = Date.now() - started;
+        if (elapsed < MINIMUM_SPLASH_MS) await wait(Math.round(MINIMUM_SPLASH_MS - elapsed));
+        if (!shown) return;
+        navigator.go(restored && authProvider.isLoggedIn ? '/home' : '/login');
+      })();
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [authProvider, navigator]);
+
+  return (
+    <div className="splash">
+      <div className="splash-logo">
+        <BrandLogo />
+      </div>
+      <div className="splash-loading" role="status">
+        <span className="splash-spinner" aria-hidden="true" />
+        <span>{AuthTexts.loading}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { InboxIcon, type IconComponent } from '../icons';
+import './widgets.css';
+
+export interface AppEmptyStateProps {
+  readonly message: string;
+  readonly icon?: IconComponent;
+}
+
+/** Nothing to show: a muted icon above the message; the icon is hidden from screen readers. */
+export function AppEmptyState({ message, icon: Icon = InboxIcon }: AppEmptyStateProps) {
+  return (
+    <div className="app-state">
+      <Icon size={56} color="var(--color-muted-text)" />
+      <p className="app-state__message">{message}</p>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorContext, type AppNavigator } from '../../core/navigation/app_navigator';
+import { AppScaffold } from './app_scaffold';
+import { WidgetTexts } from './widget_texts';
+
+afterEach(cleanup);
+
+function navigatorThat(canPop: boolean): AppNavigator {
+  return { go: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => canPop, location: '/x' };
+}
+
+const backButton = () => screen.queryByRole('button', { name: WidgetTexts.back });
+
+describe('AppScaffold', () => {
+  it('has no app bar without a title', () => {
+    render(<AppScaffold bottom={<span>پایین</span>}>بدنه</AppScaffold>);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('بدنه')).not.toBeNull();
+    expect(screen.getByText('پایین')).not.toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with a title, a navigator that can pop=%s shows a back button=%s', (canPop, shown) => {
+    render(
+      <NavigatorContext.Provider value={navigatorThat(canPop)}>
+        <AppScaffold title="کیف پول">بدنه</AppScaffold>
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'کیف پول' })).not.toBeNull();
+    expect(backButton() !== null).toBe(shown);
+  });
+
+  it('goes back from its back button', async () => {
+    const navigator = navigatorThat(true);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <AppScaffold title="کیف پول">بدنه</AppScaffold>
+      </NavigatorContext.Provider>,
+    );
+    await userEvent.click(backButton()!);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a given leading button in place of the back button', () => {
+    render(
+      <NavigatorContext.Provider value={navigatorThat(true)}>
+        <AppScaffold title="کیف پول" leading={<button type="button">بستن</button>}>
+          بدنه
+        </AppScaffold>
+      </NavigatorContext.Provider>,
+    );
+    expect(backButton()).toBeNull();
+    expect(screen.getByRole('button', { name: 'بستن' })).not.toBeNull();
+  });
+
+  it('has no back button without a navigator', () => {
+    render(<AppScaffold title="کیف پول">بدنه</AppScaffold>);
+    expect(backButton()).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { useContext, type ReactNode } from 'react';
+import { NavigatorContext } from '../../core/navigation/app_navigator';
+import { ArrowBackIcon } from '../icons';
+import { WidgetTexts } from './widget_texts';
+import './widgets.css';
+
+export interface AppScaffoldProps {
+  /** The page body, shown inside the safe area and scrolled on its own. */
+  readonly children: ReactNode;
+  /** Without a title the page has no app bar. */
+  readonly title?: string;
+  /** Buttons at the end of the app bar. */
+  readonly actions?: ReactNode;
+  /** Replaces the automatic back button. */
+  readonly leading?: ReactNode;
+  /** Kept below the body, e.g. the page's main button. */
+  readonly bottom?: ReactNode;
+}
+
+/**
+ * A page frame as tall as the visible viewport, so it shrinks with the on-screen keyboard.
+ * The back button appears when the navigator can go back; outside a router there is none.
+ */
+export function AppScaffold({ children, title, actions, leading, bottom }: AppScaffoldProps) {
+  const navigator = useContext(NavigatorContext);
+  const hasBar = title !== undefined;
+  const classes = ['app-scaffold', hasBar ? undefined : 'app-scaffold--no-bar', bottom === undefined ? 'app-scaffold--no-bottom' : undefined]
+    .filter(Boolean)
+    .join(' ');
+  const backButton =
+    navigator?.canPop() === true ? (
+      <button type="button" className="app-icon-button" aria-label={WidgetTexts.back} onClick={() => navigator.pop()}>
+        <ArrowBackIcon />
+      </button>
+    ) : null;
+
+  return (
+    <div className={classes}>
+      {hasBar && (
+        <header className="app-scaffold__bar">
+          <div className="app-scaffold__leading">{leading ?? backButton}</div>
+          <h1 className="app-scaffold__title">{title}</h1>
+          <div className="app-scaffold__actions">{actions}</div>
+        </header>
+      )}
+      <div className="app-scaffold__body">{children}</div>
+      {bottom !== undefined && <div className="app-scaffold__bottom">{bottom}</div>}
+    </div>
+  );
+}

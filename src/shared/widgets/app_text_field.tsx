@@ -1,0 +1,100 @@
+import { useId, useState, type ChangeEvent, type HTMLAttributes, type InputHTMLAttributes, type KeyboardEvent } from 'react';
+import './widgets.css';
+
+/** Rewrites the typed text before it reaches the value, e.g. converting digits. */
+export type TextInputFilter = (text: string) => string;
+
+export interface AppTextFieldProps {
+  readonly label: string;
+  /** The controlled text. */
+  readonly value: string;
+  readonly onChange?: (value: string) => void;
+  readonly hint?: string;
+  /** Returns the error text to show, or undefined when the value is fine. */
+  readonly validator?: (value: string) => string | undefined;
+  /** 'onUserInteraction' (default) validates once the text was changed; 'always' from the start, e.g. after a submit attempt. */
+  readonly validateMode?: 'onUserInteraction' | 'always';
+  /** The on-screen keyboard to offer. */
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly maxLength?: number;
+  /** The keyboard's enter key: 'next', 'done', 'search', … */
+  readonly enterKeyHint?: InputHTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** Called with the value when enter is pressed in a one-line field. */
+  readonly onSubmit?: (value: string) => void;
+  /** Applied in order to every change. */
+  readonly inputFilters?: readonly TextInputFilter[];
+  readonly enabled?: boolean;
+  readonly autoFocus?: boolean;
+  /** More than one line makes a text area of that many rows. */
+  readonly lines?: number;
+  /** Text direction of the input, e.g. 'ltr' for numbers inside the right-to-left page. */
+  readonly dir?: 'ltr' | 'rtl' | 'auto';
+  readonly autoComplete?: string;
+}
+
+/** A labelled form field that passes its options through to the input. */
+export function AppTextField({
+  label,
+  value,
+  onChange,
+  hint,
+  validator,
+  validateMode = 'onUserInteraction',
+  inputMode,
+  maxLength,
+  enterKeyHint,
+  onSubmit,
+  inputFilters = [],
+  enabled = true,
+  autoFocus = false,
+  lines = 1,
+  dir,
+  autoComplete,
+}: AppTextFieldProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const [changed, setChanged] = useState(false);
+  const error = validator !== undefined && (changed || validateMode === 'always') ? validator(value) : undefined;
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    setChanged(true);
+    onChange?.(inputFilters.reduce((current, filter) => filter(current), event.target.value));
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || onSubmit === undefined) return;
+    event.preventDefault();
+    onSubmit(value);
+  };
+
+  const shared = {
+    id,
+    className: 'app-text-field__input',
+    value,
+    placeholder: hint,
+    inputMode,
+    maxLength,
+    enterKeyHint,
+    disabled: !enabled,
+    autoFocus,
+    dir,
+    autoComplete,
+    'aria-invalid': error !== undefined || undefined,
+    'aria-describedby': error !== undefined ? errorId : undefined,
+    onChange: handleChange,
+  };
+
+  return (
+    <div className="app-text-field">
+      <label className="app-text-field__label" htmlFor={id}>
+        {label}
+      </label>
+      {lines > 1 ? <textarea {...shared} rows={lines} /> : <input {...shared} type="text" onKeyDown={handleKeyDown} />}
+      {error !== undefined && (
+        <p id={errorId} className="app-text-field__error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
