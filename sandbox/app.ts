@@ -2,9 +2,12 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { adminRoutes } from './admin_routes';
 import { authRoutes } from './auth_routes';
+import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
+import { baseInfoRoutes } from './base_info/base_info_routes';
 import { faultInjection } from './faults';
 import { profileRoutes } from './profile_routes';
 import { errorReply, Messages } from './http';
+import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
 import { requestLog } from './request_log';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
@@ -37,6 +40,12 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
+
+  app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
+  app.route('/api/driver/BaseInfo', baseInfoRoutes(state));
+  app.route('/api/public', mobileConfigRoutes(state));
+  app.route('/__sandbox/bols', bolAdminRoutes(state));
+  app.route('/api', bolRoutes(state));
 
   app.notFound((c) => errorReply(c, 404, 'Http.NotFound', Messages.notFound));
   app.onError((error, c) => {

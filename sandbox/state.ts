@@ -1,3 +1,6 @@
+import { BolStore } from './bol/bol_store';
+import { seedMobileConfig } from './mobile_config/mobile_config_seed';
+import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
 
 export interface RecordedRequest {
@@ -40,6 +43,9 @@ export class SandboxState {
   refreshTokens = new Map<string, string>();
   drivers: Map<string, SandboxDriver> = seedDrivers();
   analytics: unknown[] = [];
+  baseInfo: BaseInfoSeed = seedBaseInfo();
+  mobileConfig: Record<string, unknown> = seedMobileConfig();
+  bols = new BolStore();
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -51,6 +57,9 @@ export class SandboxState {
     this.refreshTokens.clear();
     this.drivers = seedDrivers();
     this.analytics = [];
+    this.baseInfo = seedBaseInfo();
+    this.mobileConfig = seedMobileConfig();
+    this.bols = new BolStore();
     this.scenario = scenario;
   }
 }

@@ -6,6 +6,7 @@ import { AppRouter } from './router/app_router';
 import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';
 import { HomeScreen } from './shell/home_screen';
+import { UpdateDialogHost } from './update_dialog_host';
 import { SHELL_TABS } from './shell/shell_tabs';
 import { WebAppFrame } from './web_app_frame';
 import './theme.css';
@@ -29,6 +30,7 @@ export function MyApp() {
             />
           )}
         />
+        <UpdateDialogHost />
         <Toaster position="bottom-center" offset={16} mobileOffset={16} dir="rtl" toastOptions={{ unstyled: true }} />
       </WebAppFrame>
     </div>

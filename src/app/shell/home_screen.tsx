@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useWatch } from '../../core/state/use_watch';
 import { CompleteSignupScreen } from '../../features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '../../shared/widgets/app_empty_state';
@@ -21,11 +21,10 @@ function NotBuiltTab() {
   );
 }
 
-const STARTUP_CHECKS: readonly StartupCheck[] = [];
-
 /** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
-  const auth = useWatch(useDeps().authProvider);
+  const deps = useDeps();
+  const auth = useWatch(deps.authProvider);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
   const bodies = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -36,7 +35,15 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
     document.body.classList.add('has-tab-bar');
     return () => document.body.classList.remove('has-tab-bar');
   }, []);
-  useStartupChecks(!showsCompletion, STARTUP_CHECKS);
+  const startupChecks = useMemo<readonly StartupCheck[]>(
+    () => [
+      () => {
+        void deps.versionUpdateService.checkForUpdate();
+      },
+    ],
+    [deps],
+  );
+  useStartupChecks(!showsCompletion, startupChecks);
 
   if (!visited.has(shell.currentIndex)) setVisited(new Set([...visited, shell.currentIndex]));
 

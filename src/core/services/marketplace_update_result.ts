@@ -1,0 +1,29 @@
+export interface MarketplaceUpdateResultFields {
+  readonly available: boolean;
+  readonly version?: string;
+  readonly versionCode?: number;
+  readonly description?: string;
+}
+
+/** What an update check found. */
+export class MarketplaceUpdateResult implements MarketplaceUpdateResultFields {
+  readonly available: boolean;
+  readonly version?: string;
+  readonly versionCode?: number;
+  readonly description?: string;
+
+  constructor(fields: MarketplaceUpdateResultFields) {
+    this.available = fields.available;
+    this.version = fields.version;
+    this.versionCode = fields.versionCode;
+    this.description = fields.description;
+    Object.freeze(this);
+  }
+
+  /** The version to remember as announced: the name, else the code, else empty. */
+  get pendingVersion(): string {
+    const version = this.version?.trim() ?? '';
+    if (version !== '') return version;
+    return this.versionCode === undefined ? '' : String(this.versionCode);
+  }
+}

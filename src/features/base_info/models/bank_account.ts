@@ -1,0 +1,84 @@
+import { bool, optionalText, requireMap, text, type JsonMap } from './catalogue_reading';
+
+export interface BankAccountFields {
+  readonly id: string;
+  readonly ownerName?: string;
+  readonly accountNumber?: string;
+  readonly cardNumber?: string;
+  readonly bankName?: string;
+  readonly bankCode?: string;
+  readonly iban?: string;
+  readonly isActive: boolean;
+  readonly isDefault: boolean;
+  readonly currency?: string;
+  readonly title?: string;
+  readonly description?: string;
+}
+
+/** An account of the service to which a driver pays by bank receipt. */
+export class BankAccount implements BankAccountFields {
+  readonly id: string;
+  readonly ownerName?: string;
+  readonly accountNumber?: string;
+  readonly cardNumber?: string;
+  readonly bankName?: string;
+  readonly bankCode?: string;
+  readonly iban?: string;
+  readonly isActive: boolean;
+  readonly isDefault: boolean;
+  readonly currency?: string;
+  readonly title?: string;
+  readonly description?: string;
+
+  constructor(fields: BankAccountFields) {
+    this.id = fields.id;
+    this.ownerName = fields.ownerName;
+    this.accountNumber = fields.accountNumber;
+    this.cardNumber = fields.cardNumber;
+    this.bankName = fields.bankName;
+    this.bankCode = fields.bankCode;
+    this.iban = fields.iban;
+    this.isActive = fields.isActive;
+    this.isDefault = fields.isDefault;
+    this.currency = fields.currency;
+    this.title = fields.title;
+    this.description = fields.description;
+  }
+
+  static fromJson(value: unknown): BankAccount {
+    const json: JsonMap = requireMap(value, 'bank account');
+    return Object.freeze(
+      new BankAccount({
+        id: text(json, 'id', ''),
+        ownerName: optionalText(json, 'ownerName'),
+        accountNumber: optionalText(json, 'accountNumber'),
+        cardNumber: optionalText(json, 'cardNumber'),
+        bankName: optionalText(json, 'bankName'),
+        bankCode: optionalText(json, 'bankCode'),
+        iban: optionalText(json, 'iban'),
+        isActive: bool(json, 'isActive', true),
+        isDefault: bool(json, 'isDefault', false),
+        currency: optionalText(json, 'currency'),
+        title: optionalText(json, 'title'),
+        description: optionalText(json, 'description'),
+      }),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      ownerName: this.ownerName ?? null,
+      accountNumber: this.accountNumber ?? null,
+      cardNumber: this.cardNumber ?? null,
+      bankName: this.bankName ?? null,
+      bankCode: this.bankCode ?? null,
+      iban: this.iban ?? null,
+      isActive: this.isActive,
+      isDefault: this.isDefault,
+      currency: this.currency ?? null,
+      title: this.title ?? null,
+      description: this.description ?? null,
+    };
+  }
+}

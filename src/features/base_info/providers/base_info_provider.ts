@@ -1,0 +1,78 @@
+import { ChangeNotifier } from '../../../core/state/change_notifier';
+import type { BaseInfoRepository } from '../data/base_info_repository';
+import type { Area } from '../models/area';
+import type { BankAccount } from '../models/bank_account';
+import type { CargoWrapping } from '../models/cargo_wrapping';
+import type { GoodsType } from '../models/goods_type';
+import type { VehicleTrailer } from '../models/vehicle_trailer';
+
+/**
+ * The reference lists that screens offer for choice. Each load replaces its list as a whole
+ * and notifies; a failed load leaves the list as it was and raises to the caller.
+ */
+export class BaseInfoProvider extends ChangeNotifier {
+  private goodsTypeList: readonly GoodsType[] = [];
+  private vehicleTrailerList: readonly VehicleTrailer[] = [];
+  private cargoWrappingList: readonly CargoWrapping[] = [];
+  private areaList: readonly Area[] = [];
+  private bankAccountList: readonly BankAccount[] = [];
+  private areaLoads = 0;
+
+  constructor(private readonly repository: BaseInfoRepository) {
+    super();
+  }
+
+  get goodsTypes(): readonly GoodsType[] {
+    return this.goodsTypeList;
+  }
+
+  get vehicleTrailers(): readonly VehicleTrailer[] {
+    return this.vehicleTrailerList;
+  }
+
+  get cargoWrappings(): readonly CargoWrapping[] {
+    return this.cargoWrappingList;
+  }
+
+  get areas(): readonly Area[] {
+    return this.areaList;
+  }
+
+  get bankAccounts(): readonly BankAccount[] {
+    return this.bankAccountList;
+  }
+
+  /** Counts started area loads, so that an older answer arriving late is dropped. */
+  get areasLoadGeneration(): number {
+    return this.areaLoads;
+  }
+
+  async loadGoodsTypes(): Promise<void> {
+    this.goodsTypeList = await this.repository.getGoodsTypes({ forceRefresh: false, pageNumber: 1 });
+    this.notifyListeners();
+  }
+
+  async loadVehicleTrailers(): Promise<void> {
+    this.vehicleTrailerList = await this.repository.getVehicleTrailers({ forceRefresh: false });
+    this.notifyListeners();
+  }
+
+  async loadCargoWrappings(): Promise<void> {
+    this.cargoWrappingList = await this.repository.getCargoWrappings();
+    this.notifyListeners();
+  }
+
+  async loadAreas(): Promise<void> {
+    this.areaLoads += 1;
+    const generation = this.areaLoads;
+    const areas = await this.repository.getAreas({ forceRefresh: false, withoutPagination: false, pageNumber: 1 });
+    if (generation !== this.areaLoads) return;
+    this.areaList = areas;
+    this.notifyListeners();
+  }
+
+  async loadBankAccounts(): Promise<void> {
+    this.bankAccountList = await this.repository.getBankAccounts();
+    this.notifyListeners();
+  }
+}

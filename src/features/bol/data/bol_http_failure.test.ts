@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { AppExceptionKind, AppMessages } from '../../../core/network/app_exception';
+import { httpError, transportErrors } from '../../../testing/axios_errors';
+import { BOL_ERROR_MESSAGES } from './bol_error_codes';
+import { BolFailure, BolFailureCodes, BolFailureMessages } from './bol_failure';
+import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
+
+describe('failureFromHttpError', () => {
+  it.each([
+    ['the known code over the service message', 409, { code: 'Bol.Payment.AmountMismatch', message: 'changed' }, 'Bol.Payment.AmountMismatch', BOL_ERROR_MESSAGES.get('Bol.Payment.AmountMismatch')],
+    ['a known "errorCode"', 409, { errorCode: 'InvalidTransition' }, 'InvalidTransition', BOL_ERROR_MESSAGES.get('InvalidTransition')],
+    ['a known code inside "error"', 403, { error: { code: 'Bol.AccessDenied', message: 'no' } }, 'Bol.AccessDenied', BOL_ERROR_MESSAGES.get('Bol.AccessDenied')],
+    ['validation lines before the message', 422, { code: 'X', message: 'm', errors: { a: ['one', 'one'], b: 'two' } }, 'X', 'one\ntwo'],
+    ['inner validation errors', 422, { error: { errors: { a: 'inner' } } }, 'Bol.RequestFailed', 'inner'],
+    ['the service message untrimmed', 400, { message: ' پیام سرور ' }, 'Bol.RequestFailed', ' پیام سرور '],
+    ['the inner message', 400, { error: { message: 'درونی' } }, 'Bol.RequestFailed', 'درونی'],
+    ['the fallback for a blank message', 500, { message: '   ' }, 'Bol.RequestFailed', BolFailureMessages.requestFailed],
+    ['the fallback for a non-text message', 500, { message: 42 }, 'Bol.RequestFailed', BolFailureMessages.requestFailed],
+    ['a numeric code as text', 500, { code: 42 }, '42', BolFailureMessages.requestFailed],
+    ['a body that is no object', 502, '<html>', 'Bol.RequestFailed', BolFailureMessages.requestFailed],
+    ['a JSON body in bytes', 404, new TextEncoder().encode('{"code":"Bol.AccessDenied"}'), 'Bol.AccessDenied', BOL_ERROR_MESSAGES.get('Bol.AccessDenied')],
+  ])('gives %s', (_name, status, body, code, message) => {
+    const failure = failureFromHttpError(httpError(status, body));
+    expect(failure).toBeInstanceOf(BolFailure);
+    expect({ message: failure.message, code: failure.code, statusCode: failure.statusCode }).toEqual({ message, code, statusCode: status });
+    expect(failure.kind).toBe(AppExceptionKind.unknown);
+    expect(failure.validationErrors).toEqual({});
+    expect(failure.traceId).toBeUndefined();
+  });
+
+  it.each([
+    ['a connection time-out', transportErrors.timeout('connectionTimeout'), AppMessages.timeout],
+    ['a send time-out', transportErrors.timeout('sendTimeout'), AppMessages.timeout],
+    ['a receive time-out', transportErrors.timeout('receiveTimeout'), AppMessages.timeout],
+    ['no connection', transportErrors.offline(), AppMessages.offline],
+    ['a refused connection', transportErrors.refused(), AppMessages.offline],
+    ['cancelling', transportErrors.cancelled(), AppMessages.cancelled],
+    ['a bad certificate', transportErrors.certificate(), BolFailureMessages.requestFailed],
+  ])('words %s without a status', (_name, error, message) => {
+    const failure = failureFromHttpError(error);
+    expect([failure.message, failure.code, failure.statusCode]).toEqual([message, BolFailureCodes.requestFailed, undefined]);
+  });
+
+  it('knows the HTTP client\'s failures from any other', () => {
+    expect(isTransportFailure(transportErrors.cancelled())).toBe(true);
+    expect(isTransportFailure(httpError(500, {}))).toBe(true);
+    expect(isTransportFailure(new TypeError('x'))).toBe(false);
+    expect(isTransportFailure(BolFailure.parse())).toBe(false);
+  });
+});
+
+describe('BolFailure', () => {
+  it('is an AppException named for analytics, with the fixed failures', () => {
+    const parse = BolFailure.parse();
+    expect(parse.name).toBe('BolFailure');
+    expect(String(parse)).toBe(AppMessages.serverParsing);
+    expect([parse.code, parse.statusCode]).toEqual(['Bol.ParseError', undefined]);
+    expect(BolFailure.receiptTooLarge()).toMatchObject({ code: 'Bol.Receipt.TooLarge', message: 'حداکثر حجم رسید ۱۰ مگابایت است.' });
+  });
+});

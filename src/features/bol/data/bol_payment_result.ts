@@ -1,0 +1,12 @@
+import { bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from '../models/bol_json';
+
+/** The answer to a receipt upload: that it arrived is all the app uses. */
+export class BolPaymentResult {
+  private constructor(readonly raw: BolJsonObject) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): BolPaymentResult {
+    return new BolPaymentResult(Object.freeze({ ...bolJsonMap(unwrapBolEnvelope(json)) }));
+  }
+}

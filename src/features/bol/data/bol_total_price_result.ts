@@ -1,0 +1,32 @@
+import { FormatError } from '../../../core/network/format_error';
+import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from '../models/bol_json';
+
+/** The percentages are not kept, but a present one that is no number means the answer is not what was asked. */
+function requireNumberOrAbsent(json: BolJsonObject, key: string): void {
+  const value = json[key];
+  if (value !== undefined && value !== null && typeof value !== 'number') throw new FormatError(`${key} must be a number`);
+}
+
+/** The fee quote of a BoL, in rial. */
+export class BolTotalPriceResult {
+  private constructor(
+    readonly basePrice: number,
+    readonly commissionValue: number,
+    readonly insuranceValue: number,
+    readonly totalValue: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): BolTotalPriceResult {
+    const payload = bolJsonMap(unwrapBolEnvelope(json));
+    requireNumberOrAbsent(payload, 'commissionPercent');
+    requireNumberOrAbsent(payload, 'insurancePercent');
+    return new BolTotalPriceResult(
+      BolJson.integer(payload.basePrice),
+      BolJson.integer(payload.commissionValue),
+      BolJson.integer(payload.insuranceValue),
+      BolJson.integer(payload.totalValue),
+    );
+  }
+}

@@ -1,0 +1,21 @@
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { DriverBol } from './driver_bol';
+
+/** One page of the BoL list; `count` is the service's total of matching BoLs. */
+export class PaginatedBols {
+  private constructor(
+    readonly items: readonly DriverBol[],
+    readonly count: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): PaginatedBols {
+    const payload = bolJsonMap(unwrapBolEnvelope(json));
+    const list = Array.isArray(payload.bols) ? payload.bols : BolJson.list(payload.items);
+    return new PaginatedBols(
+      Object.freeze(list.map((entry) => DriverBol.fromJson(entry))),
+      BolJson.integer(BolJson.firstNonNull(payload.count, payload.totalCount), list.length),
+    );
+  }
+}

@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/api/api_client';
+import { NavigatorKey } from '../../../core/api/navigator_key';
+import { CacheService } from '../../../core/cache/cache_service';
+import { DirectUpdateProvider } from '../../../core/services/direct_update_provider';
+import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '../../../core/services/update_dialog_presenter';
+import { UpdateDialogTexts } from '../../../core/services/update_dialog_texts';
+import { VersionUpdateService } from '../../../core/services/version_update_service';
+import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
+import { startSandboxServer, type RunningSandbox } from '../../../testing/node/sandbox_server';
+import { MobileConfig } from '../models/mobile_config';
+import { MobileConfigProvider } from '../providers/mobile_config_provider';
+import { MobileConfigApi } from './mobile_config_api';
+import { MobileConfigRepositoryImpl } from './mobile_config_repository_impl';
+
+const DAY = 86_400_000;
+const PATH = '/api/public/mobile-config';
+
+let server: RunningSandbox;
+let now: Date;
+let preferences: MemoryPreferencesStore;
+let repository: MobileConfigRepositoryImpl;
+
+beforeAll(async () => {
+  server = await startSandboxServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.sandbox.state.reset();
+  ApiClient.resetForTests();
+  now = new Date('2025-03-01T08:00:00Z');
+  preferences = new MemoryPreferencesStore();
+  const client = new ApiClient({ baseUrl: server.apiBaseUrl });
+  repository = new MobileConfigRepositoryImpl(new MobileConfigApi(client.http), new CacheService(preferences, () => now));
+});
+
+afterEach(() => {
+  ApiClient.resetForTests();
+});
+
+const later = (days: number) => {
+  now = new Date(now.getTime() + days * DAY);
+};
+
+const requests = () => server.sandbox.state.requests.filter((request) => request.path === PATH).length;
+
+async function admin(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${server.origin}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const switchConfig = (changes: Record<string, unknown>) => admin('mobile-config', changes);
+const failNext = (fields: Record<string, unknown> = { status: 500 }) => admin('faults', { method: 'GET', path: PATH, times: 1, ...fields });
+
+describe('MobileConfigRepositoryImpl over HTTP', () => {
+  it('reads the served configuration without a session, and it supports the installed version', async () => {
+    const config = await repository.getMobileConfig(false);
+    expect(config.minSupportedAppVersion).toBe('1.0.0');
+    expect(config.latestAppVersion).toBe('1.1.11');
+    expect(config.paymentDestination.iban).toBe('IR000000000000000000000001');
+    expect(config.supportWhatsappNumber).toBe('09000000000');
+  });
+
+  it('answers from the cache for a week and from the service on a forced refresh', async () => {
+    await repository.getMobileConfig(false);
+    await switchConfig({ latestAppVersion: '1.2.0' });
+    later(6);
+    expect((await repository.getMobileConfig(false)).latestAppVersion).toBe('1.1.11');
+    expect(requests()).toBe(1);
+    expect((await repository.getMobileConfig(true)).latestAppVersion).toBe('1.2.0');
+    expect(requests()).toBe(2);
+  });
+
+  it.each([
+    ['a 500 reply', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('covers %s with the cached copy when not forced, and falls to the default when forced', async (_name, fields) => {
+    await switchConfig({ latestAppVersion: '1.1.12' });
+    await repository.getMobileConfig(false);
+    later(30);
+    await failNext(fields);
+    expect((await repository.getMobileConfig(false)).latestAppVersion).toBe('1.1.12');
+    await failNext(fields);
+    expect(await repository.getMobileConfig(true)).toBe(MobileConfig.builtInDefault);
+  });
+
+  it('gives the built-in default when neither the service nor the cache answers', async () => {
+    await failNext({ drop: true });
+    expect(await repository.getMobileConfig(false)).toBe(MobileConfig.builtInDefault);
+  });
+
+  it('treats a reply it cannot read like a failing service', async () => {
+    await repository.getMobileConfig(false);
+    later(8);
+    await switchConfig({ latestAppVersion: 112 });
+    expect((await repository.getMobileConfig(false)).latestAppVersion).toBe('1.1.11');
+    expect(await repository.getMobileConfig(true)).toBe(MobileConfig.builtInDefault);
+  });
+
+  it('applies the built-in values for keys the operator removed', async () => {
+    await switchConfig({ forceUpdateMessage: null, paymentDestination: 'none' });
+    const config = await repository.getMobileConfig(true);
+    expect(config.forceUpdateMessage).toBe(MobileConfig.builtInDefault.forceUpdateMessage);
+    expect(config.paymentDestination).toBe(MobileConfig.builtInDefault.paymentDestination);
+  });
+});
+
+class RecordingPresenter implements UpdateDialogPresenter {
+  readonly shown: (UpdateDialogContent & { forced: boolean })[] = [];
+  showForced(content: UpdateDialogContent): void {
+    this.shown.push({ ...content, forced: true });
+  }
+  async showOptional(content: UpdateDialogContent): Promise<OptionalUpdateChoice> {
+    this.shown.push({ ...content, forced: false });
+    return 'later';
+  }
+}
+
+describe('start-up load and update check over HTTP', () => {
+  async function startUp() {
+    const provider = new MobileConfigProvider(repository);
+    await provider.load();
+    const navigatorKey = new NavigatorKey();
+    navigatorKey.navigator = { go: () => undefined, popToFirst: () => undefined };
+    const updates = new VersionUpdateService(provider, new DirectUpdateProvider('1.1.11'), preferences, {
+      installedVersion: '1.1.11',
+      navigatorKey,
+      openExternalUrl: () => undefined,
+    });
+    const presenter = new RecordingPresenter();
+    updates.presenter = presenter;
+    return { provider, updates, presenter };
+  }
+
+  it('shows nothing with the seeded configuration', async () => {
+    const { updates, presenter } = await startUp();
+    await updates.checkForUpdate();
+    expect(presenter.shown).toEqual([]);
+  });
+
+  it('forces the update when the service no longer supports the installed version', async () => {
+    await switchConfig({ minSupportedAppVersion: '1.1.12', latestAppVersion: '1.1.12' });
+    const { updates, presenter } = await startUp();
+    await updates.checkForUpdate();
+    expect(presenter.shown).toEqual([
+      { title: UpdateDialogTexts.forcedTitle, message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true },
+    ]);
+    expect(await updates.hasPendingUpdate()).toBe(true);
+  });
+
+  it('offers the optional update when only a newer version exists', async () => {
+    await switchConfig({ latestAppVersion: '1.1.12' });
+    const { updates, presenter } = await startUp();
+    await updates.checkForUpdate();
+    expect(presenter.shown).toEqual([
+      { title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage, forced: false },
+    ]);
+  });
+
+  it('completes offline without a cache on the built-in default, which forces the update', async () => {
+    await admin('faults', { method: 'GET', path: PATH, times: 2, drop: true });
+    const { provider, updates, presenter } = await startUp();
+    expect(provider.config).toBe(MobileConfig.builtInDefault);
+    await updates.checkForUpdate();
+    expect(presenter.shown.map((dialog) => dialog.forced)).toEqual([true]);
+  });
+
+  it('starts offline from the cached configuration', async () => {
+    await switchConfig({ welcomeMessageTemplate: 'درود {driverName}' });
+    await repository.getMobileConfig(false);
+    later(20);
+    await failNext({ drop: true });
+    const { provider } = await startUp();
+    expect(provider.config.welcomeMessage('رضا')).toBe('درود رضا');
+  });
+});

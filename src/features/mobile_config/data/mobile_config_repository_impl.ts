@@ -1,0 +1,45 @@
+import { CachePolicy } from '../../../core/cache/cache_policy';
+import { CachedRequest } from '../../../core/cache/cached_request';
+import type { CacheService } from '../../../core/cache/cache_service';
+import { AppException } from '../../../core/network/app_exception';
+import { ResponseParser } from '../../../core/network/response_parser';
+import { Log } from '../../../core/observability/log';
+import { MobileConfig } from '../models/mobile_config';
+import type { MobileConfigApi } from './mobile_config_api';
+import type { MobileConfigRepository } from './mobile_config_repository';
+
+export class MobileConfigRepositoryImpl implements MobileConfigRepository {
+  private readonly cached: CachedRequest;
+
+  constructor(
+    private readonly api: MobileConfigApi,
+    cache: CacheService,
+  ) {
+    this.cached = new CachedRequest(cache);
+  }
+
+  async getMobileConfig(forceRefresh: boolean): Promise<MobileConfig> {
+    try {
+      return await this.cached.run({
+        key: 'mobile_config',
+        policy: CachePolicy.baseInfo,
+        forceRefresh,
+        fetch: async () => {
+          let data: unknown;
+          try {
+            data = await this.api.getMobileConfig();
+          } catch (error) {
+            throw AppException.fromHttpError(error);
+          }
+          // A reply without a body arrives as the empty text.
+          return ResponseParser.parse(data === '' ? undefined : data, MobileConfig.fromJson);
+        },
+        encode: (config) => config.toJson(),
+        decode: MobileConfig.fromJson,
+      });
+    } catch (error) {
+      Log.debug(`Mobile config unavailable, using the built-in default: ${String(error)}`);
+      return MobileConfig.builtInDefault;
+    }
+  }
+}
