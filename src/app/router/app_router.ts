@@ -1,5 +1,6 @@
 import { AppObservability } from '../../core/observability/app_observability';
 import { AuthRoutes } from '../../features/auth/ui/auth_routes';
+import { BolRoutes } from '../../features/bol/ui/bol_routes';
 import { AppNavigatorObserver } from '../app_navigator_observer';
 import { BrowserHistory, type HistoryPort } from './history_port';
 import { NavigationController } from './navigation_controller';
@@ -8,7 +9,7 @@ import { ShellBranches } from './shell_branches';
 
 /** The route table in matching order; each feature adds its rows when its screens exist. */
 export function buildRouteTable(): AppRouteDefinition[] {
-  return [...AuthRoutes.routes, { path: '/home', redirectTo: '/home/home' }, ...ShellBranches.routes];
+  return [...AuthRoutes.routes, { path: '/home', redirectTo: '/home/home' }, ...ShellBranches.routes, ...BolRoutes.routes];
 }
 
 let router: NavigationController | undefined;

@@ -1,5 +1,6 @@
 import { bool, dateOrNow, nestedMap, optionalNumber, requireMap, text, type JsonMap } from './catalogue_reading';
 import { City } from './city';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface AreaFields {
   readonly id: string;
@@ -16,33 +17,7 @@ export interface AreaFields {
 }
 
 /** A loading place: the origin or destination of a BoL. */
-export class Area implements AreaFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
-  readonly lat?: number;
-  readonly long?: number;
-  readonly type: string;
-  readonly city: City;
-  readonly cityId: string;
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-
-  constructor(fields: AreaFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.code = fields.code;
-    this.lat = fields.lat;
-    this.long = fields.long;
-    this.type = fields.type;
-    this.city = fields.city;
-    this.cityId = fields.cityId;
-    this.isDeleted = fields.isDeleted;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class Area extends ValueRecord<AreaFields>() {
   static fromJson(value: unknown): Area {
     const json: JsonMap = requireMap(value, 'area');
     const readAt = new Date();

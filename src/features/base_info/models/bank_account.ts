@@ -1,4 +1,5 @@
 import { bool, optionalText, requireMap, text, type JsonMap } from './catalogue_reading';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface BankAccountFields {
   readonly id: string;
@@ -16,35 +17,7 @@ export interface BankAccountFields {
 }
 
 /** An account of the service to which a driver pays by bank receipt. */
-export class BankAccount implements BankAccountFields {
-  readonly id: string;
-  readonly ownerName?: string;
-  readonly accountNumber?: string;
-  readonly cardNumber?: string;
-  readonly bankName?: string;
-  readonly bankCode?: string;
-  readonly iban?: string;
-  readonly isActive: boolean;
-  readonly isDefault: boolean;
-  readonly currency?: string;
-  readonly title?: string;
-  readonly description?: string;
-
-  constructor(fields: BankAccountFields) {
-    this.id = fields.id;
-    this.ownerName = fields.ownerName;
-    this.accountNumber = fields.accountNumber;
-    this.cardNumber = fields.cardNumber;
-    this.bankName = fields.bankName;
-    this.bankCode = fields.bankCode;
-    this.iban = fields.iban;
-    this.isActive = fields.isActive;
-    this.isDefault = fields.isDefault;
-    this.currency = fields.currency;
-    this.title = fields.title;
-    this.description = fields.description;
-  }
-
+export class BankAccount extends ValueRecord<BankAccountFields>() {
   static fromJson(value: unknown): BankAccount {
     const json: JsonMap = requireMap(value, 'bank account');
     return Object.freeze(

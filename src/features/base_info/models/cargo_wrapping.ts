@@ -1,4 +1,5 @@
 import { optionalText, requireMap, text, type JsonMap } from './catalogue_reading';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface CargoWrappingFields {
   readonly id: string;
@@ -7,17 +8,7 @@ export interface CargoWrappingFields {
 }
 
 /** A packing kind of cargo. */
-export class CargoWrapping implements CargoWrappingFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code?: string;
-
-  constructor(fields: CargoWrappingFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.code = fields.code;
-  }
-
+export class CargoWrapping extends ValueRecord<CargoWrappingFields>() {
   static fromJson(value: unknown): CargoWrapping {
     const json: JsonMap = requireMap(value, 'cargo wrapping');
     return Object.freeze(

@@ -1,20 +1,8 @@
 import { bool, dateOrNow, nestedMap, rawList, requireMap, text, type JsonMap } from './catalogue_reading';
 import { Province } from './province';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface CityFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
-  readonly province: Province;
-  readonly provinceId: string;
-  readonly areas: readonly unknown[];
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-}
-
-/** A city, met only inside an area. */
-export class City implements CityFields {
   readonly id: string;
   readonly name: string;
   readonly code: string;
@@ -25,19 +13,10 @@ export class City implements CityFields {
   readonly isDeleted: boolean;
   readonly createdAt: Date;
   readonly updatedAt: Date;
+}
 
-  constructor(fields: CityFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.code = fields.code;
-    this.province = fields.province;
-    this.provinceId = fields.provinceId;
-    this.areas = fields.areas;
-    this.isDeleted = fields.isDeleted;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+/** A city, met only inside an area. */
+export class City extends ValueRecord<CityFields>() {
   static fromJson(value: unknown): City {
     const json: JsonMap = requireMap(value, 'city');
     const readAt = new Date();

@@ -1,4 +1,5 @@
 import { bool, dateOrNow, requireMap, text, type JsonMap } from './catalogue_reading';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface GoodsTypeFields {
   readonly id: string;
@@ -10,23 +11,7 @@ export interface GoodsTypeFields {
 }
 
 /** A kind of goods that a BoL may carry. */
-export class GoodsType implements GoodsTypeFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-
-  constructor(fields: GoodsTypeFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.code = fields.code;
-    this.isDeleted = fields.isDeleted;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class GoodsType extends ValueRecord<GoodsTypeFields>() {
   static fromJson(value: unknown): GoodsType {
     const json: JsonMap = requireMap(value, 'goods type');
     const readAt = new Date();

@@ -1,9 +1,12 @@
 import { bool, dateOrNow, rawList, requireMap, text, type JsonMap } from './catalogue_reading';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface ProvinceFields {
   readonly id: string;
   readonly name: string;
   readonly code: string;
+  /** Raw JSON, as the service sent it. */
+  /** Raw JSON, as the service sent it. */
   readonly cities: readonly unknown[];
   readonly country?: unknown;
   readonly countryId: string;
@@ -13,31 +16,7 @@ export interface ProvinceFields {
 }
 
 /** A province, met only inside a city. */
-export class Province implements ProvinceFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
-  /** Raw JSON, as the service sent it. */
-  readonly cities: readonly unknown[];
-  /** Raw JSON, as the service sent it. */
-  readonly country?: unknown;
-  readonly countryId: string;
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-
-  constructor(fields: ProvinceFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.code = fields.code;
-    this.cities = fields.cities;
-    this.country = fields.country;
-    this.countryId = fields.countryId;
-    this.isDeleted = fields.isDeleted;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+export class Province extends ValueRecord<ProvinceFields>() {
   static fromJson(value: unknown): Province {
     const json: JsonMap = requireMap(value, 'province');
     const readAt = new Date();

@@ -1,18 +1,7 @@
 import { bool, dateOrNow, optionalText, requireMap, text, type JsonMap } from './catalogue_reading';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface VehicleTrailerFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
-  readonly carrier?: unknown;
-  readonly carrierId?: string;
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-}
-
-/** A trailer kind of a vehicle. */
-export class VehicleTrailer implements VehicleTrailerFields {
   readonly id: string;
   readonly name: string;
   readonly code: string;
@@ -22,18 +11,10 @@ export class VehicleTrailer implements VehicleTrailerFields {
   readonly isDeleted: boolean;
   readonly createdAt: Date;
   readonly updatedAt: Date;
+}
 
-  constructor(fields: VehicleTrailerFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.code = fields.code;
-    this.carrier = fields.carrier;
-    this.carrierId = fields.carrierId;
-    this.isDeleted = fields.isDeleted;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
+/** A trailer kind of a vehicle. */
+export class VehicleTrailer extends ValueRecord<VehicleTrailerFields>() {
   static fromJson(value: unknown): VehicleTrailer {
     const json: JsonMap = requireMap(value, 'vehicle trailer');
     const readAt = new Date();

@@ -2,6 +2,7 @@ import { DeploymentSettings } from '../../../core/config/deployment_settings';
 import { integer, optionalText, requireMap, text, textsOf, type JsonMap } from './config_reading';
 import { MobileConfigTexts } from './mobile_config_texts';
 import { MobilePaymentDestination } from './mobile_payment_destination';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface MobileConfigFields {
   readonly schemaVersion: number;
@@ -21,7 +22,7 @@ export interface MobileConfigFields {
 const DRIVER_NAME = /\{driverName\}/g;
 
 /** The operator's remote configuration of the driver app. */
-export class MobileConfig implements MobileConfigFields {
+export class MobileConfig extends ValueRecord<MobileConfigFields>() {
   /**
    * Applies until the service or the cache answers. Its versions "4" are newer than any
    * released build, so a build that never reached the service is asked to update.
@@ -41,34 +42,6 @@ export class MobileConfig implements MobileConfigFields {
       receiptAllowedExtensions: Object.freeze(['jpg', 'jpeg', 'png', 'pdf']),
     }),
   );
-
-  readonly schemaVersion: number;
-  readonly latestAppVersion: string;
-  readonly minSupportedAppVersion: string;
-  readonly forceUpdateMessage: string;
-  readonly updateUrl: string;
-  readonly paymentDestination: MobilePaymentDestination;
-  readonly welcomeMessageTemplate: string;
-  readonly activeBolCardBackgroundColor: string;
-  readonly supportPhoneNumber: string;
-  readonly supportWhatsappNumber?: string;
-  readonly receiptUploadMaxSizeMb: number;
-  readonly receiptAllowedExtensions: readonly string[];
-
-  constructor(fields: MobileConfigFields) {
-    this.schemaVersion = fields.schemaVersion;
-    this.latestAppVersion = fields.latestAppVersion;
-    this.minSupportedAppVersion = fields.minSupportedAppVersion;
-    this.forceUpdateMessage = fields.forceUpdateMessage;
-    this.updateUrl = fields.updateUrl;
-    this.paymentDestination = fields.paymentDestination;
-    this.welcomeMessageTemplate = fields.welcomeMessageTemplate;
-    this.activeBolCardBackgroundColor = fields.activeBolCardBackgroundColor;
-    this.supportPhoneNumber = fields.supportPhoneNumber;
-    this.supportWhatsappNumber = fields.supportWhatsappNumber;
-    this.receiptUploadMaxSizeMb = fields.receiptUploadMaxSizeMb;
-    this.receiptAllowedExtensions = fields.receiptAllowedExtensions;
-  }
 
   /**
    * Every key is optional and falls back to the built-in default; a value of the wrong JSON

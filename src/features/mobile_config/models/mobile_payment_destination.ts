@@ -2,6 +2,7 @@ import { DeploymentSettings } from '../../../core/config/deployment_settings';
 import { BankAccount } from '../../base_info/models/bank_account';
 import { bool, optionalText, requireMap, text, type JsonMap } from './config_reading';
 import { MobileConfigTexts } from './mobile_config_texts';
+import { ValueRecord } from '../../../core/utils/value_record';
 
 export interface MobilePaymentDestinationFields {
   readonly id: string;
@@ -19,7 +20,7 @@ export interface MobilePaymentDestinationFields {
 }
 
 /** The bank account that drivers pay to offline, by bank receipt. */
-export class MobilePaymentDestination implements MobilePaymentDestinationFields {
+export class MobilePaymentDestination extends ValueRecord<MobilePaymentDestinationFields>() {
   /** The destination of this deployment, used until the service names one. */
   static readonly builtIn: MobilePaymentDestination = Object.freeze(
     new MobilePaymentDestination({
@@ -36,34 +37,6 @@ export class MobilePaymentDestination implements MobilePaymentDestinationFields 
       description: MobileConfigTexts.paymentDescription,
     }),
   );
-
-  readonly id: string;
-  readonly ownerName: string;
-  readonly accountNumber?: string;
-  readonly cardNumber: string;
-  readonly bankName: string;
-  readonly bankCode: string;
-  readonly iban: string;
-  readonly isActive: boolean;
-  readonly isDefault: boolean;
-  readonly currency: string;
-  readonly title: string;
-  readonly description: string;
-
-  constructor(fields: MobilePaymentDestinationFields) {
-    this.id = fields.id;
-    this.ownerName = fields.ownerName;
-    this.accountNumber = fields.accountNumber;
-    this.cardNumber = fields.cardNumber;
-    this.bankName = fields.bankName;
-    this.bankCode = fields.bankCode;
-    this.iban = fields.iban;
-    this.isActive = fields.isActive;
-    this.isDefault = fields.isDefault;
-    this.currency = fields.currency;
-    this.title = fields.title;
-    this.description = fields.description;
-  }
 
   /** Missing keys take the built-in values; a value of the wrong JSON type raises. */
   static fromJson(value: unknown): MobilePaymentDestination {

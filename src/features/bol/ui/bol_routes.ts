@@ -1,0 +1,8 @@
+import type { AppRouteDefinition } from '../../../app/router/route_definition';
+import { bolDetailRoutes } from './detail/bol_detail_routes';
+import { bolListRoutes } from './list/bol_list_routes';
+
+/** The BoL rows of the route table, in matching order: `/bol` first, `/bol/:id` last. */
+export const BolRoutes: { routes: readonly AppRouteDefinition[] } = {
+  routes: [...bolListRoutes, ...bolDetailRoutes],
+};
