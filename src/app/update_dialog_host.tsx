@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '../core/services/update_dialog_presenter';
 import { UpdateDialogTexts } from '../core/services/update_dialog_texts';
+import { ModalDialog } from '../shared/widgets/modal_dialog';
 import { useDeps } from './app_providers';
-import './update_dialog_host.css';
 
 type Shown =
   | { kind: 'forced'; content: UpdateDialogContent; onUpdate: () => void }
@@ -12,7 +12,6 @@ type Shown =
 export function UpdateDialogHost() {
   const { versionUpdateService } = useDeps();
   const [shown, setShown] = useState<Shown>();
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
 
   useEffect(() => {
@@ -23,13 +22,6 @@ export function UpdateDialogHost() {
     return versionUpdateService.attachPresenter(presenter);
   }, [versionUpdateService]);
 
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (shown && !element.open) element.showModal();
-    if (!shown && element.open) element.close();
-  }, [shown]);
-
   const closeOptional = (choice: OptionalUpdateChoice) => {
     if (shown?.kind !== 'optional') return;
     setShown(undefined);
@@ -37,38 +29,30 @@ export function UpdateDialogHost() {
   };
 
   return (
-    <dialog
-      ref={dialog}
-      className="update-dialog"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        // Back and Escape close only an optional prompt, as "later".
-        event.preventDefault();
-        closeOptional('later');
-      }}
+    <ModalDialog
+      open={shown !== undefined}
+      labelledBy={titleId}
+      // Back, Escape and the backdrop close only an optional prompt, as "later".
+      onCancel={shown?.kind === 'optional' ? () => closeOptional('later') : undefined}
     >
       {shown && (
         <>
-          <h2 id={titleId} className="update-dialog-title">
+          <h2 id={titleId} className="app-dialog__title">
             {shown.content.title}
           </h2>
-          <p className="update-dialog-message">{shown.content.message}</p>
-          <div className="update-dialog-actions">
+          <p className="app-dialog__message">{shown.content.message}</p>
+          <div className="app-dialog__actions">
             {shown.kind === 'optional' && (
-              <button type="button" className="update-dialog-later" onClick={() => closeOptional('later')}>
+              <button type="button" className="is-outlined" onClick={() => closeOptional('later')}>
                 {UpdateDialogTexts.later}
               </button>
             )}
-            <button
-              type="button"
-              className="update-dialog-update"
-              onClick={() => (shown.kind === 'forced' ? shown.onUpdate() : closeOptional('update'))}
-            >
+            <button type="button" className="is-filled" onClick={() => (shown.kind === 'forced' ? shown.onUpdate() : closeOptional('update'))}>
               {UpdateDialogTexts.update}
             </button>
           </div>
         </>
       )}
-    </dialog>
+    </ModalDialog>
   );
 }

@@ -130,3 +130,30 @@ export function InboxIcon(props: IconProps) {
     </IconFrame>
   );
 }
+
+export function SearchIcon(props: IconProps) {
+  return (
+    <IconFrame {...props}>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="m15 15 5 5" />
+    </IconFrame>
+  );
+}
+
+export function CloseIcon(props: IconProps) {
+  return (
+    <IconFrame {...props}>
+      <path d="M6 6l12 12M18 6 6 18" />
+    </IconFrame>
+  );
+}
+
+export function PaymentsIcon(props: IconProps) {
+  return (
+    <IconFrame {...props}>
+      <rect x="2.5" y="5.5" width="16" height="10" rx="1.5" />
+      <circle cx="10.5" cy="10.5" r="2.2" />
+      <path d="M21.5 8.5v8.5c0 .8-.7 1.5-1.5 1.5H6" />
+    </IconFrame>
+  );
+}

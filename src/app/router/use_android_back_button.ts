@@ -3,12 +3,17 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { NavigationController } from './navigation_controller';
 
-/** Android's back button does what the browser's does: pop a screen, or leave the app. */
+/**
+ * Android's back button: closes an open dialog as a cancel (which a forced prompt ignores),
+ * else pops a screen, else leaves the app.
+ */
 export function useAndroidBackButton(controller: NavigationController): void {
   useEffect(() => {
     if (!Capacitor.isNativePlatform()) return;
     const listener = App.addListener('backButton', () => {
-      if (controller.canPop()) controller.pop();
+      const dialog = document.querySelector('dialog[open]');
+      if (dialog) dialog.dispatchEvent(new Event('cancel', { cancelable: true }));
+      else if (controller.canPop()) controller.pop();
       else void App.exitApp();
     });
     return () => {

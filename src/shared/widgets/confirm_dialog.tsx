@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
-import './confirm_dialog.css';
+import { useId } from 'react';
+import { ModalDialog } from './modal_dialog';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -13,43 +13,23 @@ export interface ConfirmDialogProps {
   onConfirm(): void;
 }
 
-/** A modal question with a cancel and a confirm button, on the native dialog element. */
+/** A modal question with a cancel and a confirm button. */
 export function ConfirmDialog({ open, title, message, cancelLabel, confirmLabel, destructive, onCancel, onConfirm }: ConfirmDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (open && !element.open) element.showModal();
-    if (!open && element.open) element.close();
-  }, [open]);
-
   return (
-    <dialog
-      ref={dialog}
-      className="confirm-dialog"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onCancel();
-      }}
-      onClick={(event) => {
-        if (event.target === dialog.current) onCancel();
-      }}
-    >
-      <h2 id={titleId} className="confirm-dialog-title">
+    <ModalDialog open={open} labelledBy={titleId} onCancel={onCancel}>
+      <h2 id={titleId} className="app-dialog__title">
         {title}
       </h2>
-      <p className="confirm-dialog-message">{message}</p>
-      <div className="confirm-dialog-actions">
-        <button type="button" className="confirm-dialog-cancel" onClick={onCancel}>
+      <p className="app-dialog__message">{message}</p>
+      <div className="app-dialog__actions">
+        <button type="button" onClick={onCancel}>
           {cancelLabel}
         </button>
-        <button type="button" className={`confirm-dialog-confirm${destructive ? ' is-destructive' : ''}`} onClick={onConfirm}>
+        <button type="button" className={destructive ? 'is-destructive' : 'is-filled'} onClick={onConfirm}>
           {confirmLabel}
         </button>
       </div>
-    </dialog>
+    </ModalDialog>
   );
 }

@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useDeps } from '../../../../app/app_providers';
 import { useWatch } from '../../../../core/state/use_watch';
+import { ModalDialog } from '../../../../shared/widgets/modal_dialog';
 import { BolFormatTexts } from './bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from './bol_icons';
 import './bol_presentation.css';
@@ -21,41 +22,24 @@ export function dialSupport(phoneNumber: string): void {
 /** The support dialog: the number from the operator's configuration, and a button that dials it. */
 export function BolSupportDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const config = useWatch(useDeps().mobileConfigProvider).config;
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const phoneNumber = config.supportPhoneNumber.trim();
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (open && !element.open) element.showModal();
-    if (!open && element.open) element.close();
-  }, [open]);
-
   return (
-    <dialog
-      ref={dialog}
-      className="bol-support-dialog"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-    >
-      <h2 id={titleId} className="bol-support-dialog-title">
+    <ModalDialog open={open} labelledBy={titleId} onCancel={onClose}>
+      <h2 id={titleId} className="app-dialog__title">
         {BolSupportTexts.title}
       </h2>
-      <p className="bol-support-dialog-message">{BolSupportTexts.message}</p>
-      <div className="bol-support-dialog-actions">
-        <button type="button" className="bol-support-dialog-close" onClick={onClose}>
+      <p className="app-dialog__message">{BolSupportTexts.message}</p>
+      <div className="app-dialog__actions">
+        <button type="button" onClick={onClose}>
           {BolSupportTexts.close}
         </button>
-        <button type="button" className="bol-support-dialog-call" disabled={phoneNumber === ''} onClick={() => dialSupport(phoneNumber)}>
+        <button type="button" className="is-filled" disabled={phoneNumber === ''} onClick={() => dialSupport(phoneNumber)}>
           <PhoneIcon size={18} />
           <span dir="ltr">{phoneNumber === '' ? BolFormatTexts.notRecorded : phoneNumber}</span>
         </button>
       </div>
-    </dialog>
+    </ModalDialog>
   );
 }
 

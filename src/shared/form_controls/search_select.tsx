@@ -1,0 +1,115 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { CacheService } from '../../core/cache/cache_service';
+import { useWatch } from '../../core/state/use_watch';
+import { CloseIcon, HistoryIcon, SearchIcon, type IconComponent } from '../icons';
+import { AppSpinner } from '../widgets/app_spinner';
+import { FormControlTexts } from './form_control_texts';
+import { SearchSelectController, type SearchSelectDelegate } from './search_select_controller';
+import './form_controls.css';
+
+export interface SearchSelectProps<T> extends SearchSelectDelegate<T> {
+  readonly label: string;
+  readonly icon: IconComponent;
+  /** Names the remembered picks in the cache; fixed for the life of the control. */
+  readonly historyKey: string;
+  /** Text of the current selection, "" when there is none. */
+  readonly selectedLabel: string;
+  /** The initial candidates; pass the same list object while it is unchanged, a new one replaces the candidates. */
+  readonly options: readonly T[];
+  /** Holds the remembered picks. */
+  readonly cache: CacheService;
+}
+
+// The list takes no focus, so a tap on a candidate does not blur the field before the pick.
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
+/** A field that searches a reference list on the server as the driver types and remembers the last picks. */
+export function SearchSelect<T>({ label, icon: Icon, historyKey, selectedLabel, options, cache, ...delegate }: SearchSelectProps<T>) {
+  const [controller] = useState(() => new SearchSelectController(cache, historyKey, selectedLabel, options, delegate));
+  const input = useRef<HTMLInputElement>(null);
+  const inputId = useId();
+  const listId = `${inputId}-list`;
+  useWatch(controller);
+
+  useLayoutEffect(() => {
+    controller.setDelegate(delegate);
+  });
+
+  useEffect(() => {
+    controller.attach();
+    return () => controller.detach();
+  }, [controller]);
+
+  useEffect(() => {
+    controller.update(selectedLabel, options);
+  }, [controller, selectedLabel, options]);
+
+  const listShown = controller.showOptions;
+
+  return (
+    <div className="form-control search-select">
+      <label className="form-control__label" htmlFor={inputId}>
+        {label}
+      </label>
+      <div className="form-control__box">
+        <Icon className="form-control__icon" size={22} />
+        <input
+          ref={input}
+          id={inputId}
+          className="form-control__input"
+          type="text"
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={listShown}
+          aria-controls={listShown ? listId : undefined}
+          autoComplete="off"
+          value={controller.text}
+          onChange={(event) => controller.textChanged(event.target.value)}
+          onFocus={() => controller.focusGained()}
+          onBlur={() => controller.focusLost()}
+        />
+        <span className="form-control__trailing">
+          {controller.isLoading ? (
+            <AppSpinner size={20} />
+          ) : controller.hasText ? (
+            <button
+              type="button"
+              className="form-control__clear"
+              aria-label={FormControlTexts.clear}
+              title={FormControlTexts.clear}
+              onMouseDown={keepFocus}
+              onClick={() => controller.clear()}
+            >
+              <CloseIcon size={20} />
+            </button>
+          ) : (
+            <SearchIcon className="form-control__icon" size={22} />
+          )}
+        </span>
+      </div>
+      {listShown && (
+        <ul id={listId} role="listbox" aria-label={label} className="search-select__list" onMouseDown={keepFocus}>
+          {controller.options.map((item, index) => (
+            <li
+              key={`${index}:${delegate.itemId(item)}`}
+              role="option"
+              aria-selected={false}
+              className="search-select__option"
+              onClick={() => {
+                controller.pick(item);
+                input.current?.blur();
+              }}
+            >
+              {controller.isInHistory(item) ? (
+                <HistoryIcon className="search-select__mark" size={20} />
+              ) : (
+                <span className="search-select__mark" aria-hidden="true" />
+              )}
+              <span className="search-select__label">{delegate.itemLabel(item)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
