@@ -24,7 +24,7 @@ test('a newer version alone offers an optional update that "later" closes', asyn
   await expect(dialog).toContainText('نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.');
   await dialog.getByRole('button', { name: 'بعداً' }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('خانه');
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('خانه');
 });
 
 test('the current version sees no prompt', async ({ page, request }) => {

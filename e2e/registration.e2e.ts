@@ -38,7 +38,7 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await page.getByRole('button', { name: 'تایید و ورود به سالن بار' }).click();
   await expect(page).toHaveURL(/\/home\/home$/);
   await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toHaveCount(0);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('خانه');
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('خانه');
 });
 
 test('back from registration returns to the completion screen; signing out asks first', async ({ page, request }) => {

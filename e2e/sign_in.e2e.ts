@@ -79,9 +79,9 @@ test('signing in shows the green snack bar and the five-tab shell, right to left
   await signInThroughScreens(page, request, DEMO_PHONE);
   expect(await snackBarColour(page, 'ورود با موفقیت انجام شد')).toBe(GREEN);
   const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['خانه', 'صدور بارنامه', 'بارنامه‌ها', 'ارسال کد', 'پروفایل']);
+  await expect(tabs.locator('.home-tab-label')).toHaveText(['خانه', 'صدور بارنامه', 'بارنامه‌ها', 'ارسال کد', 'پروفایل']);
   const selected = page.getByRole('tab', { selected: true });
-  await expect(selected).toHaveText('خانه');
+  await expect(selected).toHaveAccessibleName('خانه');
   expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 87, 184)');
   // Right to left: the first tab sits at the right edge.
   const first = await tabs.first().boundingBox();
@@ -90,7 +90,7 @@ test('signing in shows the green snack bar and the five-tab shell, right to left
 
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
   await expect(page).toHaveURL(/\/home\/bol$/);
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('بارنامه‌ها');
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('بارنامه‌ها');
 });
 
 test('the guard keeps signed-out drivers on the public screens and signed-in ones off sign-in', async ({ page, request }) => {

@@ -4,6 +4,7 @@ import { errorReply, invalidBody, readJsonObject } from '../http';
 import type { SandboxState } from '../state';
 import { param } from './bol_route_support';
 import { BolRuleMessages } from './bol_rule_error';
+import { bolScenario } from './bol_scenarios';
 import { bolPayload } from './bol_wire';
 
 const KNOWN_STATES = new Set<string>(Object.values(BolState));
@@ -11,6 +12,7 @@ const KNOWN_STATES = new Set<string>(Object.values(BolState));
 /** The operator's side: POST /:id/state {"state": name or code, "note"?: correction text}. */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
+  routes.use('*', bolScenario(state));
 
   routes.post('/:id/state', async (c) => {
     const bol = state.bols.bols.get(param(c, 'id'));

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { BOL_STATE_CODES, BolState } from '../../src/features/bol/models/bol_state';
+import { BolStateGroup } from '../../src/features/bol/models/bol_state_group';
 import { parseIsoDate } from '../../src/core/utils/iso_date';
 import { latinDigits } from '../http';
 import { BolRuleError, BolRuleMessages } from './bol_rule_error';
@@ -8,35 +9,6 @@ import type { BolListFilter } from './bol_store';
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
 const KNOWN_STATES = new Set<string>(Object.values(BolState));
-
-/** The list's chips: which states each group stands for. */
-export const BOL_STATE_GROUPS: ReadonlyMap<string, readonly string[]> = new Map([
-  [
-    'WaitingForIssuance',
-    [
-      BolState.requested,
-      BolState.accepted,
-      BolState.rahdariDraftPending,
-      BolState.rahdariDraftIssued,
-      BolState.issuancePermissionPending,
-      BolState.readyToIssue,
-      BolState.rahdariRegistered,
-      BolState.revokeRequested,
-    ],
-  ],
-  [
-    'Issued',
-    [
-      BolState.issued,
-      BolState.paymentPending,
-      BolState.paymentApprovalPending,
-      BolState.paid,
-      BolState.completed,
-      BolState.draftRevoked,
-      BolState.revoked,
-    ],
-  ],
-]);
 
 function badQuery(message: string): BolRuleError {
   return new BolRuleError(400, 'Bol.InvalidQuery', message);
@@ -74,7 +46,7 @@ export function readListQuery(c: Context): BolListFilter {
   const groups = c.req.queries('stateGroupNames') ?? [];
   if (groups.length > 0) {
     const states = groups.flatMap((group) => {
-      const members = BOL_STATE_GROUPS.get(group.trim());
+      const members = BolStateGroup.named(group.trim())?.states;
       if (!members) throw badQuery('گروه وضعیت نامعتبر است.');
       return members;
     });

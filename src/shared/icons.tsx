@@ -11,14 +11,14 @@ export interface IconProps {
 
 export type IconComponent = ComponentType<IconProps>;
 
-interface IconFrameProps extends IconProps {
+export interface IconFrameProps extends IconProps {
   readonly children: ReactNode;
   /** Direction-bound icons (arrows) are mirrored in right-to-left layouts. */
   readonly mirrorInRtl?: boolean;
 }
 
 // Icons are decorative: the control around them carries the name.
-function IconFrame({ size = 24, color = 'currentColor', className, mirrorInRtl, children }: IconFrameProps) {
+export function IconFrame({ size = 24, color = 'currentColor', className, mirrorInRtl, children }: IconFrameProps) {
   const classes = ['app-icon', mirrorInRtl ? 'app-icon--mirror-rtl' : undefined, className].filter(Boolean).join(' ');
   return (
     <svg

@@ -40,6 +40,9 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
       () => {
         void deps.versionUpdateService.checkForUpdate();
       },
+      () => {
+        void deps.bolListProvider.refreshPendingInProgressCount();
+      },
     ],
     [deps],
   );

@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
+import { useWatch } from '../../core/state/use_watch';
 import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '../../shared/icons';
+import { useDeps } from '../app_providers';
+import { lazyScreen } from '../router/lazy_screen';
 import { ShellTexts } from './shell_texts';
+
+const BolListScreen = lazyScreen(() => import('../../features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
+
+function usePendingBolCount(): number {
+  return useWatch(useDeps().bolListProvider).pendingInProgressCount;
+}
 
 export interface ShellTab {
   readonly label: string;
@@ -16,7 +25,7 @@ export interface ShellTab {
 export const SHELL_TABS: readonly ShellTab[] = [
   { label: ShellTexts.home, icon: HomeIcon, path: '/home/home' },
   { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
-  { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol' },
+  { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },
   { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile' },
 ];

@@ -108,10 +108,13 @@ describe('SearchSelect', () => {
     await user.click(input());
     expect(screen.getByRole('listbox')).toBeTruthy();
 
+    // From here on time moves only when the test moves it, so the 150 ms window is exact
+    // however busy the machine is.
+    vi.useFakeTimers();
     fireEvent.blur(input());
-    await wait(149);
+    act(() => vi.advanceTimersByTime(149));
     expect(screen.queryByRole('listbox')).not.toBeNull();
-    await wait(1);
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 

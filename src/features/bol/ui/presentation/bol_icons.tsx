@@ -1,12 +1,4 @@
-import type { IconProps } from '../../../../shared/icons';
-
-function Frame({ size = 24, color = 'currentColor', className, children }: IconProps & { children: React.ReactNode }) {
-  return (
-    <svg className={className} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { IconFrame as Frame, type IconProps } from '../../../../shared/icons';
 
 export function SupportAgentIcon(props: IconProps) {
   return (

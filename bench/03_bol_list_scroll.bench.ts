@@ -1,0 +1,192 @@
+// Mounted cards and long tasks while scrolling a list of 2,000 BoLs in Chromium at 4× CPU slowdown.
+import { chromium, devices, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+
+const TARGET_CARDS = 40;
+const TARGET_TASK_MS = 50;
+const TOTAL_BOLS = 2_000;
+const DEMO_PHONE = '09120000001';
+const DEADLINE_MS = 240_000;
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${url}: the server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer within a minute`);
+}
+
+interface Phase {
+  readonly maxCards: number;
+  readonly longTasks: readonly number[];
+}
+
+// In-page probes as plain text: the bench runs through tsx, whose helpers would not exist in the page.
+const START_PHASE = `(() => {
+  window.__bench?.stop();
+  const state = { maxCards: 0, longTasks: [] };
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  let frame = 0;
+  function count() {
+    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('.bol-list-card').length);
+    frame = requestAnimationFrame(count);
+  }
+  count();
+  state.stop = function stop() {
+    cancelAnimationFrame(frame);
+    observer.disconnect();
+  };
+  window.__bench = state;
+})()`;
+
+// One more frame and a pause first, so that the last long task has been reported.
+const END_PHASE = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
+  const state = window.__bench;
+  state.stop();
+  resolve({ maxCards: state.maxCards, longTasks: state.longTasks });
+}, 100)))`;
+
+/** Starts counting mounted cards every frame and collecting long tasks, from zero. */
+const startPhase = (page: Page) => page.evaluate(START_PHASE);
+const endPhase = (page: Page) => page.evaluate(END_PHASE) as Promise<Phase>;
+
+async function signIn(page: Page, sandboxOrigin: string): Promise<void> {
+  await page.goto('/login');
+  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await page.waitForURL(/\/otp$/);
+  const { code } = (await (await fetch(`${sandboxOrigin}/__sandbox/otp?phoneNumber=${DEMO_PHONE}`)).json()) as { code: number };
+  for (const [index, digit] of [...String(code)].entries()) await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await page.waitForURL(/\/home\/home$/);
+}
+
+/** The index of the last card mounted, and whether the next page's progress row shows. */
+const lastRow = (page: Page) =>
+  page.evaluate(() => ({
+    index: Math.max(-1, ...[...document.querySelectorAll<HTMLElement>('.bol-list-view__row')].map((row) => Number(row.dataset.index))),
+    loading: document.querySelector('.bol-list-view__more') !== null,
+  }));
+
+function phaseLine(name: string, phase: Phase): string {
+  const longest = phase.longTasks.length === 0 ? 0 : Math.max(...phase.longTasks);
+  return `  ${name}: at most ${phase.maxCards} cards mounted, ${phase.longTasks.length} tasks over ${TARGET_TASK_MS} ms${phase.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''}`;
+}
+
+const executablePath = chromiumPath();
+if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+
+const [sandboxPort, appPort] = [await freePort(), await freePort()];
+const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+const outDir = mkdtempSync(join(tmpdir(), 'zentova-bench-'));
+const env = { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', PORT: String(appPort), VITE_API_BASE_URL: `${sandboxOrigin}/api` };
+const children: ChildProcess[] = [];
+const stopAll = () => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  rmSync(outDir, { recursive: true, force: true });
+};
+process.on('exit', stopAll);
+const deadline = setTimeout(() => {
+  console.error(`bol list scroll: gave up after ${DEADLINE_MS / 1000} s`);
+  process.exit(1);
+}, DEADLINE_MS);
+
+// A production build of the sandbox flavour, as a phone would load it, not the dev server.
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
+if (build.status !== 0) throw new Error('the sandbox build failed');
+const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env });
+const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--strictPort'], { stdio: 'ignore', env });
+children.push(sandbox, app);
+await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
+await waitForHttp(`http://127.0.0.1:${appPort}/`, app);
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'bols_2000' }) });
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${appPort}`, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+  const page = await context.newPage();
+  await signIn(page, sandboxOrigin);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  const scroller = page.locator('.bol-list-view__scroller');
+  await scroller.waitFor();
+  // The 20-second quiet refresh would cut the list back to page 1 while the bench pages
+  // through 200 pages; the app is told it went to the background, so the refresh stops
+  // while the page goes on rendering as before.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+  const started = performance.now();
+  await startPhase(page);
+  const box = (await scroller.boundingBox())!;
+  const fling = (yDistance: number) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance,
+      // A hard fling: Android caps fling velocity at 8,000 dp/s, and a fling slows from there.
+      speed: 6_000,
+      // Synthesised touch gestures do not scroll in headless Chromium; wheel flings go through the same compositor path.
+      gestureSourceType: 'mouse',
+    });
+  // Flings down the list; each end reached asks for the next page.
+  for (let last = await lastRow(page); last.index < TOTAL_BOLS - 1 || last.loading; last = await lastRow(page)) {
+    await fling(-3_000);
+  }
+  const loading = await endPhase(page);
+  const loadSeconds = (performance.now() - started) / 1000;
+
+  // Up and down through the loaded list: flings from the end, then from the top.
+  await startPhase(page);
+  for (const direction of [1, -1]) {
+    for (let count = 0; count < 12; count += 1) await fling(direction * 4_000);
+    await scroller.evaluate((element, top) => element.scrollTo({ top }), direction === 1 ? 0 : 1e9);
+  }
+  const scrolling = await endPhase(page);
+
+  const requests = (await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json()) as { path: string; query: Record<string, string[]> }[];
+  const pages = new Set(requests.filter((r) => r.path === '/api/driver/Bol' && r.query.stateIds?.length !== 11).map((r) => r.query.pageNumber?.[0])).size;
+  console.log(`  list: ${TOTAL_BOLS} BoLs loaded in ${pages} pages while scrolling to the end (${loadSeconds.toFixed(1)} s at 4× CPU slowdown)`);
+  console.log(phaseLine('scrolling to the end while pages load', loading));
+  console.log(phaseLine('flinging through the loaded list', scrolling));
+  const maxCards = Math.max(loading.maxCards, scrolling.maxCards);
+  const tasks = [...loading.longTasks, ...scrolling.longTasks];
+  const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
+  const ok = maxCards <= TARGET_CARDS && tasks.length === 0;
+  console.log(
+    `bol list scroll: at most ${maxCards} cards mounted (target ≤ ${TARGET_CARDS}), ${tasks.length} tasks over ${TARGET_TASK_MS} ms${tasks.length > 0 ? `, longest ${longest.toFixed(0)} ms` : ''} (target: none) ${ok ? 'OK' : 'OVER BUDGET'}`,
+  );
+} finally {
+  clearTimeout(deadline);
+  await browser.close();
+  stopAll();
+}

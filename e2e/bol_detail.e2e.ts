@@ -1,0 +1,156 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { SandboxBol } from '../sandbox/bol/bol_record';
+import { tinyPng } from '../sandbox/bol/tiny_png';
+import { seedBols } from '../sandbox/seed/bols';
+import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+
+const RED = 'rgb(211, 47, 47)';
+const GREEN = 'rgb(46, 125, 50)';
+const HOUR = 3_600_000;
+
+/** The demo driver's seeded BoLs; their ids are the same after every reset. */
+function seeded(matches: (bol: SandboxBol) => boolean): SandboxBol {
+  const now = Date.now();
+  const bol = seedBols(now).bols.find((candidate) => candidate.owner === DEMO_PHONE && matches(candidate));
+  if (!bol) throw new Error('no seeded BoL matches');
+  return bol;
+}
+
+const issuedWithin = (bol: SandboxBol, hours: number) => bol.issuedAt !== undefined && Date.now() - bol.issuedAt.getTime() < hours * HOUR;
+
+async function openDetail(page: Page, request: APIRequestContext, bol: SandboxBol): Promise<void> {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto(`/bol/${bol.id}`);
+  await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${bol.trackingNumber}` })).toBeVisible();
+}
+
+const summary = (page: Page) => page.getByRole('region', { name: 'وضعیت درخواست' });
+const thumbnails = (page: Page) => page.locator('.bol-thumbnail');
+const png = (seed: number) => ({ name: `cargo-${seed}.png`, mimeType: 'image/png', buffer: Buffer.from(tinyPng(48, 36, [seed * 40, 90, 160], [220, 140, seed * 30])) });
+
+async function pickPhotos(page: Page, choice: 'گرفتن عکس با دوربین' | 'انتخاب از گالری', files: ReturnType<typeof png>[]) {
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: choice }).click();
+  const fileChooser = await chooser;
+  await fileChooser.setFiles(files);
+  return fileChooser;
+}
+
+test('a BoL moved by the operator shows its new state within 20 seconds', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested');
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.clock.install();
+  await page.goto(`/bol/${bol.id}`);
+  await expect(summary(page).getByText('در انتظار تأیید اپراتور')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toBeVisible();
+  // From here time moves only when the test says so.
+  await page.clock.pauseAt(Date.now() + 1_000);
+
+  const moved = await request.post(`${sandboxOrigin}/__sandbox/bols/${bol.id}/state`, {
+    data: { state: 'NeedsCorrection', note: 'وزن بار را مطابق قبض باسکول اصلاح کنید.' },
+  });
+  expect(moved.ok()).toBe(true);
+  await page.clock.runFor(15_000);
+  await expect(summary(page).getByText('در انتظار تأیید اپراتور')).toBeVisible();
+
+  await page.clock.runFor(5_000);
+  await expect(summary(page).getByText('نیازمند اصلاح')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ویرایش و ارسال مجدد' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'اصلاحات و پیام‌ها' })).toContainText('وزن بار را مطابق قبض باسکول اصلاح کنید.');
+  const reads = (await sandboxRequests(request, `/api/driver/Bol/${bol.id}`)).filter((r) => r.method === 'GET');
+  expect(reads).toHaveLength(2);
+});
+
+test('cancelling with a reason sends it and the state changes', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Accepted');
+  await openDetail(page, request, bol);
+  await page.getByRole('button', { name: 'لغو درخواست بارنامه' }).click();
+  const dialog = page.getByRole('dialog', { name: 'لغو درخواست بارنامه' });
+  await expect(dialog.getByText('آیا از لغو درخواست بارنامه مطمئن هستید؟')).toBeVisible();
+  await dialog.getByLabel('توضیحات (اختیاری)').fill('  بار هنوز آماده نیست ');
+  await dialog.getByRole('button', { name: 'لغو درخواست' }).click();
+
+  expect(await snackBarColour(page, 'درخواست بارنامه لغو شد')).toBe(GREEN);
+  await expect(summary(page).getByText('لغو شده')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toHaveCount(0);
+  const sent = await sandboxRequests(request, '/cancel-request');
+  expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['PATCH', `/api/driver/Bol/${bol.id}/cancel-request`, { description: 'بار هنوز آماده نیست' }]]);
+});
+
+test('revocation with a reason is accepted for a BoL issued within two hours, refused after', async ({ page, request }) => {
+  const recent = seeded((candidate) => candidate.state === 'Issued' && issuedWithin(candidate, 1));
+  await openDetail(page, request, recent);
+  await page.getByRole('button', { name: 'درخواست ابطال بارنامه' }).click();
+  const dialog = page.getByRole('dialog', { name: 'درخواست ابطال بارنامه' });
+  await expect(dialog.getByText('امکان درخواست ابطال بارنامه تا دو ساعت پس از صدور امکان پذیر است.')).toBeVisible();
+  await dialog.getByLabel('توضیحات (اختیاری)').fill('صاحب بار سفارش را لغو کرد');
+  await dialog.getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
+
+  expect(await snackBarColour(page, 'درخواست ابطال بارنامه ثبت شد')).toBe(GREEN);
+  await expect(summary(page).getByText('RevokeRequested')).toBeVisible();
+  const sent = await sandboxRequests(request, '/revoke-request');
+  expect(sent.map((r) => [r.path, r.body])).toEqual([[`/api/driver/Bol/${recent.id}/revoke-request`, { description: 'صاحب بار سفارش را لغو کرد' }]]);
+
+  const old = seeded((candidate) => candidate.state === 'Issued' && !issuedWithin(candidate, 2));
+  await page.goto(`/bol/${old.id}`);
+  await page.getByRole('button', { name: 'درخواست ابطال بارنامه' }).click();
+  await page.getByRole('dialog', { name: 'درخواست ابطال بارنامه' }).getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
+  expect(await snackBarColour(page, 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.')).toBe(RED);
+  await expect(summary(page).getByText('صادر شده')).toBeVisible();
+  expect((await sandboxRequests(request, `/api/driver/Bol/${old.id}/revoke-request`)).map((r) => r.body)).toEqual([{}]);
+});
+
+test('cargo photos are added up to four and removed, through the sandbox', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested' && candidate.cargoPhotos.length === 3);
+  await openDetail(page, request, bol);
+  await expect(thumbnails(page)).toHaveCount(3);
+  await expect(thumbnails(page).locator('img')).toHaveCount(3);
+
+  // Three on the BoL: of two picked, only the first goes up.
+  const gallery = await pickPhotos(page, 'انتخاب از گالری', [png(1), png(2)]);
+  expect([await gallery.isMultiple(), await gallery.element().getAttribute('capture')]).toEqual([true, null]);
+  await expect(page.getByText('حداکثر ۴ تصویر می‌توانید بارگذاری کنید')).toBeVisible();
+  await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
+  await expect(thumbnails(page)).toHaveCount(4);
+  const uploads = await sandboxRequests(request, '/cargo-photos');
+  expect(uploads.map((r) => (r.body as { files: { field: string; name: string }[] }).files)).toEqual([[expect.objectContaining({ field: 'photos', name: 'cargo-1.png' })]]);
+
+  // Four: no picker opens.
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  await expect(page.getByRole('button', { name: 'انتخاب از گالری' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
+  await expect(page.getByText('تصویر محموله حذف شد')).toBeVisible();
+  await expect(thumbnails(page)).toHaveCount(3);
+  const removals = (await sandboxRequests(request, '/cargo-photos/')).filter((r) => r.method === 'DELETE');
+  expect(removals).toHaveLength(1);
+
+  // The camera takes one photo and sends it as JPEG.
+  const photoDownload = page.waitForResponse((response) => response.url().includes('/driver/Common/asset/') && response.request().method() === 'GET');
+  const camera = await pickPhotos(page, 'گرفتن عکس با دوربین', [png(3)]);
+  expect([await camera.isMultiple(), await camera.element().getAttribute('capture')]).toEqual([false, 'environment']);
+  await expect(thumbnails(page)).toHaveCount(4);
+  expect((await photoDownload).headers()['content-type']).toBe('image/jpeg');
+  const cameraUpload = (await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST').at(-1);
+  expect((cameraUpload?.body as { files: { name: string }[] }).files.map((file) => file.name)).toEqual(['cargo-3.jpg']);
+});
+
+test('the detail screen with every section', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver' && candidate.cargoPhotos.length === 3);
+  await openDetail(page, request, bol);
+  await expect(page.getByText('در انتظار پرداخت').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+  await expect(thumbnails(page).locator('img')).toHaveCount(3);
+  await expect(thumbnails(page).first().getByRole('button', { name: /^حذف تصویر/ })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/bol_detail.png' });
+  // The whole page at once: the screen is as tall as the viewport.
+  await page.setViewportSize({ width: 412, height: 2_600 });
+  await page.screenshot({ path: 'e2e/artifacts/bol_detail_full.png' });
+
+  await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
+  await expect(page).toHaveURL(new RegExp(`/bol/document/${bol.documentAssetId}$`));
+});

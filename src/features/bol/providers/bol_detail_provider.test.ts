@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppObservability } from '../../../core/observability/app_observability';
+import { FakeDriverBolRepository } from '../../../testing/fake_driver_bol_repository';
+import { sampleBol } from '../../../testing/bol_samples';
+import { BolFailure } from '../data/bol_failure';
+import { DownloadedBolDocument } from '../data/downloaded_bol_document';
+import type { BolPickedFile } from '../models/bol_picked_file';
+import type { DriverBol } from '../models/driver_bol';
+import { BolDetailProvider } from './bol_detail_provider';
+
+const bol = (id: string, fields: Record<string, unknown> = {}) => sampleBol({ id, bolState: 'Accepted', ...fields });
+const refusal = (message: string) => new BolFailure({ message, code: 'InvalidTransition', statusCode: 409 });
+const picked = (name: string): BolPickedFile => ({ displayName: name, content: new Blob([name]), size: name.length });
+
+interface Held<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function held<T>(): Held<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+/** The next `getBol` calls take these answers in turn; later ones read the fake's BoLs. */
+function nextReads(repository: FakeDriverBolRepository, ...answers: Promise<DriverBol>[]): void {
+  const queue = [...answers];
+  repository.answer('getBol', (id) => {
+    const found = repository.bols.find((candidate) => candidate.id === id);
+    return queue.shift() ?? (found ? Promise.resolve(found) : Promise.reject(refusal('بارنامه پیدا نشد.')));
+  });
+}
+
+/** Every change answers the BoL with `fields` applied, as the service would after it. */
+function answerChanges(repository: FakeDriverBolRepository, fields: Record<string, unknown>): void {
+  const changed = (id: string) => Promise.resolve(bol(id, fields));
+  repository.answer('cancelRequest', changed);
+  repository.answer('requestRevoke', changed);
+  repository.answer('removeCargoPhoto', changed);
+  repository.answer('uploadCargoPhotos', (id, files) =>
+    Promise.resolve(bol(id, { cargoPhotos: files.map((file, index) => ({ id: `p${index}`, fileId: `f${index}`, displayName: file.displayName })) })),
+  );
+}
+
+let events: [string, Readonly<Record<string, unknown>>][];
+
+beforeEach(() => {
+  events = [];
+  AppObservability.setBreadcrumbSink((name, data) => events.push([name, data]));
+});
+
+afterEach(() => AppObservability.setBreadcrumbSink(undefined));
+
+const callsOf = (repository: FakeDriverBolRepository, operation: string) =>
+  repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
+
+function watched(repository: FakeDriverBolRepository) {
+  const provider = new BolDetailProvider(repository);
+  const seen: { loading: boolean; acting: boolean; error?: string }[] = [];
+  provider.addListener(() => seen.push({ loading: provider.isLoading, acting: provider.isActing, error: provider.error }));
+  return { provider, seen };
+}
+
+/** A provider already holding BoL "b1" (state Accepted), over a fake whose changes answer `fields`. */
+async function holding(fields: Record<string, unknown> = { bolState: 'Cancelled' }) {
+  const repository = new FakeDriverBolRepository([bol('b1')]);
+  answerChanges(repository, fields);
+  const watch = watched(repository);
+  await watch.provider.load('b1');
+  watch.seen.length = 0;
+  repository.calls.length = 0;
+  return { repository, ...watch };
+}
+
+describe('BolDetailProvider.load', () => {
+  it('starts empty, then holds the fetched BoL, notifying around the load', async () => {
+    const { provider, seen } = watched(new FakeDriverBolRepository([bol('b1')]));
+    expect([provider.bol, provider.bolId, provider.isLoading, provider.isActing, provider.error]).toEqual([undefined, undefined, false, false, undefined]);
+    const loading = provider.load('b1');
+    expect([provider.bolId, provider.isLoading]).toEqual(['b1', true]);
+    await loading;
+    expect(provider.bol?.id).toBe('b1');
+    expect(seen).toEqual([
+      { loading: true, acting: false, error: undefined },
+      { loading: false, acting: false, error: undefined },
+    ]);
+  });
+
+  it.each([
+    ['a service failure', refusal('در وضعیت فعلی امکان انجام این عملیات وجود ندارد.'), 'در وضعیت فعلی امکان انجام این عملیات وجود ندارد.'],
+    ['any other error', new TypeError('boom'), 'TypeError: boom'],
+  ])('keeps the held BoL and records the message of %s', async (_name, failure, message) => {
+    const { repository, provider } = await holding();
+    nextReads(repository, Promise.reject(failure));
+    await provider.load('b1');
+    expect(provider.bol?.id).toBe('b1');
+    expect([provider.error, provider.isLoading]).toEqual([message, false]);
+  });
+
+  it('ignores a second load while one runs, and clears the old error when the next starts', async () => {
+    const repository = new FakeDriverBolRepository([bol('b1'), bol('b2')]);
+    const { provider } = watched(repository);
+    const reading = held<DriverBol>();
+    nextReads(repository, Promise.reject(refusal('خطا')), reading.promise);
+    await provider.load('b1');
+    expect(provider.error).toBe('خطا');
+    const first = provider.load('b1');
+    expect(provider.error).toBeUndefined();
+    await provider.load('b2');
+    expect(callsOf(repository, 'getBol')).toEqual([['b1'], ['b1']]);
+    expect(provider.bolId).toBe('b1');
+    reading.resolve(bol('b1'));
+    await first;
+    expect(provider.bol?.id).toBe('b1');
+  });
+});
+
+describe('BolDetailProvider actions', () => {
+  it.each([
+    ['cancelRequest', (p: BolDetailProvider) => p.cancelRequest('بار آماده نیست'), ['b1', 'بار آماده نیست'], 'bol_cancel_requested', { has_reason: true }],
+    ['cancelRequest', (p: BolDetailProvider) => p.cancelRequest(''), ['b1', ''], 'bol_cancel_requested', { has_reason: false }],
+    ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('  '), ['b1', '  '], 'bol_revoke_requested', { has_reason: false }],
+    ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('لغو سفارش'), ['b1', 'لغو سفارش'], 'bol_revoke_requested', { has_reason: true }],
+    ['removeCargoPhoto', (p: BolDetailProvider) => p.removeCargoPhoto('photo-9'), ['b1', 'photo-9'], 'bol_cargo_photo_removed', {}],
+  ] as const)('%s #%# runs on the held BoL, reads it again, then emits its event', async (operation, run, args, event, parameters) => {
+    const { repository, provider, seen } = await holding();
+    // The second read is the one that counts: it is the service's latest word.
+    const reading = held<DriverBol>();
+    nextReads(repository, reading.promise);
+    const acting = run(provider);
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    reading.resolve(bol('b1', { systemTrackingNumber: 99 }));
+    expect(await acting).toBe(true);
+    expect(repository.calls.map((call) => call.operation)).toEqual([operation, 'getBol']);
+    expect(callsOf(repository, operation)).toEqual([args]);
+    expect(callsOf(repository, 'getBol')).toEqual([['b1']]);
+    expect(provider.bol?.systemTrackingNumber).toBe(99);
+    expect(events).toEqual([[event, parameters]]);
+    expect(seen).toEqual([
+      { loading: false, acting: true, error: undefined },
+      { loading: false, acting: false, error: undefined },
+    ]);
+  });
+
+  it('sends the picked photos and reports how many were sent', async () => {
+    const { repository, provider } = await holding();
+    nextReads(repository, Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }, { id: 'p1' }] })));
+    const files = [picked('a.jpg'), picked('b.jpg')];
+    expect(await provider.addCargoPhotos(files)).toBe(true);
+    expect(callsOf(repository, 'uploadCargoPhotos')).toEqual([['b1', files]]);
+    expect(provider.bol?.cargoPhotos.map((photo) => photo.id)).toEqual(['p0', 'p1']);
+    expect(events).toEqual([['bol_cargo_photos_uploaded', { photo_count: 2 }]]);
+  });
+
+  it('refuses a second action while one runs, without calling the service', async () => {
+    const { repository, provider } = await holding();
+    const change = held<DriverBol>();
+    repository.answer('cancelRequest', () => change.promise);
+    const first = provider.cancelRequest('');
+    expect(await provider.requestRevoke('')).toBe(false);
+    expect(await provider.removeCargoPhoto('p')).toBe(false);
+    change.resolve(bol('b1', { bolState: 'Cancelled' }));
+    expect(await first).toBe(true);
+    expect(repository.calls.map((call) => call.operation)).toEqual(['cancelRequest', 'getBol']);
+  });
+
+  it('does nothing without a held BoL', async () => {
+    const repository = new FakeDriverBolRepository();
+    const { provider, seen } = watched(repository);
+    expect(await provider.cancelRequest('x')).toBe(false);
+    expect([repository.calls, seen]).toEqual([[], []]);
+  });
+
+  it('reports a refused action, keeps the held BoL and emits nothing', async () => {
+    const { repository, provider, seen } = await holding();
+    const message = 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.';
+    repository.answer('requestRevoke', () => Promise.reject(refusal(message)));
+    expect(await provider.requestRevoke('')).toBe(false);
+    expect([provider.bol?.bolState.name, provider.error]).toEqual(['Accepted', message]);
+    expect(callsOf(repository, 'getBol')).toEqual([]);
+    expect(events).toEqual([]);
+    expect(seen.at(-1)).toEqual({ loading: false, acting: false, error: message });
+  });
+
+  it('counts a failed second read as a failed action, holding what the change answered', async () => {
+    const { repository, provider } = await holding({ bolState: 'Cancelled' });
+    nextReads(repository, Promise.reject(refusal('اتصال اینترنت را بررسی کنید.')));
+    expect(await provider.cancelRequest('')).toBe(false);
+    expect([provider.bol?.bolState.name, provider.error]).toEqual(['Cancelled', 'اتصال اینترنت را بررسی کنید.']);
+    expect(events).toEqual([]);
+  });
+
+  it('lets a load run beside an action; the one that finishes last decides the record', async () => {
+    const { repository, provider } = await holding();
+    const change = held<DriverBol>();
+    const reading = held<DriverBol>();
+    repository.answer('removeCargoPhoto', () => change.promise);
+    nextReads(repository, reading.promise, Promise.resolve(bol('b1', { systemTrackingNumber: 2 })));
+    const acting = provider.removeCargoPhoto('p1');
+    const loading = provider.load('b1');
+    change.resolve(bol('b1'));
+    await acting;
+    expect(provider.bol?.systemTrackingNumber).toBe(2);
+    reading.resolve(bol('b1', { systemTrackingNumber: 3 }));
+    await loading;
+    expect(provider.bol?.systemTrackingNumber).toBe(3);
+  });
+});
+
+describe('BolDetailProvider.replace and downloadAsset', () => {
+  it('replace holds the saved record, takes its id and clears the error', async () => {
+    const repository = new FakeDriverBolRepository();
+    const { provider, seen } = watched(repository);
+    await provider.load('missing');
+    expect(provider.error).toBe('بارنامه پیدا نشد.');
+    seen.length = 0;
+    provider.replace(bol('b7'));
+    expect([provider.bol?.id, provider.bolId, provider.error]).toEqual(['b7', 'b7', undefined]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('downloads an asset without a cancellation or progress and changes no state', async () => {
+    const repository = new FakeDriverBolRepository();
+    const document = new DownloadedBolDocument(new Uint8Array([1, 2]), 'image/png', undefined);
+    repository.answer('downloadAsset', () => Promise.resolve(document));
+    const { provider, seen } = watched(repository);
+    expect(await provider.downloadAsset('asset-1')).toBe(document);
+    expect(callsOf(repository, 'downloadAsset')).toEqual([['asset-1', undefined, undefined]]);
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,12 @@
+import type { BolAsset } from '../../model_parts/bol_asset';
+
+/** Opens the document screen on one asset, handing it the asset for its title and file name. */
+export type OpenAsset = (assetId: string, asset: BolAsset) => void;
+
+/** Where the detail screen sends the driver; ids are encoded so that no id can change the path. */
+export const BolDetailLinks = {
+  home: '/home',
+  code: '/home/otp',
+  document: (assetId: string) => `/bol/document/${encodeURIComponent(assetId)}`,
+  edit: (bolId: string) => `/bol/${encodeURIComponent(bolId)}/edit`,
+} as const;

@@ -1,0 +1,360 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { toast } from 'sonner';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../../../../app/app_providers';
+import type { AppDependencies } from '../../../../bootstrap';
+import { NavigatorContext, RouteInfoContext, type AppNavigator, type RouteContext } from '../../../../core/navigation/app_navigator';
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { bolJson, sampleBol } from '../../../../testing/bol_samples';
+import { FakeDriverBolRepository } from '../../../../testing/fake_driver_bol_repository';
+import { BolFailure } from '../../data/bol_failure';
+import { DownloadedBolDocument } from '../../data/downloaded_bol_document';
+import type { BolPickedFile } from '../../models/bol_picked_file';
+import { DriverBol } from '../../models/driver_bol';
+import { BolDetailProvider } from '../../providers/bol_detail_provider';
+import { BolListProvider } from '../../providers/bol_list_provider';
+import { BolDetailScreen } from './bol_detail_screen';
+import { BolDetailTexts } from './bol_detail_texts';
+import { QUIET_REFRESH_INTERVAL_MS } from './use_quiet_refresh';
+
+// jsdom has the dialog element but not its modal methods, nor object URLs.
+beforeAll(() => {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    this.removeAttribute('open');
+  };
+  URL.createObjectURL = () => 'blob:thumbnail';
+  URL.revokeObjectURL = () => undefined;
+});
+
+let snackStart = 0;
+beforeEach(() => {
+  snackStart = toast.getHistory().length;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The snack bars shown since the test began: their colour and text, in order. */
+const snacks = () =>
+  toast
+    .getHistory()
+    .slice(snackStart)
+    .map((shown) => ('title' in shown ? [shown.style?.background, shown.title] : []));
+
+class FakeMobileConfig extends ChangeNotifier {
+  readonly config = { supportPhoneNumber: '021-1234' };
+}
+
+const photo = (id: string, verificationStatus = 'Pending') => ({ id, fileId: `file-${id}`, displayName: `${id}.jpg`, verificationStatus });
+const picked = (name: string) => new File([name], name, { type: 'image/png' });
+
+interface Setup {
+  bols?: DriverBol[];
+  id?: string;
+  visible?: boolean;
+  canPop?: boolean;
+  /** What the shared holder already holds when the screen opens. */
+  held?: DriverBol;
+  reads?: (id: string) => Promise<DriverBol>;
+}
+
+function renderDetail({ bols = [sampleBol()], id = 'bol-1', visible = true, canPop = true, held, reads }: Setup = {}) {
+  const repository = new FakeDriverBolRepository(bols);
+  repository.answer('downloadAsset', () => Promise.resolve(new DownloadedBolDocument(new Uint8Array([1]), 'image/png', undefined)));
+  if (reads) repository.answer('getBol', reads);
+  const provider = new BolDetailProvider(repository);
+  if (held) provider.replace(held);
+  const listProvider = new BolListProvider(repository);
+  const navigator = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => canPop, location: `/bol/${id}` } satisfies AppNavigator;
+  const route = (isVisible: boolean): RouteContext => ({ location: `/bol/${id}`, params: { id }, query: new URLSearchParams(), extra: undefined, isVisible });
+  const dependencies = { bolDetailProvider: provider, bolListProvider: listProvider, mobileConfigProvider: new FakeMobileConfig() } as unknown as AppDependencies;
+  const tree = (isVisible: boolean) => (
+    <AppProviders dependencies={dependencies}>
+      <NavigatorContext.Provider value={navigator}>
+        <RouteInfoContext.Provider value={route(isVisible)}>
+          <BolDetailScreen id={id} />
+        </RouteInfoContext.Provider>
+      </NavigatorContext.Provider>
+    </AppProviders>
+  );
+  const view = render(tree(visible));
+  return { repository, provider, navigator, setVisible: (isVisible: boolean) => view.rerender(tree(isVisible)), container: view.container };
+}
+
+/** Changes answer the BoL as `change` makes it, and the fake keeps it for the reload. */
+function changesApply(repository: FakeDriverBolRepository, change: (bol: DriverBol, args: unknown[]) => Record<string, unknown>) {
+  const apply = (id: string, ...args: unknown[]) => {
+    const index = repository.bols.findIndex((bol) => bol.id === id);
+    repository.bols[index] = DriverBol.fromJson({ ...repository.bols[index].raw, ...change(repository.bols[index], args) });
+    return Promise.resolve(repository.bols[index]);
+  };
+  for (const operation of ['cancelRequest', 'requestRevoke', 'uploadCargoPhotos', 'removeCargoPhoto'] as const) {
+    repository.answer(operation, (id: string, ...args: unknown[]) => apply(id, ...args));
+  }
+}
+
+const callsOf = (repository: FakeDriverBolRepository, operation: string) => repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
+const loaded = () => screen.findByText(BolDetailTexts.requestState);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('BolDetailScreen body', () => {
+  it.each([
+    [1_404_000_137, 'بارنامه 1404000137'],
+    [0, 'جزئیات بارنامه'],
+  ])('is titled after tracking number %s', async (tracking, title) => {
+    renderDetail({ bols: [sampleBol({ systemTrackingNumber: tracking })] });
+    await loaded();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+  });
+
+  it.each([
+    ['Accepted', true, false, false],
+    ['Paid', false, true, false],
+    ['Rejected', false, false, true],
+  ])('in state %s shows cancel=%s, revoke=%s, resubmit=%s', async (state, cancel, revoke, resubmit) => {
+    renderDetail({ bols: [sampleBol({ bolState: state })] });
+    await loaded();
+    expect([
+      screen.queryByRole('button', { name: BolDetailTexts.cancelChip }) !== null,
+      screen.queryByRole('button', { name: BolDetailTexts.revokeChip }) !== null,
+      screen.queryByRole('button', { name: BolDetailTexts.resubmit }) !== null,
+    ]).toEqual([cancel, revoke, resubmit]);
+  });
+
+  it('shows the error of a failed first load and tries again', async () => {
+    const { repository } = renderDetail({ bols: [] });
+    expect(await screen.findByText('بارنامه پیدا نشد.')).not.toBeNull();
+    repository.bols = [sampleBol()];
+    await userEvent.click(button(BolDetailTexts.retry));
+    await loaded();
+    expect(callsOf(repository, 'getBol')).toEqual([['bol-1'], ['bol-1']]);
+  });
+
+  it('does not show another BoL that the shared holder still has', async () => {
+    const other = sampleBol({ id: 'bol-2', systemTrackingNumber: 5 });
+    renderDetail({ bols: [], id: 'bol-3', held: other, reads: () => new Promise(() => undefined) });
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(BolDetailTexts.fallbackTitle);
+    expect(screen.queryByText(BolDetailTexts.requestState)).toBeNull();
+  });
+
+  it('lists the payments; a receipt without listed payments stands for the one payment and opens', async () => {
+    const { navigator } = renderDetail({ bols: [sampleBol({ paymentReceipt: { fileId: 'r-1' }, paymentHistory: [], paidPaymentAmount: 2500, paymentMethod: 'OfflineReceipt' })] });
+    await loaded();
+    expect(screen.getByText(BolDetailTexts.successfulPayments)).not.toBeNull();
+    // The paid amount, once in the rows and once on the payment's tile.
+    expect(screen.getAllByText('2٬500 ریال')).toHaveLength(2);
+    expect(screen.getByText('پرداخت آفلاین • ثبت نشده')).not.toBeNull();
+    await userEvent.click(button(BolDetailTexts.receipt));
+    expect(navigator.push).toHaveBeenCalledWith('/bol/document/r-1', expect.objectContaining({ id: 'r-1' }));
+  });
+
+  it('shows no payment block without payments or a receipt', async () => {
+    renderDetail({ bols: [sampleBol({ paymentHistory: [{ paymentId: '', amount: 0 }] })] });
+    await loaded();
+    expect(screen.queryByText(BolDetailTexts.successfulPayments)).toBeNull();
+  });
+
+  it('marks the payment step done and the issue step not for a paid-up PaymentPending BoL', async () => {
+    const { container } = renderDetail({ bols: [sampleBol({ bolState: 'PaymentPending', remainingPaymentAmount: 0 })] });
+    await loaded();
+    const steps = [...container.querySelectorAll('.bol-timeline-step')].map((step) => [step.textContent, step.getAttribute('data-done')]);
+    expect(steps).toEqual([
+      ['درخواست', 'true'],
+      ['پرداخت', 'true'],
+      ['صدور', 'false'],
+      ['تکمیل', 'false'],
+    ]);
+  });
+});
+
+describe('BolDetailScreen navigation', () => {
+  it.each([
+    [true, 'pop'],
+    [false, 'go'],
+  ])('goes back (can pop: %s) through %s', async (canPop, how) => {
+    const { navigator } = renderDetail({ canPop });
+    await loaded();
+    await userEvent.click(button(BolDetailTexts.back));
+    if (how === 'pop') expect(navigator.pop).toHaveBeenCalledWith(undefined);
+    else expect(navigator.go).toHaveBeenCalledWith('/home');
+  });
+
+  it('opens the form, the code screen and the documents', async () => {
+    const bol = sampleBol({ bolState: 'Rejected', isOtpSent: true, document: { fileId: 'doc 1', fileName: 'bol.pdf' }, cargoPhotos: [{ id: 'p1', fileId: 'f1' }] });
+    const { navigator } = renderDetail({ bols: [bol] });
+    await loaded();
+    await userEvent.click(button(BolDetailTexts.resubmit));
+    await userEvent.click(button(BolDetailTexts.enterCode));
+    await userEvent.click(button(new RegExp(BolDetailTexts.officialDocument)));
+    await userEvent.click(button('cargo-photo'));
+    expect(navigator.go).toHaveBeenCalledWith('/home/otp');
+    const pushes = navigator.push.mock.calls as unknown as [string, unknown][];
+    expect(pushes.map(([location]) => location)).toEqual(['/bol/bol-1/edit', '/bol/document/doc%201', '/bol/document/f1']);
+    expect((pushes[0][1] as DriverBol).id).toBe('bol-1');
+    expect(pushes[1][1]).toMatchObject({ id: 'doc 1', fileName: 'bol.pdf' });
+    expect(pushes[2][1]).toMatchObject({ id: 'f1', fileName: 'cargo-photo' });
+  });
+
+  it('leaves the document row inert until there is a document', async () => {
+    renderDetail();
+    await loaded();
+    const row = button(new RegExp(BolDetailTexts.officialDocument)) as HTMLButtonElement;
+    expect([row.disabled, row.textContent?.includes(BolDetailTexts.documentNotReady)]).toEqual([true, true]);
+  });
+});
+
+describe('BolDetailScreen state requests', () => {
+  it('cancels with an empty reason, refreshes the list, and closes with true afterwards', async () => {
+    const { repository, navigator } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
+    changesApply(repository, () => ({ bolState: 'Cancelled' }));
+    await loaded();
+    await userEvent.click(button(BolDetailTexts.cancelChip));
+    const dialog = screen.getByRole('dialog', { name: BolDetailTexts.cancelDialogTitle });
+    expect(within(dialog).getByText(BolDetailTexts.cancelDialogMessage)).not.toBeNull();
+    await userEvent.type(within(dialog).getByLabelText(BolDetailTexts.reasonLabel), '   ');
+    await userEvent.click(within(dialog).getByRole('button', { name: BolDetailTexts.cancelDialogConfirm }));
+    expect(await screen.findByText('لغو شده')).not.toBeNull();
+    expect(callsOf(repository, 'cancelRequest')).toEqual([['bol-1', '']]);
+    expect(callsOf(repository, 'getBols')).not.toHaveLength(0);
+    expect(snacks()).toEqual([[AppColors.success, BolDetailTexts.cancelled]]);
+    await userEvent.click(button(BolDetailTexts.back));
+    expect(navigator.pop).toHaveBeenCalledWith(true);
+  });
+
+  it('sends the typed revoke reason trimmed, and reports a refusal in red', async () => {
+    const { repository } = renderDetail({ bols: [sampleBol({ bolState: 'Issued' })] });
+    const refusal = 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.';
+    repository.answer('requestRevoke', () => Promise.reject(new BolFailure({ message: refusal, code: 'InvalidRevokeWindow', statusCode: 409 })));
+    await loaded();
+    await userEvent.click(button(BolDetailTexts.revokeChip));
+    const dialog = screen.getByRole('dialog', { name: BolDetailTexts.revokeDialogTitle });
+    await userEvent.type(within(dialog).getByLabelText(BolDetailTexts.reasonLabel), '  لغو سفارش ');
+    await userEvent.click(within(dialog).getByRole('button', { name: BolDetailTexts.revokeDialogConfirm }));
+    await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.error, refusal]]));
+    expect(callsOf(repository, 'requestRevoke')).toEqual([['bol-1', 'لغو سفارش']]);
+    expect(callsOf(repository, 'getBols')).toEqual([]);
+  });
+
+  it('does nothing when the dialog is dismissed', async () => {
+    const { repository } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
+    await loaded();
+    await userEvent.click(button(BolDetailTexts.cancelChip));
+    await userEvent.click(button(BolDetailTexts.dialogDismiss));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(callsOf(repository, 'cancelRequest')).toEqual([]);
+  });
+});
+
+describe('BolDetailScreen cargo photos', () => {
+  const withPhotos = (count: number, status = 'Pending') => sampleBol({ cargoPhotos: Array.from({ length: count }, (_, index) => photo(`p${index + 1}`, status)) });
+  const gallery = (container: HTMLElement) => container.querySelector('input[type=file][multiple]') as HTMLInputElement;
+  const camera = (container: HTMLElement) => container.querySelector('input[type=file][capture]') as HTMLInputElement;
+
+  it('with four photos opens no picker and says so', async () => {
+    const { container } = renderDetail({ bols: [withPhotos(4)] });
+    await loaded();
+    const clicked = vi.fn();
+    gallery(container).addEventListener('click', clicked);
+    await userEvent.click(button(BolDetailTexts.addPhotos));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(clicked).not.toHaveBeenCalled();
+    expect(snacks()).toEqual([[AppColors.warning, BolDetailTexts.maxPhotos]]);
+  });
+
+  it('with three photos sends only the first of five picked, then says both', async () => {
+    const { repository, container } = renderDetail({ bols: [withPhotos(3)] });
+    changesApply(repository, (bol, [files]) => ({
+      cargoPhotos: [...(bol.raw.cargoPhotos as unknown[]), ...(files as BolPickedFile[]).map((file) => ({ id: file.displayName, fileId: file.displayName, displayName: file.displayName }))],
+    }));
+    await loaded();
+    const opened = vi.fn();
+    gallery(container).addEventListener('click', opened);
+    await userEvent.click(button(BolDetailTexts.addPhotos));
+    await userEvent.click(button(BolDetailTexts.gallery));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.change(gallery(container), { target: { files: ['a', 'b', 'c', 'd', 'e'].map((name) => picked(`${name}.png`)) } });
+    await vi.waitFor(() => expect(snacks()).toHaveLength(2));
+    const [[, files]] = callsOf(repository, 'uploadCargoPhotos') as [string, BolPickedFile[]][];
+    expect(files.map((file) => file.displayName)).toEqual(['a.png']);
+    expect(snacks()).toEqual([
+      [AppColors.warning, BolDetailTexts.maxPhotos],
+      [AppColors.success, BolDetailTexts.photosUploaded],
+    ]);
+    expect(await screen.findByRole('button', { name: 'a.png' })).not.toBeNull();
+  });
+
+  it('takes one photo from the camera input, which asks for the rear camera', async () => {
+    const { repository, container } = renderDetail({ bols: [withPhotos(0)] });
+    changesApply(repository, () => ({}));
+    await loaded();
+    expect([camera(container).accept, camera(container).getAttribute('capture'), camera(container).multiple]).toEqual(['image/*', 'environment', false]);
+    expect(gallery(container).hasAttribute('capture')).toBe(false);
+    fireEvent.change(camera(container), { target: { files: [picked('shot.png')] } });
+    await vi.waitFor(() => expect(callsOf(repository, 'uploadCargoPhotos')).toHaveLength(1));
+  });
+
+  it('reports a failed upload in red', async () => {
+    const { repository, container } = renderDetail({ bols: [withPhotos(1)] });
+    repository.answer('uploadCargoPhotos', () => Promise.reject(new Error('offline')));
+    await loaded();
+    fireEvent.change(gallery(container), { target: { files: [picked('a.png')] } });
+    await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.error, 'Error: offline']]));
+  });
+
+  it('removes a photo at once; an approved photo has no delete button', async () => {
+    const bol = sampleBol({ cargoPhotos: [photo('kept', 'Approved'), photo('gone')] });
+    const { repository } = renderDetail({ bols: [bol] });
+    changesApply(repository, (current, [photoId]) => ({ cargoPhotos: (current.raw.cargoPhotos as { id: string }[]).filter((entry) => entry.id !== photoId) }));
+    await loaded();
+    expect(screen.queryByRole('button', { name: `${BolDetailTexts.removePhoto} kept.jpg` })).toBeNull();
+    await userEvent.click(button(`${BolDetailTexts.removePhoto} gone.jpg`));
+    await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.success, BolDetailTexts.photoRemoved]]));
+    expect(callsOf(repository, 'removeCargoPhoto')).toEqual([['bol-1', 'gone']]);
+    expect(screen.queryByRole('button', { name: 'gone.jpg' })).toBeNull();
+  });
+
+  it('downloads each thumbnail once, however often the screen redraws', async () => {
+    const { repository, provider } = renderDetail({ bols: [withPhotos(2)] });
+    await loaded();
+    await act(() => provider.load('bol-1'));
+    await act(() => provider.load('bol-1'));
+    expect(callsOf(repository, 'downloadAsset').map(([assetId]) => assetId)).toEqual(['file-p1', 'file-p2']);
+  });
+});
+
+describe('BolDetailScreen quiet refresh', () => {
+  it('reloads every 20 seconds only while it is the screen on top', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { repository, setVisible } = renderDetail({ bols: [DriverBol.fromJson(bolJson())] });
+    await loaded();
+    const reads = () => callsOf(repository, 'getBol').length;
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_REFRESH_INTERVAL_MS));
+    expect(reads()).toBe(2);
+    setVisible(false);
+    await act(() => vi.advanceTimersByTimeAsync(3 * QUIET_REFRESH_INTERVAL_MS));
+    expect(reads()).toBe(2);
+    setVisible(true);
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_REFRESH_INTERVAL_MS));
+    expect(reads()).toBe(3);
+  });
+
+  it('skips a tick while an action runs', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { repository, provider } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
+    await loaded();
+    repository.answer('cancelRequest', () => new Promise(() => undefined));
+    void act(() => void provider.cancelRequest(''));
+    await act(() => vi.advanceTimersByTimeAsync(QUIET_REFRESH_INTERVAL_MS));
+    expect(callsOf(repository, 'getBol')).toHaveLength(1);
+    expect((screen.getByRole('button', { name: BolDetailTexts.cancelChip }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});

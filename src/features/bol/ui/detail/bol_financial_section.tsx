@@ -1,0 +1,74 @@
+import { PaymentsIcon } from '../../../../shared/icons';
+import type { BolPaymentHistoryItem } from '../../model_parts/bol_payment_history_item';
+import type { DriverBol } from '../../models/driver_bol';
+import { formatBolDate, formatBolMoney } from '../presentation/bol_formatting';
+import { bolPaymentStatusLabel } from '../presentation/bol_state_presentation';
+import { BolInfoRow, BolSection } from '../presentation/bol_widgets';
+import { CheckCircleIcon, HourglassIcon, WarningIcon } from './bol_detail_icons';
+import type { OpenAsset } from './bol_detail_links';
+import { BolDetailTexts } from './bol_detail_texts';
+import { paymentMethodLabel } from './payment_method_label';
+
+function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem; onOpenAsset: OpenAsset }) {
+  const receipt = payment.receipt;
+  const receiptId = receipt?.id;
+  return (
+    <li className="bol-payment-tile">
+      <CheckCircleIcon size={22} color="var(--color-success)" />
+      <div className="bol-payment-tile-text">
+        <span className="bol-payment-tile-amount">{formatBolMoney(payment.amount.amount, payment.amount.currency)}</span>
+        <span className="bol-payment-tile-meta">
+          {paymentMethodLabel(payment.method.name)}
+          {BolDetailTexts.paymentSeparator}
+          {formatBolDate(payment.completedAt ?? payment.createdAt, true)}
+        </span>
+      </div>
+      {receipt && receiptId !== undefined && (
+        <button type="button" className="bol-small-button" onClick={() => onOpenAsset(receiptId, receipt)}>
+          {BolDetailTexts.receipt}
+        </button>
+      )}
+    </li>
+  );
+}
+
+/**
+ * "وضعیت مالی": what is owed and paid, and who pays. The buttons that open the payment
+ * sheet ("پرداخت", "ویرایش رسید") come with the payment sheet itself. A receipt always
+ * appears in the payment list (with no payments listed it stands for the one made with it),
+ * so it opens from its tile.
+ */
+export function BolFinancialSection({ bol, onOpenAsset }: { bol: DriverBol; onOpenAsset: OpenAsset }) {
+  return (
+    <BolSection title={BolDetailTexts.financialTitle} icon={PaymentsIcon}>
+      <BolInfoRow label={BolDetailTexts.paymentStatus} value={bolPaymentStatusLabel(bol.paymentStatus.name)} emphasized />
+      <BolInfoRow label={BolDetailTexts.requiredAmount} value={formatBolMoney(bol.requiredPaymentAmount.amount)} />
+      <BolInfoRow label={BolDetailTexts.paidAmount} value={formatBolMoney(bol.paidPaymentAmount.amount)} />
+      <BolInfoRow label={BolDetailTexts.remainingAmount} value={formatBolMoney(bol.remainingPaymentAmount.amount)} emphasized={bol.canPay} />
+      {bol.canPay ? (
+        <div className="bol-notice is-warning">
+          <WarningIcon size={20} />
+          <span>{BolDetailTexts.awaitingPayment}</span>
+        </div>
+      ) : (
+        bol.hasCargoOwnerPaymentResponsibility && <div className="bol-notice is-muted">{BolDetailTexts.cargoOwnerPays}</div>
+      )}
+      {bol.isReceiptPending && (
+        <p className="bol-receipt-pending">
+          <HourglassIcon size={18} />
+          <span>{BolDetailTexts.receiptUnderReview}</span>
+        </p>
+      )}
+      {bol.paymentHistory.length > 0 && (
+        <>
+          <h3 className="bol-subheading">{BolDetailTexts.successfulPayments}</h3>
+          <ul className="bol-payment-list">
+            {bol.paymentHistory.map((payment, index) => (
+              <PaymentTile key={`${payment.id}-${index}`} payment={payment} onOpenAsset={onOpenAsset} />
+            ))}
+          </ul>
+        </>
+      )}
+    </BolSection>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { AppTextField } from '../../../../shared/widgets/app_text_field';
+import { BolDetailTexts } from './bol_detail_texts';
+import { isBackdropClick } from './dialog_backdrop';
+
+export interface BolReasonDialogContent {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+}
+
+export const CANCEL_REASON_DIALOG: BolReasonDialogContent = {
+  title: BolDetailTexts.cancelDialogTitle,
+  message: BolDetailTexts.cancelDialogMessage,
+  confirmLabel: BolDetailTexts.cancelDialogConfirm,
+};
+
+export const REVOKE_REASON_DIALOG: BolReasonDialogContent = {
+  title: BolDetailTexts.revokeDialogTitle,
+  message: BolDetailTexts.revokeDialogMessage,
+  confirmLabel: BolDetailTexts.revokeDialogConfirm,
+};
+
+/**
+ * Asks for the optional reason of a state request. Confirming gives the trimmed text
+ * (possibly empty); "انصراف", Escape or a tap outside give no result. Opened fresh each
+ * time, so the field starts empty.
+ */
+export function BolReasonDialog({ content, onClose }: { content: BolReasonDialogContent; onClose: (reason: string | undefined) => void }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const [reason, setReason] = useState('');
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) element.showModal();
+    return () => element?.close();
+  }, []);
+
+  return (
+    <dialog
+      ref={dialog}
+      className="bol-reason-dialog"
+      aria-labelledby={titleId}
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose(undefined);
+      }}
+      onClick={(event) => {
+        if (isBackdropClick(event)) onClose(undefined);
+      }}
+    >
+      <h2 id={titleId} className="bol-dialog-title">
+        {content.title}
+      </h2>
+      <p className="bol-dialog-message">{content.message}</p>
+      <AppTextField label={BolDetailTexts.reasonLabel} value={reason} onChange={setReason} lines={3} />
+      <div className="bol-dialog-actions">
+        <button type="button" className="bol-dialog-dismiss" onClick={() => onClose(undefined)}>
+          {BolDetailTexts.dialogDismiss}
+        </button>
+        <button type="button" className="bol-dialog-confirm" onClick={() => onClose(reason.trim())}>
+          {content.confirmLabel}
+        </button>
+      </div>
+    </dialog>
+  );
+}

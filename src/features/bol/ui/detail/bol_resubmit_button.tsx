@@ -1,0 +1,12 @@
+import { EditDocumentIcon } from '../../../../shared/icons';
+import { BolDetailTexts } from './bol_detail_texts';
+
+/** The full-width button that opens a returned request in the form. */
+export function BolResubmitButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className="bol-resubmit-button" onClick={onPress}>
+      <EditDocumentIcon size={20} />
+      {BolDetailTexts.resubmit}
+    </button>
+  );
+}

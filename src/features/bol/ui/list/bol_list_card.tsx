@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import type { DriverBol } from '../../models/driver_bol';
+import { AppCard } from '../../../../shared/widgets/app_card';
+import { formatBolDate } from '../presentation/bol_formatting';
+import { BolStateBadge, RouteLine } from '../presentation/bol_widgets';
+import { CalendarIcon, ChevronForwardIcon, DocumentIcon, LocationIcon, TripOriginIcon, WarningIcon } from './bol_list_icons';
+import { BolListTexts } from './bol_list_texts';
+import './bol_list.css';
+
+/** The card's title: "بارنامه " and the tracking number, or "—" while there is none. */
+function bolCardTitle(bol: DriverBol): string {
+  return BolListTexts.cardTitle + (bol.systemTrackingNumber === 0 ? BolListTexts.noTrackingNumber : String(bol.systemTrackingNumber));
+}
+
+/** One BoL of the list; pressing it opens the BoL. Drawn again only when its record changes. */
+export const BolListCard = memo(function BolListCard({ bol, onOpen }: { bol: DriverBol; onOpen: (bol: DriverBol) => void }) {
+  const origin = bol.senderInfo.areaName ?? bol.senderInfo.address ?? BolListTexts.noOrigin;
+  const destination = bol.receiverInfo.areaName ?? bol.receiverInfo.address ?? BolListTexts.noDestination;
+  return (
+    <AppCard padding={14} onPress={() => onOpen(bol)}>
+      <span className="bol-list-card">
+        <span className="bol-list-card__header">
+          <span className="bol-list-card__title">{bolCardTitle(bol)}</span>
+          <BolStateBadge stateName={bol.bolState.name} />
+        </span>
+        <RouteLine icon={TripOriginIcon} text={origin} />
+        <RouteLine icon={LocationIcon} text={destination} />
+        {bol.canPay && (
+          <span className="bol-list-card__payment">
+            <WarningIcon size={18} />
+            {BolListTexts.awaitingPayment}
+          </span>
+        )}
+        <span className="bol-list-card__divider" />
+        <span className="bol-list-card__footer">
+          <CalendarIcon size={16} color="var(--color-muted-text)" />
+          <span className="bol-list-card__date">{formatBolDate(bol.departureDateTime)}</span>
+          {bol.document !== undefined && (
+            <span className="bol-list-card__document" role="img" aria-label={BolListTexts.hasDocument}>
+              <DocumentIcon size={18} color="var(--color-success)" />
+            </span>
+          )}
+          <ChevronForwardIcon size={20} color="var(--color-muted-text)" />
+        </span>
+      </span>
+    </AppCard>
+  );
+});
