@@ -1,42 +1,12 @@
 // Mounted cards and long tasks while scrolling a list of 2,000 BoLs in Chromium at 4× CPU slowdown.
-import { chromium, devices, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { devices, type Page } from '@playwright/test';
+import { launchBenchBrowser, startBenchApp } from './support/bench_app';
 
 const TARGET_CARDS = 40;
 const TARGET_TASK_MS = 50;
 const TOTAL_BOLS = 2_000;
 const DEMO_PHONE = '09120000001';
 const DEADLINE_MS = 240_000;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`${url}: the server exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer within a minute`);
-}
 
 interface Phase {
   readonly maxCards: number;
@@ -98,37 +68,16 @@ function phaseLine(name: string, phase: Phase): string {
   return `  ${name}: at most ${phase.maxCards} cards mounted, ${phase.longTasks.length} tasks over ${TARGET_TASK_MS} ms${phase.longTasks.length > 0 ? ` (longest ${longest.toFixed(0)} ms)` : ''}`;
 }
 
-const executablePath = chromiumPath();
-if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-
-const [sandboxPort, appPort] = [await freePort(), await freePort()];
-const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
-const outDir = mkdtempSync(join(tmpdir(), 'zentova-bench-'));
-const env = { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', PORT: String(appPort), VITE_API_BASE_URL: `${sandboxOrigin}/api` };
-const children: ChildProcess[] = [];
-const stopAll = () => {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  rmSync(outDir, { recursive: true, force: true });
-};
-process.on('exit', stopAll);
 const deadline = setTimeout(() => {
   console.error(`bol list scroll: gave up after ${DEADLINE_MS / 1000} s`);
   process.exit(1);
 }, DEADLINE_MS);
 
-// A production build of the sandbox flavour, as a phone would load it, not the dev server.
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
-if (build.status !== 0) throw new Error('the sandbox build failed');
-const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env });
-const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--strictPort'], { stdio: 'ignore', env });
-children.push(sandbox, app);
-await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
-await waitForHttp(`http://127.0.0.1:${appPort}/`, app);
-
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const { appOrigin, sandboxOrigin, stop: stopAll } = await startBenchApp();
+const browser = await launchBenchBrowser();
 try {
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'bols_2000' }) });
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${appPort}`, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appOrigin, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   const page = await context.newPage();
   await signIn(page, sandboxOrigin);
 

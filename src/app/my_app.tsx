@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { useDeps } from './app_providers';
@@ -16,6 +16,8 @@ export function MyApp() {
   const { authProvider } = useDeps();
   const router = useMemo(() => AppRouter.router(() => authProvider.isLoggedIn), [authProvider]);
   useAndroidBackButton(router);
+  // The app's own splash now covers the screen the page painted while it started.
+  useEffect(() => document.getElementById('launch-screen')?.remove(), []);
   return (
     <div className="app-root" dir="rtl" lang="fa">
       <WebAppFrame>
