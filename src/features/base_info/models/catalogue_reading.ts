@@ -1,5 +1,5 @@
 /** Strict readers of the reference records: a present value of the wrong JSON type raises. */
-import { JsonTypeError, optionalDate, optionalList, requireMap, type JsonMap } from '../../../core/storage/json_reading';
+import { bool, JsonTypeError, optionalDate, optionalList, requireMap, text, type JsonMap } from '../../../core/storage/json_reading';
 
 export { bool, optionalText, requireMap, text, type JsonMap } from '../../../core/storage/json_reading';
 
@@ -24,4 +24,38 @@ export function rawList(json: JsonMap, key: string): readonly unknown[] {
 /** A date-time; absent or null is the moment of reading. */
 export function dateOrNow(json: JsonMap, key: string, readAt: Date): Date {
   return optionalDate(json, key) ?? readAt;
+}
+
+/** The name columns every catalogue record starts with. */
+export interface CatalogueName {
+  readonly id: string;
+  readonly name: string;
+  readonly code: string;
+}
+
+/** The bookkeeping columns every catalogue record ends with. */
+export interface CatalogueAudit {
+  readonly isDeleted: boolean;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+}
+
+export function readCatalogueName(json: JsonMap): CatalogueName {
+  return { id: text(json, 'id', ''), name: text(json, 'name', ''), code: text(json, 'code', '') };
+}
+
+export function readCatalogueAudit(json: JsonMap, readAt: Date): CatalogueAudit {
+  return {
+    isDeleted: bool(json, 'isDeleted', false),
+    createdAt: dateOrNow(json, 'createdAt', readAt),
+    updatedAt: dateOrNow(json, 'updatedAt', readAt),
+  };
+}
+
+export function catalogueNameJson(record: CatalogueName): Record<string, unknown> {
+  return { id: record.id, name: record.name, code: record.code };
+}
+
+export function catalogueAuditJson(record: CatalogueAudit): Record<string, unknown> {
+  return { isDeleted: record.isDeleted, createdAt: record.createdAt.toISOString(), updatedAt: record.updatedAt.toISOString() };
 }

@@ -1,18 +1,12 @@
-import { bool, dateOrNow, nestedMap, rawList, requireMap, text, type JsonMap } from './catalogue_reading';
+import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, nestedMap, rawList, readCatalogueAudit, readCatalogueName, requireMap, text } from './catalogue_reading';
 import { Province } from './province';
 import { ValueRecord } from '../../../core/utils/value_record';
 
-export interface CityFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
+export interface CityFields extends CatalogueName, CatalogueAudit {
   readonly province: Province;
   readonly provinceId: string;
   /** Raw JSON, as the service sent it. */
   readonly areas: readonly unknown[];
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
 }
 
 /** A city, met only inside an area. */
@@ -22,30 +16,22 @@ export class City extends ValueRecord<CityFields>() {
     const readAt = new Date();
     return Object.freeze(
       new City({
-        id: text(json, 'id', ''),
-        name: text(json, 'name', ''),
-        code: text(json, 'code', ''),
+        ...readCatalogueName(json),
         province: Province.fromJson(nestedMap(json, 'province')),
         provinceId: text(json, 'provinceId', ''),
         areas: rawList(json, 'areas'),
-        isDeleted: bool(json, 'isDeleted', false),
-        createdAt: dateOrNow(json, 'createdAt', readAt),
-        updatedAt: dateOrNow(json, 'updatedAt', readAt),
+        ...readCatalogueAudit(json, readAt),
       }),
     );
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      name: this.name,
-      code: this.code,
+      ...catalogueNameJson(this),
       province: this.province.toJson(),
       provinceId: this.provinceId,
       areas: this.areas,
-      isDeleted: this.isDeleted,
-      createdAt: this.createdAt.toISOString(),
-      updatedAt: this.updatedAt.toISOString(),
+      ...catalogueAuditJson(this),
     };
   }
 }

@@ -1,14 +1,7 @@
-import { bool, dateOrNow, requireMap, text, type JsonMap } from './catalogue_reading';
+import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, readCatalogueAudit, readCatalogueName, requireMap } from './catalogue_reading';
 import { ValueRecord } from '../../../core/utils/value_record';
 
-export interface GoodsTypeFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-}
+export type GoodsTypeFields = CatalogueName & CatalogueAudit;
 
 /** A kind of goods that a BoL may carry. */
 export class GoodsType extends ValueRecord<GoodsTypeFields>() {
@@ -17,24 +10,16 @@ export class GoodsType extends ValueRecord<GoodsTypeFields>() {
     const readAt = new Date();
     return Object.freeze(
       new GoodsType({
-        id: text(json, 'id', ''),
-        name: text(json, 'name', ''),
-        code: text(json, 'code', ''),
-        isDeleted: bool(json, 'isDeleted', false),
-        createdAt: dateOrNow(json, 'createdAt', readAt),
-        updatedAt: dateOrNow(json, 'updatedAt', readAt),
+        ...readCatalogueName(json),
+        ...readCatalogueAudit(json, readAt),
       }),
     );
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      name: this.name,
-      code: this.code,
-      isDeleted: this.isDeleted,
-      createdAt: this.createdAt.toISOString(),
-      updatedAt: this.updatedAt.toISOString(),
+      ...catalogueNameJson(this),
+      ...catalogueAuditJson(this),
     };
   }
 }

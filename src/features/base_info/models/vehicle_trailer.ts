@@ -1,16 +1,10 @@
-import { bool, dateOrNow, optionalText, requireMap, text, type JsonMap } from './catalogue_reading';
+import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, optionalText, readCatalogueAudit, readCatalogueName, requireMap } from './catalogue_reading';
 import { ValueRecord } from '../../../core/utils/value_record';
 
-export interface VehicleTrailerFields {
-  readonly id: string;
-  readonly name: string;
-  readonly code: string;
+export interface VehicleTrailerFields extends CatalogueName, CatalogueAudit {
   /** Raw JSON, as the service sent it. */
   readonly carrier?: unknown;
   readonly carrierId?: string;
-  readonly isDeleted: boolean;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
 }
 
 /** A trailer kind of a vehicle. */
@@ -20,28 +14,20 @@ export class VehicleTrailer extends ValueRecord<VehicleTrailerFields>() {
     const readAt = new Date();
     return Object.freeze(
       new VehicleTrailer({
-        id: text(json, 'id', ''),
-        name: text(json, 'name', ''),
-        code: text(json, 'code', ''),
+        ...readCatalogueName(json),
         carrier: json.carrier ?? undefined,
         carrierId: optionalText(json, 'carrierId'),
-        isDeleted: bool(json, 'isDeleted', false),
-        createdAt: dateOrNow(json, 'createdAt', readAt),
-        updatedAt: dateOrNow(json, 'updatedAt', readAt),
+        ...readCatalogueAudit(json, readAt),
       }),
     );
   }
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      name: this.name,
-      code: this.code,
+      ...catalogueNameJson(this),
       carrier: this.carrier ?? null,
       carrierId: this.carrierId ?? null,
-      isDeleted: this.isDeleted,
-      createdAt: this.createdAt.toISOString(),
-      updatedAt: this.updatedAt.toISOString(),
+      ...catalogueAuditJson(this),
     };
   }
 }

@@ -73,7 +73,9 @@ describe('DriverBol.fromJson on any JSON', () => {
     const notNumber = anyJson.filter((value) => value !== null && typeof value !== 'number');
     fc.assert(
       fc.property(payload, fc.constantFrom('senderInfo', 'receiverInfo'), fc.constantFrom('lat', 'long'), notNumber, (json, side, key, bad) => {
-        const broken = { ...json, [side]: { [key]: bad } };
+        // The id marks the object as the record itself, so that a generated "data", "result"
+        // or "value" key is not taken for an envelope around it.
+        const broken = { ...json, id: 'bol-1', [side]: { [key]: bad } };
         expect(() => DriverBol.fromJson(broken)).toThrow(FormatError);
       }),
       { numRuns: 100 },
