@@ -1,3 +1,5 @@
+import { seedBankAccounts } from '../seed/base_info';
+
 /**
  * The remote configuration the sandbox serves. Its minimum supported version is below the
  * app's own, so a normal start shows no forced update; the bank values are placeholders.
@@ -9,20 +11,7 @@ export function seedMobileConfig(): Record<string, unknown> {
     minSupportedAppVersion: '1.0.0',
     forceUpdateMessage: 'برای ادامه استفاده از زنتووا، لطفاً برنامه را به‌روزرسانی کنید.',
     updateUrl: 'https://downloads.zentova.example/driver/zentova-driver.apk',
-    paymentDestination: {
-      id: 'bank-account-1',
-      ownerName: 'شرکت زنتووا (نمونه)',
-      accountNumber: '0000000000',
-      cardNumber: '0000-0000-0000-0001',
-      bankName: 'بانک ملت',
-      bankCode: '012',
-      iban: 'IR000000000000000000000001',
-      isActive: true,
-      isDefault: true,
-      currency: 'IRR',
-      title: 'حساب اصلی زنتووا',
-      description: 'برای پرداخت آفلاین بارنامه و ارسال رسید بانکی',
-    },
+    paymentDestination: seedBankAccounts()[0],
     welcomeMessageTemplate: 'سلام {driverName}\nامروز آماده یک سفر خوب هستید؟',
     activeBolCardBackgroundColor: '#0057B8',
     supportPhoneNumber: '02100000000',

@@ -357,7 +357,8 @@ const TRAILERS: readonly (readonly [string, keyof typeof CARRIERS])[] = [
   ['وانت مسقف', 'light'],
 ];
 
-function seedBankAccounts(): BankAccountJson[] {
+/** The operator's bank accounts; the first is also the remote configuration's payment destination. */
+export function seedBankAccounts(): BankAccountJson[] {
   return [
     {
       id: 'bank-account-1',

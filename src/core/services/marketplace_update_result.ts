@@ -1,3 +1,4 @@
+import { ValueRecord } from '../../core/utils/value_record';
 export interface MarketplaceUpdateResultFields {
   readonly available: boolean;
   readonly version?: string;
@@ -6,20 +7,7 @@ export interface MarketplaceUpdateResultFields {
 }
 
 /** What an update check found. */
-export class MarketplaceUpdateResult implements MarketplaceUpdateResultFields {
-  readonly available: boolean;
-  readonly version?: string;
-  readonly versionCode?: number;
-  readonly description?: string;
-
-  constructor(fields: MarketplaceUpdateResultFields) {
-    this.available = fields.available;
-    this.version = fields.version;
-    this.versionCode = fields.versionCode;
-    this.description = fields.description;
-    Object.freeze(this);
-  }
-
+export class MarketplaceUpdateResult extends ValueRecord<MarketplaceUpdateResultFields>() {
   /** The version to remember as announced: the name, else the code, else empty. */
   get pendingVersion(): string {
     const version = this.version?.trim() ?? '';
