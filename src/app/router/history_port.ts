@@ -51,10 +51,6 @@ export class MemoryHistory implements HistoryPort {
     return this.entries[this.index].location;
   }
 
-  get length(): number {
-    return this.entries.length;
-  }
-
   push(location: string, key: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), { location, key }];
     this.index += 1;

@@ -26,7 +26,6 @@ export class ApiClient {
   static refreshInFlight?: Promise<LoginResponse>;
 
   readonly http: AxiosInstance;
-  private readonly auth: AuthInterceptor;
 
   constructor(options: ApiClientOptions) {
     this.http = axios.create({
@@ -34,19 +33,15 @@ export class ApiClient {
       responseType: 'json',
       adapter: withTransferWatchdog(axios.getAdapter(axios.defaults.adapter), options.timeouts),
     });
-    this.auth = new AuthInterceptor(() => this.http, processGuards);
+    const auth = new AuthInterceptor(() => this.http, processGuards);
     const log = new NetworkLogInterceptor(false);
     // Axios runs request hooks last-registered first, reply hooks in order: so the log is
     // registered first for requests (it then sees the Authorization header) and second for
     // replies (a 401 that the refresh recovers never reaches its error hook).
     this.http.interceptors.request.use(log.onRequest);
-    this.http.interceptors.request.use(this.auth.onRequest);
-    this.http.interceptors.response.use(undefined, this.auth.onError);
+    this.http.interceptors.request.use(auth.onRequest);
+    this.http.interceptors.response.use(undefined, auth.onError);
     this.http.interceptors.response.use(log.onResponse, log.onError);
-  }
-
-  refreshAccessToken(refreshToken: string): Promise<LoginResponse> {
-    return this.auth.refreshAccessToken(refreshToken);
   }
 
   static redirectToLoginAfterUnauthorized(): void {

@@ -31,20 +31,12 @@ export class Env {
     });
   }
 
-  get flavor(): BuildFlavor {
-    return this.settings.flavor;
-  }
-
   get isSandbox(): boolean {
     return this.settings.flavor === 'sandbox';
   }
 
   get apiBaseUrl(): string {
     return this.settings.apiBaseUrl;
-  }
-
-  get productionApiHost(): string {
-    return this.settings.productionApiHost;
   }
 
   /** The origin that serves the sandbox's admin API, next to the stand-in API. */

@@ -81,10 +81,6 @@ export const AppObservability = {
     breadcrumbSink = sink;
   },
 
-  get hasCrashSink(): boolean {
-    return crashSink !== undefined;
-  },
-
   /** The shell registers its own observer here once, so the core need not know it. */
   setPrimaryObserverFactory(factory: ObserverFactory): void {
     primaryObserverFactory = factory;

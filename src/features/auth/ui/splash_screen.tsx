@@ -3,6 +3,7 @@ import { useDeps } from '../../../app/app_providers';
 import { useNavigator } from '../../../core/navigation/app_navigator';
 import { BrandLogo } from '../../../shared/widgets/brand_logo';
 import { AuthTexts } from './auth_texts';
+import './auth_screens.css';
 import './splash_screen.css';
 
 const MINIMUM_SPLASH_MS = 1_000;
