@@ -27,14 +27,30 @@ export default tseslint.config(
         {
           zones: [
             { target: './src/core', from: ['./src/features', './src/app', './src/shared', './src/bootstrap.ts'], message: 'core never depends on features or the app' },
-            { target: './src/shared', from: ['./src/features', './src/app', './src/bootstrap.ts'], message: 'shared controls stay feature-free' },
+            { target: './src/shared/!(dependencies)/**', from: ['./src/features', './src/app', './src/bootstrap.ts'], message: 'shared controls stay feature-free' },
+            { target: './src/shared/dependencies', from: ['./src/app', './src/bootstrap.ts'], message: 'the published dependencies never depend on the app' },
+            { target: './src/shared/dependencies', from: ['./src/features/*/ui/**'], message: 'the published dependencies name state holders, never screens' },
+            { target: './src/features', from: ['./src/app', './src/bootstrap.ts'], message: 'features never import the app layer: what they need lives in core or shared' },
+            { target: './src/app', from: ['./src/features/*/data/**'], message: 'the app composes screens and state holders; only bootstrap.ts builds the data layer' },
+            { target: ['./src/app', './src/shared', './src/features/*/!(data)/**'], from: ['./src/features/*/data/**/*_impl.ts', './src/features/*/data/**/*_api.ts'], message: 'only bootstrap.ts builds implementations and API objects' },
             // Inside a feature: ui → providers → data → models, never backwards.
             { target: './src/features/*/models/**', from: ['./src/features/*/data/**', './src/features/*/providers/**', './src/features/*/ui/**'], message: 'models depend on nothing above them' },
             { target: './src/features/*/data/**', from: ['./src/features/*/providers/**', './src/features/*/ui/**'], message: 'data never depends on providers or screens' },
-            { target: './src/features/*/providers/**', from: ['./src/features/*/ui/**', './src/features/*/data/*_impl.ts', './src/features/*/data/*_api.ts'], message: 'providers use repository interfaces, never screens or concrete data' },
+            { target: './src/features/*/providers/**', from: ['./src/features/*/ui/**'], message: 'providers never depend on screens' },
             { target: './src/features/*/ui/**', from: ['./src/features/*/data/**'], message: 'screens read providers and models, never data' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // State holders see the data layer through its interfaces only: a type import, never a value.
+    files: ['src/features/*/providers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/features/*/data/**', '../data/**', '../../data/**'], allowTypeImports: true, message: 'state holders depend on repository interfaces (import type), never on a class' }] },
       ],
     },
   },

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { AppDependencies } from './bootstrap';
-import { AppObservability } from './core/observability/app_observability';
-import { AppProviders } from './app/app_providers';
-import { MyApp } from './app/my_app';
-import { requestStartupPermissionsAndRoute } from './app/startup_permissions';
+import { AppObservability } from '@/core/observability/app_observability';
+import { AppProviders } from '@/app/app_providers';
+import { MyApp } from '@/app/my_app';
+import { requestStartupPermissionsAndRoute } from '@/app/startup_permissions';
 
 /** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */
 async function main(): Promise<void> {

@@ -1,4 +1,4 @@
-import { AppObservability, type NavigatorObserver } from '../core/observability/app_observability';
+import { AppObservability, type NavigatorObserver } from '@/core/observability/app_observability';
 
 /** Records a "navigation" breadcrumb for every push, pop and replace of a named route. */
 export class AppNavigatorObserver implements NavigatorObserver {

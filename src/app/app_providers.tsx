@@ -1,15 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { AppDependencies } from '../bootstrap';
-
-const DependenciesContext = createContext<AppDependencies | undefined>(undefined);
+import type { ReactNode } from 'react';
+import { DependenciesContext } from '@/shared/dependencies/use_deps';
+import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
 
 /** Publishes the long-lived objects built at start-up to every screen. */
-export function AppProviders({ dependencies, children }: { dependencies: AppDependencies; children: ReactNode }) {
+export function AppProviders({ dependencies, children }: { dependencies: ScreenDependencies; children: ReactNode }) {
   return <DependenciesContext.Provider value={dependencies}>{children}</DependenciesContext.Provider>;
-}
-
-export function useDeps(): AppDependencies {
-  const dependencies = useContext(DependenciesContext);
-  if (!dependencies) throw new Error('useDeps() needs AppProviders above it');
-  return dependencies;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
-import { useDeps } from './app_providers';
+import { useDeps } from '@/shared/dependencies/use_deps';
 import { AppRouter } from './router/app_router';
 import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';

@@ -1,8 +1,8 @@
 import { useEffect, useId, useState } from 'react';
-import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '../core/services/update_dialog_presenter';
-import { UpdateDialogTexts } from '../core/services/update_dialog_texts';
-import { ModalDialog } from '../shared/widgets/modal_dialog';
-import { useDeps } from './app_providers';
+import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
+import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
+import { ModalDialog } from '@/shared/widgets/modal_dialog';
+import { useDeps } from '@/shared/dependencies/use_deps';
 
 type Shown =
   | { kind: 'forced'; content: UpdateDialogContent; onUpdate: () => void }

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { TransferTimeoutError, type TimeoutPhase } from '../core/network/transport_failure';
+import { TransferTimeoutError, type TimeoutPhase } from '@/core/network/transport_failure';
 
 const config = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders(), url: '/x', method: 'get' });
 

@@ -1,4 +1,4 @@
-import { DriverBol } from '../features/bol/models/driver_bol';
+import { DriverBol } from '@/features/bol/models/driver_bol';
 
 export type BolJsonOverrides = Readonly<Record<string, unknown>>;
 

@@ -1,20 +1,20 @@
-import type { TransferCancellation } from '../core/network/transfer_cancellation';
-import { BolFailure } from '../features/bol/data/bol_failure';
-import type { BolListQuery, BolQueryParameters } from '../features/bol/data/bol_list_query';
-import type { BolNationalIdInquiryResult } from '../features/bol/data/bol_national_id_inquiry_result';
-import type { BolPaymentResult } from '../features/bol/data/bol_payment_result';
-import type { BolPostalCodeInquiryResult } from '../features/bol/data/bol_postal_code_inquiry_result';
-import type { BolTotalPriceRequest } from '../features/bol/data/bol_total_price_request';
-import type { BolTotalPriceResult } from '../features/bol/data/bol_total_price_result';
-import type { CreateDriverBolRequest } from '../features/bol/data/create_driver_bol_request';
-import type { TransferProgress } from '../features/bol/data/driver_bol_api';
-import type { DriverBolRepository } from '../features/bol/data/driver_bol_repository';
-import type { DownloadedBolDocument } from '../features/bol/data/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '../features/bol/data/upload_bol_receipt_request';
-import type { BolPickedFile } from '../features/bol/models/bol_picked_file';
-import type { DriverBol } from '../features/bol/models/driver_bol';
-import { PaginatedBols } from '../features/bol/models/paginated_bols';
-import type { WalletBalance } from '../features/bol/models/wallet_balance';
+import type { TransferCancellation } from '@/core/network/transfer_cancellation';
+import { BolFailure } from '@/features/bol/data/repository/bol_failure';
+import type { BolListQuery, BolQueryParameters } from '@/features/bol/models/bol_list_query';
+import type { BolNationalIdInquiryResult } from '@/features/bol/models/bol_national_id_inquiry_result';
+import type { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
+import type { BolPostalCodeInquiryResult } from '@/features/bol/models/bol_postal_code_inquiry_result';
+import type { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
+import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
+import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
+import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
+import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
+import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
+import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { PaginatedBols } from '@/features/bol/models/paginated_bols';
+import type { WalletBalance } from '@/features/bol/models/wallet_balance';
 
 type Operation = keyof DriverBolRepository;
 

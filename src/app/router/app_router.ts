@@ -1,10 +1,10 @@
-import { AppObservability } from '../../core/observability/app_observability';
-import { AuthRoutes } from '../../features/auth/ui/auth_routes';
-import { BolRoutes } from '../../features/bol/ui/bol_routes';
-import { AppNavigatorObserver } from '../app_navigator_observer';
+import { AppObservability } from '@/core/observability/app_observability';
+import { AuthRoutes } from '@/features/auth/ui/auth_routes';
+import { BolRoutes } from '@/features/bol/ui/bol_routes';
+import { AppNavigatorObserver } from '@/app/app_navigator_observer';
 import { BrowserHistory, type HistoryPort } from './history_port';
 import { NavigationController } from './navigation_controller';
-import type { AppRouteDefinition } from './route_definition';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 import { ShellBranches } from './shell_branches';
 
 /** The route table in matching order; each feature adds its rows when its screens exist. */

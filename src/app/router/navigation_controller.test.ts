@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from './history_port';
 import { NavigationController } from './navigation_controller';
 import { globalRedirect } from './navigation_guard';
-import type { AppRouteDefinition } from './route_definition';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 
 const routes: AppRouteDefinition[] = [
   { path: '/', name: 'splash' },

@@ -1,9 +1,9 @@
-import type { AppNavigator } from '../../core/navigation/app_navigator';
-import type { NavigatorObserver } from '../../core/observability/app_observability';
-import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import type { NavigatorObserver } from '@/core/observability/app_observability';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { HistoryPort } from './history_port';
 import { globalRedirect } from './navigation_guard';
-import type { AppRouteDefinition, MatchedRoute } from './route_definition';
+import type { AppRouteDefinition, MatchedRoute } from '@/shared/routing/route_definition';
 import { matchRoute } from './route_matcher';
 
 const REDIRECT_LIMIT = 5;

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../core/navigation/app_navigator';
+import { useNavigator } from '@/core/navigation/app_navigator';
 import './not_found_page.css';
 
 export const NotFoundTexts = {

@@ -1,4 +1,4 @@
-import type { AppRouteDefinition, MatchedRoute } from './route_definition';
+import type { AppRouteDefinition, MatchedRoute } from '@/shared/routing/route_definition';
 
 export function splitLocation(location: string): { pathname: string; search: string } {
   const url = new URL(location, 'http://app.invalid');

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { ApiClient } from '../../core/api/api_client';
-import { snackBarHost } from '../../core/extensions/snack_bar';
-import { NavigatorContext, RouteInfoContext, type RouteContext } from '../../core/navigation/app_navigator';
-import { useWatch } from '../../core/state/use_watch';
+import { ApiClient } from '@/core/api/api_client';
+import { snackBarHost } from '@/core/extensions/snack_bar';
+import { NavigatorContext, RouteInfoContext, type RouteContext } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
 import type { NavigationController, StackEntry } from './navigation_controller';
 import { NotFoundPage } from './not_found_page';
 

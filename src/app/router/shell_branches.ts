@@ -1,4 +1,4 @@
-import type { AppRouteDefinition } from './route_definition';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 
 /** The five tabs of the home shell, index 0 at the right edge. */
 export const ShellBranches: { routes: readonly AppRouteDefinition[] } = {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useWatch } from '../../core/state/use_watch';
-import { CompleteSignupScreen } from '../../features/auth/ui/complete_signup_screen';
-import { AppEmptyState } from '../../shared/widgets/app_empty_state';
-import { useDeps } from '../app_providers';
+import { useWatch } from '@/core/state/use_watch';
+import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { useDeps } from '@/shared/dependencies/use_deps';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { badgeText, ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { useWatch } from '../../core/state/use_watch';
-import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '../../shared/icons';
-import { useDeps } from '../app_providers';
-import { lazyScreen } from '../router/lazy_screen';
+import { useWatch } from '@/core/state/use_watch';
+import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
-const BolListScreen = lazyScreen(() => import('../../features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
+const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
 
 function usePendingBolCount(): number {
   return useWatch(useDeps().bolListProvider).pendingInProgressCount;

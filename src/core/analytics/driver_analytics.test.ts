@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppObservability } from '../observability/app_observability';
+import { AppObservability } from '@/core/observability/app_observability';
 import { analyticsParameters, eventName } from './analytics_names';
 import { DriverAnalytics, safeParameters } from './driver_analytics';
 import { DriverAnalyticsEvent } from './driver_analytics_event';
-import { AppException } from '../network/app_exception';
+import { AppException } from '@/core/network/app_exception';
 
 afterEach(() => AppObservability.resetForTests());
 

@@ -1,5 +1,5 @@
-import { AppObservability } from '../observability/app_observability';
-import { Log } from '../observability/log';
+import { AppObservability } from '@/core/observability/app_observability';
+import { Log } from '@/core/observability/log';
 import type { DriverAnalyticsEvent } from './driver_analytics_event';
 
 type Parameters = Readonly<Record<string, unknown>>;

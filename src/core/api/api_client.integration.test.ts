@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInForTests } from '../../testing/node/demo_session';
-import { AuthStorage } from '../storage/auth_storage';
+import { signInForTests } from '@/testing/node/demo_session';
+import { AuthStorage } from '@/core/storage/auth_storage';
 import { ApiClient } from './api_client';
 
 // The real sandbox process, as the app meets it: nothing here is mocked.

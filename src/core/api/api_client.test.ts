@@ -1,9 +1,9 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppObservability } from '../observability/app_observability';
-import { AuthStorage } from '../storage/auth_storage';
-import { MemorySecureStore } from '../storage/memory_secure_store';
+import { AppObservability } from '@/core/observability/app_observability';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { ApiClient, SESSION_EXPIRED_MESSAGE } from './api_client';
 import { isSessionEnded } from './auth_interceptor';
 

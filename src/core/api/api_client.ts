@@ -1,11 +1,11 @@
 import './axios_request_options';
 import axios, { type AxiosInstance } from 'axios';
-import { NetworkLogInterceptor } from '../network/network_log_interceptor';
+import { NetworkLogInterceptor } from '@/core/network/network_log_interceptor';
 import { AuthInterceptor, type SessionGuards } from './auth_interceptor';
 import { NavigatorKey } from './navigator_key';
 import { withTransferWatchdog, type TransferTimeouts } from './transfer_watchdog';
-import type { LoginResponse } from '../storage/login_response';
-import { AppColors } from '../theme/app_colors';
+import type { LoginResponse } from '@/core/storage/login_response';
+import { AppColors } from '@/core/theme/app_colors';
 
 export const SESSION_EXPIRED_MESSAGE = 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.';
 const SESSION_EXPIRED_SNACK_MS = 4_000;

@@ -1,8 +1,8 @@
 import './axios_request_options';
 import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { AuthStorage } from '../storage/auth_storage';
-import { LoginResponse } from '../storage/login_response';
-import { asMap } from '../network/json_map';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { LoginResponse } from '@/core/storage/login_response';
+import { asMap } from '@/core/network/json_map';
 
 export const REFRESH_TOKEN_PATH = '/driver/DriverAuthenticate/refresh-token';
 

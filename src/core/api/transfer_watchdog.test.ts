@@ -1,6 +1,6 @@
 import { AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransferTimeoutError } from '../network/transport_failure';
+import { TransferTimeoutError } from '@/core/network/transport_failure';
 import { withTransferWatchdog } from './transfer_watchdog';
 
 type Step = { at: number; upload?: [number, number]; download?: number; reply?: true };

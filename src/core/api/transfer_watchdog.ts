@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
-import { TransferTimeoutError, type TimeoutPhase } from '../network/transport_failure';
+import { TransferTimeoutError, type TimeoutPhase } from '@/core/network/transport_failure';
 
 export interface TransferTimeouts {
   readonly connectMs: number;

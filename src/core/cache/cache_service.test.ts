@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { CacheService } from './cache_service';
 
 let store: MemoryPreferencesStore;

@@ -1,6 +1,6 @@
-import { Log } from '../observability/log';
-import type { PreferencesStore } from '../storage/preferences_store';
-import { parseIsoDate } from '../utils/iso_date';
+import { Log } from '@/core/observability/log';
+import type { PreferencesStore } from '@/core/storage/preferences_store';
+import { parseIsoDate } from '@/core/utils/iso_date';
 import { CacheRecord } from './cache_record';
 import { systemClock, type Clock } from './clock';
 

@@ -1,4 +1,4 @@
-import { Log } from '../observability/log';
+import { Log } from '@/core/observability/log';
 import type { CachePolicy } from './cache_policy';
 import type { CacheRecord } from './cache_record';
 import type { CacheService } from './cache_service';

@@ -1,8 +1,8 @@
 import { toast } from 'sonner';
-import { AppException } from '../network/app_exception';
-import { AppColors } from '../theme/app_colors';
-import type { MessageHost } from '../api/navigator_key';
-import { isSessionEnded } from '../api/auth_interceptor';
+import { AppException } from '@/core/network/app_exception';
+import { AppColors } from '@/core/theme/app_colors';
+import type { MessageHost } from '@/core/api/navigator_key';
+import { isSessionEnded } from '@/core/api/auth_interceptor';
 
 const DEFAULT_DURATION_MS = 3_000;
 

@@ -1,8 +1,8 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpError, transportErrors } from '../../testing/axios_errors';
-import { AppObservability } from '../observability/app_observability';
-import { Log } from '../observability/log';
+import { httpError, transportErrors } from '@/testing/axios_errors';
+import { AppObservability } from '@/core/observability/app_observability';
+import { Log } from '@/core/observability/log';
 import { loggableBody, maskAuthorization, maskHeaders, NetworkLogInterceptor } from './network_log_interceptor';
 
 afterEach(() => AppObservability.resetForTests());

@@ -1,8 +1,8 @@
-import '../api/axios_request_options';
+import '@/core/api/axios_request_options';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AppObservability } from '../observability/app_observability';
-import { Log } from '../observability/log';
-import { isRecoveredReply } from '../api/auth_interceptor';
+import { AppObservability } from '@/core/observability/app_observability';
+import { Log } from '@/core/observability/log';
+import { isRecoveredReply } from '@/core/api/auth_interceptor';
 import { transportFailureKind } from './transport_failure';
 
 const ASSET_PATH = '/driver/Common/asset/';

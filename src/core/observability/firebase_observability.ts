@@ -1,4 +1,4 @@
-import { analyticsParameters, eventName } from '../analytics/analytics_names';
+import { analyticsParameters, eventName } from '@/core/analytics/analytics_names';
 import { AppObservability } from './app_observability';
 import { Log } from './log';
 import type { VendorSuite } from './vendor_suite';

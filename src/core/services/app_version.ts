@@ -1,4 +1,4 @@
-import { TextUtils } from '../utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 
 /** A version as its numeric parts, never empty. */
 export type ParsedAppVersion = readonly number[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readDeploymentSettings } from '../config/deployment_settings';
+import { readDeploymentSettings } from '@/core/config/deployment_settings';
 import { AppMarketplace } from './app_marketplace';
 import { createMarketplaceUpdateProvider } from './create_marketplace_update_provider';
 import { DirectUpdateProvider } from './direct_update_provider';

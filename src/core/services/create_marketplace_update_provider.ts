@@ -1,5 +1,5 @@
-import { DeploymentSettings, type DeploymentSettingValues } from '../config/deployment_settings';
-import { PlatformMethodChannel } from '../platform/method_channel';
+import { DeploymentSettings, type DeploymentSettingValues } from '@/core/config/deployment_settings';
+import { PlatformMethodChannel } from '@/core/platform/method_channel';
 import { AppMarketplace } from './app_marketplace';
 import { DirectUpdateProvider } from './direct_update_provider';
 import type { MarketplaceUpdateProvider } from './marketplace_update_provider';

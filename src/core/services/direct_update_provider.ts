@@ -1,4 +1,4 @@
-import { DeploymentSettings } from '../config/deployment_settings';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
 import { AppMarketplace } from './app_marketplace';
 import { latestVersionCheck } from './latest_version_check';
 import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_update_provider';

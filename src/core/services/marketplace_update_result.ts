@@ -1,4 +1,4 @@
-import { ValueRecord } from '../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 export interface MarketplaceUpdateResultFields {
   readonly available: boolean;
   readonly version?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MissingPluginError, type MethodChannel } from '../platform/method_channel';
+import { MissingPluginError, type MethodChannel } from '@/core/platform/method_channel';
 import { AppMarketplace } from './app_marketplace';
 import { NativeMarketplaceUpdateProvider } from './native_marketplace_update_provider';
 

@@ -1,7 +1,7 @@
-import { DeploymentSettings } from '../config/deployment_settings';
-import { asMap } from '../network/json_map';
-import { Log } from '../observability/log';
-import { MissingPluginError, type MethodChannel } from '../platform/method_channel';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
+import { asMap } from '@/core/network/json_map';
+import { Log } from '@/core/observability/log';
+import { MissingPluginError, type MethodChannel } from '@/core/platform/method_channel';
 import { AppMarketplace } from './app_marketplace';
 import { latestVersionCheck } from './latest_version_check';
 import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_update_provider';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorKey } from '../api/navigator_key';
-import type { MethodChannel } from '../platform/method_channel';
-import { MemoryPreferencesStore } from '../storage/memory_preferences_store';
+import { NavigatorKey } from '@/core/api/navigator_key';
+import type { MethodChannel } from '@/core/platform/method_channel';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { AppMarketplace } from './app_marketplace';
 import { DirectUpdateProvider } from './direct_update_provider';
 import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_update_provider';

@@ -1,8 +1,8 @@
-import { ApiClient } from '../api/api_client';
-import type { NavigatorKey } from '../api/navigator_key';
-import { DeploymentSettings } from '../config/deployment_settings';
-import { Log } from '../observability/log';
-import type { PreferencesStore } from '../storage/preferences_store';
+import { ApiClient } from '@/core/api/api_client';
+import type { NavigatorKey } from '@/core/api/navigator_key';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
+import { Log } from '@/core/observability/log';
+import type { PreferencesStore } from '@/core/storage/preferences_store';
 import { AppMarketplace } from './app_marketplace';
 import { isNewerVersion } from './app_version';
 import { launchExternalUrl, type ExternalUrlLauncher } from './external_url_launcher';

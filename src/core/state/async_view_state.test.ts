@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../network/app_exception';
+import { AppException } from '@/core/network/app_exception';
 import { AsyncViewState } from './async_view_state';
 import { LoadStatus } from './load_status';
 

@@ -1,4 +1,4 @@
-import { Log } from '../observability/log';
+import { Log } from '@/core/observability/log';
 import { MemorySecureStore } from './memory_secure_store';
 import type { SecureStore } from './secure_store';
 import { User } from './user';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CacheService } from '../cache/cache_service';
+import { CacheService } from '@/core/cache/cache_service';
 import { CapacitorPreferencesStore } from './capacitor_preferences_store';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 /** Strict readers for the session records: a value of the wrong JSON type is an error. */
-import { parseIsoDate } from '../utils/iso_date';
+import { parseIsoDate } from '@/core/utils/iso_date';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 

@@ -4,7 +4,7 @@ import { showDialog } from './dialog_host';
 import { FormControlTexts } from './form_control_texts';
 import { formatJalali, toJalaliDate } from './jalali_calendar';
 import { JalaliRangeParsing } from './jalali_range_parsing';
-import { ModalDialog } from '../widgets/modal_dialog';
+import { ModalDialog } from '@/shared/widgets/modal_dialog';
 import './form_controls.css';
 
 export interface JalaliDateRangeOptions {

@@ -1,4 +1,4 @@
-import { TextUtils } from '../../core/utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 import type { DateRange } from './date_range';
 import { FormControlTexts } from './form_control_texts';
 import { isValidJalaliDate, jalaliToLocalDate } from './jalali_calendar';

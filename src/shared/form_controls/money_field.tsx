@@ -1,6 +1,6 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { TextUtils } from '../../core/utils/text_utils';
-import { PaymentsIcon } from '../icons';
+import { TextUtils } from '@/core/utils/text_utils';
+import { PaymentsIcon } from '@/shared/icons';
 import { formatThousands, ThousandsSeparatorFormatter } from './thousands_separator_formatter';
 import './form_controls.css';
 

@@ -3,7 +3,7 @@ import { DatePickerBounds } from './date_picker_bounds';
 import { showDialog } from './dialog_host';
 import { FormControlTexts } from './form_control_texts';
 import { formatJalali, jalaliMonthName, jalaliToLocalDate } from './jalali_calendar';
-import { ModalDialog } from '../widgets/modal_dialog';
+import { ModalDialog } from '@/shared/widgets/modal_dialog';
 import './form_controls.css';
 
 export interface PersianDatePickerOptions {

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheService } from '../../core/cache/cache_service';
-import { MemoryPreferencesStore } from '../../core/storage/memory_preferences_store';
-import { HomeIcon } from '../icons';
+import { CacheService } from '@/core/cache/cache_service';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
+import { HomeIcon } from '@/shared/icons';
 import { FormControlTexts } from './form_control_texts';
 import { SearchSelect } from './search_select';
 

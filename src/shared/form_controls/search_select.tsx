@@ -1,8 +1,8 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import type { CacheService } from '../../core/cache/cache_service';
-import { useWatch } from '../../core/state/use_watch';
-import { CloseIcon, HistoryIcon, SearchIcon, type IconComponent } from '../icons';
-import { AppSpinner } from '../widgets/app_spinner';
+import type { CacheService } from '@/core/cache/cache_service';
+import { useWatch } from '@/core/state/use_watch';
+import { CloseIcon, HistoryIcon, SearchIcon, type IconComponent } from '@/shared/icons';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { FormControlTexts } from './form_control_texts';
 import { SearchSelectController, type SearchSelectDelegate } from './search_select_controller';
 import './form_controls.css';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheService } from '../../core/cache/cache_service';
-import { MemoryPreferencesStore } from '../../core/storage/memory_preferences_store';
+import { CacheService } from '@/core/cache/cache_service';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { SearchSelectController, type SearchSelectDelegate } from './search_select_controller';
 
 interface Area {

@@ -1,6 +1,6 @@
-import type { CacheService } from '../../core/cache/cache_service';
-import { Log } from '../../core/observability/log';
-import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { CacheService } from '@/core/cache/cache_service';
+import { Log } from '@/core/observability/log';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 
 export const SEARCH_SELECT_HISTORY_PREFIX = 'search-select-history:';
 const SEARCH_DEBOUNCE_MS = 500;

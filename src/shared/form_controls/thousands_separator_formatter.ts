@@ -1,4 +1,4 @@
-import { TextUtils } from '../../core/utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 
 const THREE_DIGIT_GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppLifecycle } from '../../core/platform/app_lifecycle';
+import { AppLifecycle } from '@/core/platform/app_lifecycle';
 
 /**
  * Tells `onChange` whether the app came to the foreground (true) or left it (false).

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent } from 'react';
-import { TextUtils } from '../../core/utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 
 /**
  * A controlled text input whose Persian and Arabic-Indic digits become Latin as they are

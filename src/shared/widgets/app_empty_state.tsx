@@ -1,4 +1,4 @@
-import { InboxIcon, type IconComponent } from '../icons';
+import { InboxIcon, type IconComponent } from '@/shared/icons';
 import './widgets.css';
 
 export interface AppEmptyStateProps {

@@ -1,4 +1,4 @@
-import { CloudOffIcon, RefreshIcon } from '../icons';
+import { CloudOffIcon, RefreshIcon } from '@/shared/icons';
 import { WidgetTexts } from './widget_texts';
 import './widgets.css';
 

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type AppNavigator } from '../../core/navigation/app_navigator';
+import { NavigatorContext, type AppNavigator } from '@/core/navigation/app_navigator';
 import { AppScaffold } from './app_scaffold';
 import { WidgetTexts } from './widget_texts';
 

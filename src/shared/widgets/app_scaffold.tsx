@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import { NavigatorContext } from '../../core/navigation/app_navigator';
-import { ArrowBackIcon } from '../icons';
+import { NavigatorContext } from '@/core/navigation/app_navigator';
+import { ArrowBackIcon } from '@/shared/icons';
 import { WidgetTexts } from './widget_texts';
 import './widgets.css';
 

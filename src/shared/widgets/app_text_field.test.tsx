@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextUtils } from '../../core/utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 
 afterEach(cleanup);

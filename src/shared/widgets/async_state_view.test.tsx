@@ -2,9 +2,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../core/network/app_exception';
-import { AsyncViewState } from '../../core/state/async_view_state';
-import { LoadStatus } from '../../core/state/load_status';
+import { AppException } from '@/core/network/app_exception';
+import { AsyncViewState } from '@/core/state/async_view_state';
+import { LoadStatus } from '@/core/state/load_status';
 import { AsyncStateView } from './async_state_view';
 import { WidgetTexts } from './widget_texts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppMessages } from '../../core/network/app_exception';
-import type { AsyncViewState } from '../../core/state/async_view_state';
-import { LoadStatus } from '../../core/state/load_status';
+import { AppMessages } from '@/core/network/app_exception';
+import type { AsyncViewState } from '@/core/state/async_view_state';
+import { LoadStatus } from '@/core/state/load_status';
 import { AppEmptyState } from './app_empty_state';
 import { AppErrorState } from './app_error_state';
 import { AppSpinner } from './app_spinner';

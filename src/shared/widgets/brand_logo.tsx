@@ -1,5 +1,5 @@
-import logoUrl from '../../assets/logo/app_logo.svg';
-import logoTypeUrl from '../../assets/logo/logo_type.svg';
+import logoUrl from '@/assets/logo/app_logo.svg';
+import logoTypeUrl from '@/assets/logo/logo_type.svg';
 import { WidgetTexts } from './widget_texts';
 import './widgets.css';
 

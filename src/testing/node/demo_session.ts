@@ -1,7 +1,7 @@
 import { DEMO_PHONE_NUMBER } from '../../../sandbox/seed/drivers';
-import { AuthStorage } from '../../core/storage/auth_storage';
-import { MemorySecureStore } from '../../core/storage/memory_secure_store';
-import { User } from '../../core/storage/user';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { User } from '@/core/storage/user';
 
 /**
  * Signs a driver in against a running sandbox the way the app does (code, then sign-in) and

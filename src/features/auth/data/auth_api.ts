@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { FormatError } from '../../../core/network/format_error';
+import { FormatError } from '@/core/network/format_error';
 
 const BASE = '/driver/DriverAuthenticate';
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api_client';
-import { AppObservability } from '../../../core/observability/app_observability';
-import { AuthStorage } from '../../../core/storage/auth_storage';
-import { MemorySecureStore } from '../../../core/storage/memory_secure_store';
-import { FormatError } from '../../../core/network/format_error';
-import { startSandboxServer, type RunningSandbox } from '../../../testing/node/sandbox_server';
-import { signInForTests } from '../../../testing/node/demo_session';
-import { CompleteRegisterResponse } from '../models/complete_register_response';
+import { ApiClient } from '@/core/api/api_client';
+import { AppObservability } from '@/core/observability/app_observability';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { FormatError } from '@/core/network/format_error';
+import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { signInForTests } from '@/testing/node/demo_session';
+import { CompleteRegisterResponse } from '@/features/auth/models/complete_register_response';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 

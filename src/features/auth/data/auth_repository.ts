@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
-import { DriverAnalytics } from '../../../core/analytics/driver_analytics';
-import { DriverAnalyticsEvent } from '../../../core/analytics/driver_analytics_event';
-import { AppException } from '../../../core/network/app_exception';
-import { asMap } from '../../../core/network/json_map';
-import { ResponseParser } from '../../../core/network/response_parser';
-import { AuthStorage } from '../../../core/storage/auth_storage';
-import { LoginResponse } from '../../../core/storage/login_response';
-import { CompleteRegisterResponse } from '../models/complete_register_response';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { AppException } from '@/core/network/app_exception';
+import { asMap } from '@/core/network/json_map';
+import { ResponseParser } from '@/core/network/response_parser';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { LoginResponse } from '@/core/storage/login_response';
+import { CompleteRegisterResponse } from '@/features/auth/models/complete_register_response';
 import type { AuthApi } from './auth_api';
 
 /** Transport errors become AppException; everything else passes through unchanged. */

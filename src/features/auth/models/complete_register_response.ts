@@ -1,5 +1,5 @@
-import { DriverUser } from '../../../core/storage/driver_user';
-import { asMap } from '../../../core/network/json_map';
+import { DriverUser } from '@/core/storage/driver_user';
+import { asMap } from '@/core/network/json_map';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api_client';
-import { AppObservability } from '../../../core/observability/app_observability';
-import { AuthStorage } from '../../../core/storage/auth_storage';
-import { MemorySecureStore } from '../../../core/storage/memory_secure_store';
-import { startSandboxServer, type RunningSandbox } from '../../../testing/node/sandbox_server';
-import { AuthApi } from '../data/auth_api';
-import { AuthRepository } from '../data/auth_repository';
+import { ApiClient } from '@/core/api/api_client';
+import { AppObservability } from '@/core/observability/app_observability';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { AuthApi } from '@/features/auth/data/auth_api';
+import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthProvider, normalisePhoneNumber } from './auth_provider';
 
 let server: RunningSandbox;

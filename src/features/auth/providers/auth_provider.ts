@@ -1,11 +1,11 @@
-import { DriverAnalytics } from '../../../core/analytics/driver_analytics';
-import { DriverAnalyticsEvent } from '../../../core/analytics/driver_analytics_event';
-import { Log } from '../../../core/observability/log';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import { AuthStorage } from '../../../core/storage/auth_storage';
-import type { DriverUser } from '../../../core/storage/driver_user';
-import type { User } from '../../../core/storage/user';
-import type { AuthRepository } from '../data/auth_repository';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { Log } from '@/core/observability/log';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import type { DriverUser } from '@/core/storage/driver_user';
+import type { User } from '@/core/storage/user';
+import type { AuthRepository } from '@/features/auth/data/auth_repository';
 
 /** A step that signing out also runs, such as emptying the response cache. */
 export type SignOutStep = () => Promise<void>;

@@ -1,4 +1,4 @@
-import type { AppRouteDefinition } from '../../../app/router/route_definition';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 import { ConfirmSignupScreen } from './confirm_signup_screen';
 import { LoginScreen } from './login_screen';
 import { OtpScreen } from './otp_screen';

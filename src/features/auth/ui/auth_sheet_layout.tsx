@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BrandLogo } from '../../../shared/widgets/brand_logo';
+import { BrandLogo } from '@/shared/widgets/brand_logo';
 import './auth_screens.css';
 
 /** The sign-in screens' frame: the logo pair on top, the content in a white bottom sheet. */

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useDeps } from '../../../app/app_providers';
-import { showApiError } from '../../../core/extensions/snack_bar';
-import { useNavigator } from '../../../core/navigation/app_navigator';
-import { ConfirmDialog } from '../../../shared/widgets/confirm_dialog';
-import notRegisteredUrl from '../../../assets/images/not_registered_user.svg';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { showApiError } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import notRegisteredUrl from '@/assets/images/not_registered_user.svg';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
-import { useIsShown } from '../../../shared/hooks/use_is_shown';
+import { useIsShown } from '@/shared/hooks/use_is_shown';
 import './registration.css';
 
 /** Shown inside the shell, in place of the tabs, to a driver who has not registered yet. */

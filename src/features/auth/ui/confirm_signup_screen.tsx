@@ -1,7 +1,7 @@
-import { useDeps } from '../../../app/app_providers';
-import { useNavigator, useRoute } from '../../../core/navigation/app_navigator';
-import { DriverUser } from '../../../core/storage/driver_user';
-import { useWatch } from '../../../core/state/use_watch';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
+import { DriverUser } from '@/core/storage/driver_user';
+import { useWatch } from '@/core/state/use_watch';
 import { AuthTexts } from './auth_texts';
 import './registration.css';
 

@@ -1,10 +1,10 @@
 import { useState, type FormEvent } from 'react';
-import { useDeps } from '../../../app/app_providers';
-import { showApiError } from '../../../core/extensions/snack_bar';
-import { useNavigator } from '../../../core/navigation/app_navigator';
-import { useWatch } from '../../../core/state/use_watch';
-import { TextUtils } from '../../../core/utils/text_utils';
-import { useLatinDigitInput } from '../../../shared/hooks/use_latin_digit_input';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { showApiError } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { TextUtils } from '@/core/utils/text_utils';
+import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';

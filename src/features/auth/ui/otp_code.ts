@@ -1,4 +1,4 @@
-import { TextUtils } from '../../../core/utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 
 export const OTP_LENGTH = 5;
 export const RESEND_SECONDS = 120;

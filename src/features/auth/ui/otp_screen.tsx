@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
-import { useDeps } from '../../../app/app_providers';
-import { showApiError, showFloatingSnackBar } from '../../../core/extensions/snack_bar';
-import { useNavigator } from '../../../core/navigation/app_navigator';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { AppColors } from '@/core/theme/app_colors';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
-import { useIsShown } from '../../../shared/hooks/use_is_shown';
+import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { boxDigit, codeFromPastedText, formatCountdown, formatPhoneForDisplay, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
 
 const LONG_PRESS_MS = 550;

@@ -1,14 +1,14 @@
 import { useState, type ChangeEvent, type FormEvent } from 'react';
-import { useDeps } from '../../../app/app_providers';
-import { showApiError, showFloatingSnackBar } from '../../../core/extensions/snack_bar';
-import { useNavigator } from '../../../core/navigation/app_navigator';
-import { AuthStorage } from '../../../core/storage/auth_storage';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useLatinDigitInput } from '../../../shared/hooks/use_latin_digit_input';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { AppColors } from '@/core/theme/app_colors';
+import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
 import type { ConfirmSignupExtra } from './confirm_signup_screen';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
-import { useIsShown } from '../../../shared/hooks/use_is_shown';
+import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { registrationInput, registrationProblem } from './registration_validation';
 import './registration.css';
 

@@ -1,4 +1,4 @@
-import { TextUtils } from '../../../core/utils/text_utils';
+import { TextUtils } from '@/core/utils/text_utils';
 import { AuthTexts } from './auth_texts';
 
 const NATIONAL_ID_LENGTH = 10;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useDeps } from '../../../app/app_providers';
-import { useNavigator } from '../../../core/navigation/app_navigator';
-import { BrandLogo } from '../../../shared/widgets/brand_logo';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { BrandLogo } from '@/shared/widgets/brand_logo';
 import { AuthTexts } from './auth_texts';
 import './auth_screens.css';
 import './splash_screen.css';

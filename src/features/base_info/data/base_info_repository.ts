@@ -1,8 +1,8 @@
-import type { Area } from '../models/area';
-import type { BankAccount } from '../models/bank_account';
-import type { CargoWrapping } from '../models/cargo_wrapping';
-import type { GoodsType } from '../models/goods_type';
-import type { VehicleTrailer } from '../models/vehicle_trailer';
+import type { Area } from '@/features/base_info/models/area';
+import type { BankAccount } from '@/features/base_info/models/bank_account';
+import type { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
+import type { GoodsType } from '@/features/base_info/models/goods_type';
+import type { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
 
 export interface AreaRequest {
   readonly forceRefresh: boolean;

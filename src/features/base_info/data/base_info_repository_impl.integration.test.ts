@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api_client';
-import { CacheService } from '../../../core/cache/cache_service';
-import { AppException, AppExceptionKind } from '../../../core/network/app_exception';
-import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
-import { signInForTests } from '../../../testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '../../../testing/node/sandbox_server';
-import { BaseInfoProvider } from '../providers/base_info_provider';
+import { ApiClient } from '@/core/api/api_client';
+import { CacheService } from '@/core/cache/cache_service';
+import { AppException, AppExceptionKind } from '@/core/network/app_exception';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
+import { signInForTests } from '@/testing/node/demo_session';
+import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { BaseInfoProvider } from '@/features/base_info/providers/base_info_provider';
 import { BaseInfoApi } from './base_info_api';
 import { BaseInfoRepositoryImpl } from './base_info_repository_impl';
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CacheService } from '../../../core/cache/cache_service';
-import { AppException } from '../../../core/network/app_exception';
-import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
-import { httpError, transportErrors } from '../../../testing/axios_errors';
+import { CacheService } from '@/core/cache/cache_service';
+import { AppException } from '@/core/network/app_exception';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
+import { httpError, transportErrors } from '@/testing/axios_errors';
 import { BaseInfoApi } from './base_info_api';
 import { BaseInfoRepositoryImpl } from './base_info_repository_impl';
 

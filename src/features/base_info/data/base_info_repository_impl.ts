@@ -1,15 +1,15 @@
-import { CachePolicy } from '../../../core/cache/cache_policy';
-import { CachedRequest } from '../../../core/cache/cached_request';
-import type { CacheService } from '../../../core/cache/cache_service';
-import { AppException, AppMessages } from '../../../core/network/app_exception';
-import type { JsonObject } from '../../../core/network/json_map';
-import { ResponseParser } from '../../../core/network/response_parser';
-import { requireMap } from '../../../core/storage/json_reading';
-import { Area } from '../models/area';
-import { BankAccount } from '../models/bank_account';
-import { CargoWrapping } from '../models/cargo_wrapping';
-import { GoodsType } from '../models/goods_type';
-import { VehicleTrailer } from '../models/vehicle_trailer';
+import { CachePolicy } from '@/core/cache/cache_policy';
+import { CachedRequest } from '@/core/cache/cached_request';
+import type { CacheService } from '@/core/cache/cache_service';
+import { AppException, AppMessages } from '@/core/network/app_exception';
+import type { JsonObject } from '@/core/network/json_map';
+import { ResponseParser } from '@/core/network/response_parser';
+import { requireMap } from '@/core/storage/json_reading';
+import { Area } from '@/features/base_info/models/area';
+import { BankAccount } from '@/features/base_info/models/bank_account';
+import { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
+import { GoodsType } from '@/features/base_info/models/goods_type';
+import { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
 import type { BaseInfoApi } from './base_info_api';
 import type { AreaRequest, BaseInfoRepository, GoodsTypeRequest, VehicleTrailerRequest } from './base_info_repository';
 

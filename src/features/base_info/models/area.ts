@@ -1,6 +1,6 @@
 import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, nestedMap, optionalNumber, readCatalogueAudit, readCatalogueName, requireMap, text } from './catalogue_reading';
 import { City } from './city';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface AreaFields extends CatalogueName, CatalogueAudit {
   readonly lat?: number;

@@ -1,5 +1,5 @@
 import { bool, optionalText, requireMap, text, type JsonMap } from './catalogue_reading';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface BankAccountFields {
   readonly id: string;

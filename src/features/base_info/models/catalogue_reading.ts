@@ -1,7 +1,7 @@
 /** Strict readers of the reference records: a present value of the wrong JSON type raises. */
-import { bool, JsonTypeError, optionalDate, optionalList, requireMap, text, type JsonMap } from '../../../core/storage/json_reading';
+import { bool, JsonTypeError, optionalDate, optionalList, requireMap, text, type JsonMap } from '@/core/storage/json_reading';
 
-export { bool, optionalText, requireMap, text, type JsonMap } from '../../../core/storage/json_reading';
+export { bool, optionalText, requireMap, text, type JsonMap } from '@/core/storage/json_reading';
 
 export function optionalNumber(json: JsonMap, key: string): number | undefined {
   const value = json[key];

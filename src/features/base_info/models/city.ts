@@ -1,6 +1,6 @@
 import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, nestedMap, rawList, readCatalogueAudit, readCatalogueName, requireMap, text } from './catalogue_reading';
 import { Province } from './province';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface CityFields extends CatalogueName, CatalogueAudit {
   readonly province: Province;

@@ -1,5 +1,5 @@
 import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, readCatalogueAudit, readCatalogueName, requireMap } from './catalogue_reading';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export type GoodsTypeFields = CatalogueName & CatalogueAudit;
 

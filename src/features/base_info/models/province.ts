@@ -1,5 +1,5 @@
 import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, rawList, readCatalogueAudit, readCatalogueName, requireMap, text } from './catalogue_reading';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface ProvinceFields extends CatalogueName, CatalogueAudit {
   /** Raw JSON, as the service sent it. */

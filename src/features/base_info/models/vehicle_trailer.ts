@@ -1,5 +1,5 @@
 import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, optionalText, readCatalogueAudit, readCatalogueName, requireMap } from './catalogue_reading';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface VehicleTrailerFields extends CatalogueName, CatalogueAudit {
   /** Raw JSON, as the service sent it. */

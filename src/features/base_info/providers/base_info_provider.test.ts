@@ -4,12 +4,12 @@ import type {
   BaseInfoRepository,
   GoodsTypeRequest,
   VehicleTrailerRequest,
-} from '../data/base_info_repository';
-import { Area } from '../models/area';
-import { BankAccount } from '../models/bank_account';
-import { CargoWrapping } from '../models/cargo_wrapping';
-import { GoodsType } from '../models/goods_type';
-import { VehicleTrailer } from '../models/vehicle_trailer';
+} from '@/features/base_info/data/base_info_repository';
+import { Area } from '@/features/base_info/models/area';
+import { BankAccount } from '@/features/base_info/models/bank_account';
+import { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
+import { GoodsType } from '@/features/base_info/models/goods_type';
+import { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
 import { BaseInfoProvider } from './base_info_provider';
 
 /** Answers each call with the next scripted promise and records what was asked. */

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { BaseInfoRepository } from '../data/base_info_repository';
-import type { Area } from '../models/area';
-import type { BankAccount } from '../models/bank_account';
-import type { CargoWrapping } from '../models/cargo_wrapping';
-import type { GoodsType } from '../models/goods_type';
-import type { VehicleTrailer } from '../models/vehicle_trailer';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { BaseInfoRepository } from '@/features/base_info/data/base_info_repository';
+import type { Area } from '@/features/base_info/models/area';
+import type { BankAccount } from '@/features/base_info/models/bank_account';
+import type { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
+import type { GoodsType } from '@/features/base_info/models/goods_type';
+import type { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
 
 /**
  * The reference lists that screens offer for choice. Each load replaces its list as a whole

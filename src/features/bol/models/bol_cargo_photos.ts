@@ -1,4 +1,4 @@
-import { BolCargoPhoto } from '../model_parts/bol_cargo_photo';
+import { BolCargoPhoto } from './parts/bol_cargo_photo';
 import { BolJson, bolJsonMap, type BolJsonObject } from './bol_json';
 
 const PHOTO_PURPOSE = 'CargoPhoto';

@@ -1,5 +1,4 @@
-/** The query parameters of one list page; a list value goes out as its parameter repeated. */
-export type BolFilterParameters = Readonly<Record<string, string | number | readonly string[]>>;
+import type { BolQueryParameters } from './bol_list_query';
 
 export interface BolFilterChanges {
   readonly textSearch?: string;
@@ -66,7 +65,7 @@ export class BolFilters {
   }
 
   /** The parameters in sending order; empty values are left out, dates go in UTC. */
-  toQuery(): BolFilterParameters {
+  toQuery(): BolQueryParameters {
     const query: Record<string, string | number | readonly string[]> = { pageNumber: this.pageNumber };
     const text = this.textSearch.trim();
     if (text !== '') query.textSearch = text;

@@ -1,5 +1,5 @@
-import type { BolAsset } from '../model_parts/bol_asset';
-import { BolPaymentHistoryItem } from '../model_parts/bol_payment_history_item';
+import type { BolAsset } from './parts/bol_asset';
+import { BolPaymentHistoryItem } from './parts/bol_payment_history_item';
 import { BolJson, type BolJsonObject } from './bol_json';
 import { BolMoney } from './bol_money';
 import { FlexibleEnumValue } from './flexible_enum_value';

@@ -1,4 +1,4 @@
-import { BolAsset } from '../model_parts/bol_asset';
+import { BolAsset } from './parts/bol_asset';
 import { BolJson, bolJsonMap, type BolJsonObject } from './bol_json';
 
 const RECEIPT_PURPOSE = 'PaymentReceipt';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../core/network/format_error';
+import { FormatError } from '@/core/network/format_error';
 import { DriverBol } from './driver_bol';
 
 /** Every key the record's readers look at, in any of their spellings. */

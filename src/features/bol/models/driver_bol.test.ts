@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNREGISTERED_ENDPOINT_LABEL } from '../model_parts/bol_endpoint';
+import { UNREGISTERED_ENDPOINT_LABEL } from './parts/bol_endpoint';
 import { DriverBol } from './driver_bol';
 
 const read = (json: Record<string, unknown>) => DriverBol.fromJson(json);

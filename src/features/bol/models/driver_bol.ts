@@ -1,10 +1,10 @@
-import { BolAmendment } from '../model_parts/bol_amendment';
-import { BolAsset } from '../model_parts/bol_asset';
-import type { BolCargoPhoto } from '../model_parts/bol_cargo_photo';
-import { BolDriverInfo } from '../model_parts/bol_driver_info';
-import { BolEndpoint } from '../model_parts/bol_endpoint';
-import type { BolPaymentHistoryItem } from '../model_parts/bol_payment_history_item';
-import { BolVehicleInfo } from '../model_parts/bol_vehicle_info';
+import { BolAmendment } from './parts/bol_amendment';
+import { BolAsset } from './parts/bol_asset';
+import type { BolCargoPhoto } from './parts/bol_cargo_photo';
+import { BolDriverInfo } from './parts/bol_driver_info';
+import { BolEndpoint } from './parts/bol_endpoint';
+import type { BolPaymentHistoryItem } from './parts/bol_payment_history_item';
+import { BolVehicleInfo } from './parts/bol_vehicle_info';
 import { cargoPhotosFrom } from './bol_cargo_photos';
 import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
 import { BolMoney } from './bol_money';

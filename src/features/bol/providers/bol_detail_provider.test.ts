@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppObservability } from '../../../core/observability/app_observability';
-import { FakeDriverBolRepository } from '../../../testing/fake_driver_bol_repository';
-import { sampleBol } from '../../../testing/bol_samples';
-import { BolFailure } from '../data/bol_failure';
-import { DownloadedBolDocument } from '../data/downloaded_bol_document';
-import type { BolPickedFile } from '../models/bol_picked_file';
-import type { DriverBol } from '../models/driver_bol';
+import { AppObservability } from '@/core/observability/app_observability';
+import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { sampleBol } from '@/testing/bol_samples';
+import { BolFailure } from '@/features/bol/data/repository/bol_failure';
+import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolDetailProvider } from './bol_detail_provider';
 
 const bol = (id: string, fields: Record<string, unknown> = {}) => sampleBol({ id, bolState: 'Accepted', ...fields });

@@ -1,11 +1,11 @@
-import { DriverAnalytics } from '../../../core/analytics/driver_analytics';
-import { DriverAnalyticsEvent } from '../../../core/analytics/driver_analytics_event';
-import { AppException } from '../../../core/network/app_exception';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { DownloadedBolDocument } from '../data/downloaded_bol_document';
-import type { DriverBolRepository } from '../data/driver_bol_repository';
-import type { BolPickedFile } from '../models/bol_picked_file';
-import type { DriverBol } from '../models/driver_bol';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { AppException } from '@/core/network/app_exception';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
+import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 
 function messageOf(error: unknown): string {
   return error instanceof AppException ? error.message : String(error);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppObservability } from '../../../core/observability/app_observability';
-import { sampleBol, sampleBols } from '../../../testing/bol_samples';
-import { FakeDriverBolRepository } from '../../../testing/fake_driver_bol_repository';
-import { BolFailure } from '../data/bol_failure';
-import type { BolListQuery } from '../data/bol_list_query';
-import { BolListQueries } from '../models/bol_list_queries';
-import { PaginatedBols } from '../models/paginated_bols';
-import type { DriverBol } from '../models/driver_bol';
+import { AppObservability } from '@/core/observability/app_observability';
+import { sampleBol, sampleBols } from '@/testing/bol_samples';
+import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { BolFailure } from '@/features/bol/data/repository/bol_failure';
+import type { BolListQuery } from '@/features/bol/models/bol_list_query';
+import { BolListQueries } from '@/features/bol/models/bol_list_queries';
+import { PaginatedBols } from '@/features/bol/models/paginated_bols';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { AUTO_REFRESH_INTERVAL_MS, BolListProvider, SEARCH_DEBOUNCE_MS } from './bol_list_provider';
 
 const NOW = new Date('2025-03-01T12:00:00.000Z');

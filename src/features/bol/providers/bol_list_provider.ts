@@ -1,14 +1,14 @@
-import { DriverAnalytics } from '../../../core/analytics/driver_analytics';
-import { DriverAnalyticsEvent } from '../../../core/analytics/driver_analytics_event';
-import { AppException } from '../../../core/network/app_exception';
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { DateRange } from '../../../shared/form_controls/date_range';
-import type { DriverBolRepository } from '../data/driver_bol_repository';
-import { BolFilters } from '../models/bol_filters';
-import { belongsOnHome } from '../models/bol_home_selection';
-import { BolListQueries } from '../models/bol_list_queries';
-import { BolStateGroup } from '../models/bol_state_group';
-import type { DriverBol } from '../models/driver_bol';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { AppException } from '@/core/network/app_exception';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { DateRange } from '@/shared/form_controls/date_range';
+import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
+import { BolFilters } from '@/features/bol/models/bol_filters';
+import { belongsOnHome } from '@/features/bol/models/bol_home_selection';
+import { BolListQueries } from '@/features/bol/models/bol_list_queries';
+import { BolStateGroup } from '@/features/bol/models/bol_state_group';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 
 export const SEARCH_DEBOUNCE_MS = 450;
 export const AUTO_REFRESH_INTERVAL_MS = 20_000;

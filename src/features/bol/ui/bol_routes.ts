@@ -1,4 +1,4 @@
-import type { AppRouteDefinition } from '../../../app/router/route_definition';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 import { bolDetailRoutes } from './detail/bol_detail_routes';
 import { bolListRoutes } from './list/bol_list_routes';
 

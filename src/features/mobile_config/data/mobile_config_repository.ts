@@ -1,4 +1,4 @@
-import type { MobileConfig } from '../models/mobile_config';
+import type { MobileConfig } from '@/features/mobile_config/models/mobile_config';
 
 export interface MobileConfigRepository {
   /**

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api_client';
-import { NavigatorKey } from '../../../core/api/navigator_key';
-import { CacheService } from '../../../core/cache/cache_service';
-import { DirectUpdateProvider } from '../../../core/services/direct_update_provider';
-import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '../../../core/services/update_dialog_presenter';
-import { UpdateDialogTexts } from '../../../core/services/update_dialog_texts';
-import { VersionUpdateService } from '../../../core/services/version_update_service';
-import { MemoryPreferencesStore } from '../../../core/storage/memory_preferences_store';
-import { startSandboxServer, type RunningSandbox } from '../../../testing/node/sandbox_server';
-import { MobileConfig } from '../models/mobile_config';
-import { MobileConfigProvider } from '../providers/mobile_config_provider';
+import { ApiClient } from '@/core/api/api_client';
+import { NavigatorKey } from '@/core/api/navigator_key';
+import { CacheService } from '@/core/cache/cache_service';
+import { DirectUpdateProvider } from '@/core/services/direct_update_provider';
+import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
+import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
+import { VersionUpdateService } from '@/core/services/version_update_service';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
+import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
+import { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 import { MobileConfigApi } from './mobile_config_api';
 import { MobileConfigRepositoryImpl } from './mobile_config_repository_impl';
 

@@ -1,10 +1,10 @@
-import { CachePolicy } from '../../../core/cache/cache_policy';
-import { CachedRequest } from '../../../core/cache/cached_request';
-import type { CacheService } from '../../../core/cache/cache_service';
-import { AppException } from '../../../core/network/app_exception';
-import { ResponseParser } from '../../../core/network/response_parser';
-import { Log } from '../../../core/observability/log';
-import { MobileConfig } from '../models/mobile_config';
+import { CachePolicy } from '@/core/cache/cache_policy';
+import { CachedRequest } from '@/core/cache/cached_request';
+import type { CacheService } from '@/core/cache/cache_service';
+import { AppException } from '@/core/network/app_exception';
+import { ResponseParser } from '@/core/network/response_parser';
+import { Log } from '@/core/observability/log';
+import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
 import type { MobileConfigApi } from './mobile_config_api';
 import type { MobileConfigRepository } from './mobile_config_repository';
 

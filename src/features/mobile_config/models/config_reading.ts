@@ -1,7 +1,7 @@
 /** Strict readers of the remote configuration: a present value of the wrong JSON type raises. */
-import { JsonTypeError, optionalList, type JsonMap } from '../../../core/storage/json_reading';
+import { JsonTypeError, optionalList, type JsonMap } from '@/core/storage/json_reading';
 
-export { bool, optionalText, requireMap, text, type JsonMap } from '../../../core/storage/json_reading';
+export { bool, optionalText, requireMap, text, type JsonMap } from '@/core/storage/json_reading';
 
 export function integer(json: JsonMap, key: string, fallback: number): number {
   const value = json[key];

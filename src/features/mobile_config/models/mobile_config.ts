@@ -1,8 +1,8 @@
-import { DeploymentSettings } from '../../../core/config/deployment_settings';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
 import { integer, optionalText, requireMap, text, textsOf, type JsonMap } from './config_reading';
 import { MobileConfigTexts } from './mobile_config_texts';
 import { MobilePaymentDestination } from './mobile_payment_destination';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface MobileConfigFields {
   readonly schemaVersion: number;

@@ -1,8 +1,8 @@
-import { DeploymentSettings } from '../../../core/config/deployment_settings';
-import { BankAccount } from '../../base_info/models/bank_account';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
+import { BankAccount } from '@/features/base_info/models/bank_account';
 import { bool, optionalText, requireMap, text, type JsonMap } from './config_reading';
 import { MobileConfigTexts } from './mobile_config_texts';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface MobilePaymentDestinationFields {
   readonly id: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MobileConfigRepository } from '../data/mobile_config_repository';
-import { MobileConfig } from '../models/mobile_config';
+import type { MobileConfigRepository } from '@/features/mobile_config/data/mobile_config_repository';
+import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
 import { MobileConfigProvider } from './mobile_config_provider';
 
 class FakeRepository implements MobileConfigRepository {

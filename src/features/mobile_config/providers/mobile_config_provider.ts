@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../core/state/change_notifier';
-import type { MobileConfigRepository } from '../data/mobile_config_repository';
-import { MobileConfig } from '../models/mobile_config';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { MobileConfigRepository } from '@/features/mobile_config/data/mobile_config_repository';
+import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
 
 /** The current remote configuration; the built-in default until the first load. */
 export class MobileConfigProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import type { DriverBol } from '../../models/driver_bol';
-import { formatBolDate } from '../presentation/bol_formatting';
-import { BolSection } from '../presentation/bol_widgets';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
+import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { FeedbackIcon } from './bol_detail_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CloseIcon } from '../../../../shared/icons';
-import { AppSpinner } from '../../../../shared/widgets/app_spinner';
-import type { BolCargoPhoto } from '../../model_parts/bol_cargo_photo';
+import { CloseIcon } from '@/shared/icons';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import type { BolCargoPhoto } from '@/features/bol/models/parts/bol_cargo_photo';
 import { BrokenImageIcon } from './bol_detail_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 

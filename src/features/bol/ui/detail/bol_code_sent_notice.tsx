@@ -1,4 +1,4 @@
-import { SmsOutlinedIcon } from '../../../../shared/icons';
+import { SmsOutlinedIcon } from '@/shared/icons';
 import { BolDetailTexts } from './bol_detail_texts';
 
 /** The green notice that the road administration's code has been sent, with the way to enter it. */

@@ -1,4 +1,4 @@
-import type { BolAsset } from '../../model_parts/bol_asset';
+import type { BolAsset } from '@/features/bol/models/parts/bol_asset';
 
 /** Opens the document screen on one asset, handing it the asset for its title and file name. */
 export type OpenAsset = (assetId: string, asset: BolAsset) => void;

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../../app/router/lazy_screen';
-import type { AppRouteDefinition } from '../../../../app/router/route_definition';
+import { lazyScreen } from '@/shared/routing/lazy_screen';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 
 const BolDetailScreen = lazyScreen(() => import('./bol_detail_screen').then((module) => module.BolDetailScreen));
 

@@ -1,5 +1,5 @@
-import type { DriverBol } from '../../models/driver_bol';
-import { BolSection } from '../presentation/bol_widgets';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { ChevronForwardIcon, DocumentIcon } from './bol_detail_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { OpenAsset } from './bol_detail_links';

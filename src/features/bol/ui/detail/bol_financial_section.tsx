@@ -1,9 +1,9 @@
-import { PaymentsIcon } from '../../../../shared/icons';
-import type { BolPaymentHistoryItem } from '../../model_parts/bol_payment_history_item';
-import type { DriverBol } from '../../models/driver_bol';
-import { formatBolDate, formatBolMoney } from '../presentation/bol_formatting';
-import { bolPaymentStatusLabel } from '../presentation/bol_state_presentation';
-import { BolInfoRow, BolSection } from '../presentation/bol_widgets';
+import { PaymentsIcon } from '@/shared/icons';
+import type { BolPaymentHistoryItem } from '@/features/bol/models/parts/bol_payment_history_item';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { formatBolDate, formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
+import { bolPaymentStatusLabel } from '@/features/bol/ui/presentation/bol_state_presentation';
+import { BolInfoRow, BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { CheckCircleIcon, HourglassIcon, WarningIcon } from './bol_detail_icons';
 import type { OpenAsset } from './bol_detail_links';
 import { BolDetailTexts } from './bol_detail_texts';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { BolEndpoint } from '../../model_parts/bol_endpoint';
-import type { DriverBol } from '../../models/driver_bol';
-import { formatBolMoney } from '../presentation/bol_formatting';
-import { BolInfoRow, BolSection } from '../presentation/bol_widgets';
+import type { BolEndpoint } from '@/features/bol/models/parts/bol_endpoint';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
+import { BolInfoRow, BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { InventoryIcon, PlaceIcon, TripOriginIcon, TruckIcon } from './bol_detail_icons';
 import { BolDetailTexts } from './bol_detail_texts';
-import type { IconComponent } from '../../../../shared/icons';
+import type { IconComponent } from '@/shared/icons';
 
 const orNotRecorded = (value: string | undefined): string => value ?? BolDetailTexts.notRecorded;
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { usePullToRefresh, PULL_TRIGGER_PX } from '../../../../shared/hooks/use_pull_to_refresh';
-import { AppSpinner } from '../../../../shared/widgets/app_spinner';
+import { usePullToRefresh, PULL_TRIGGER_PX } from '@/shared/hooks/use_pull_to_refresh';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
 
 /**
  * A scrolling page that reloads when pulled down from its top. The spinner stays until

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { AppTextField } from '../../../../shared/widgets/app_text_field';
+import { AppTextField } from '@/shared/widgets/app_text_field';
 import { BolDetailTexts } from './bol_detail_texts';
 import { isBackdropClick } from './dialog_backdrop';
 

@@ -1,4 +1,4 @@
-import { EditDocumentIcon } from '../../../../shared/icons';
+import { EditDocumentIcon } from '@/shared/icons';
 import { BolDetailTexts } from './bol_detail_texts';
 
 /** The full-width button that opens a returned request in the form. */

@@ -1,7 +1,7 @@
-import { AppSpinner } from '../../../../shared/widgets/app_spinner';
-import type { DriverBol } from '../../models/driver_bol';
-import { formatBolDate } from '../presentation/bol_formatting';
-import { BolInfoRow, BolStateBadge } from '../presentation/bol_widgets';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
+import { BolInfoRow, BolStateBadge } from '@/features/bol/ui/presentation/bol_widgets';
 import { BolDetailTexts } from './bol_detail_texts';
 
 /** A red-outlined chip for a state request; while an action runs it shows a spinner and takes no press. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleBol } from '../../../../testing/bol_samples';
+import { sampleBol } from '@/testing/bol_samples';
 import { BolTimeline } from './bol_timeline';
 
 const doneSteps = (fields: Record<string, unknown>) => BolTimeline.of(sampleBol(fields)).map((step) => step.done);

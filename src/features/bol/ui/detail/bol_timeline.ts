@@ -1,5 +1,5 @@
-import { BolState } from '../../models/bol_state';
-import type { DriverBol } from '../../models/driver_bol';
+import { BolState } from '@/features/bol/models/bol_state';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolTimelineTexts } from './bol_detail_texts';
 
 export interface BolTimelineStep {

@@ -1,6 +1,6 @@
-import { CheckIcon } from '../../../../shared/icons';
-import type { DriverBol } from '../../models/driver_bol';
-import { BolSection } from '../presentation/bol_widgets';
+import { CheckIcon } from '@/shared/icons';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { TimelineIcon } from './bol_detail_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import { BolTimeline } from './bol_timeline';

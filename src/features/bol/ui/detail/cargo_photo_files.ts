@@ -1,4 +1,4 @@
-import type { BolPickedFile } from '../../models/bol_picked_file';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 
 /** The service keeps at most this many photos per BoL. */
 export const CARGO_PHOTO_LIMIT = 4;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppLifecycle } from '../../../../shared/hooks/use_app_lifecycle';
+import { useAppLifecycle } from '@/shared/hooks/use_app_lifecycle';
 
 export const QUIET_REFRESH_INTERVAL_MS = 20_000;
 

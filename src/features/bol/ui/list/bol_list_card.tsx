@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { DriverBol } from '../../models/driver_bol';
-import { AppCard } from '../../../../shared/widgets/app_card';
-import { formatBolDate } from '../presentation/bol_formatting';
-import { BolStateBadge, RouteLine } from '../presentation/bol_widgets';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { AppCard } from '@/shared/widgets/app_card';
+import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
+import { BolStateBadge, RouteLine } from '@/features/bol/ui/presentation/bol_widgets';
 import { CalendarIcon, ChevronForwardIcon, DocumentIcon, LocationIcon, TripOriginIcon, WarningIcon } from './bol_list_icons';
 import { BolListTexts } from './bol_list_texts';
 import './bol_list.css';

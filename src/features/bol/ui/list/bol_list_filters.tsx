@@ -1,10 +1,10 @@
 import type { FormEvent } from 'react';
-import { TextUtils } from '../../../../core/utils/text_utils';
-import { useLatinDigitInput } from '../../../../shared/hooks/use_latin_digit_input';
-import { CloseIcon, SearchIcon } from '../../../../shared/icons';
-import type { BolListProvider } from '../../providers/bol_list_provider';
-import { BolStateGroup } from '../../models/bol_state_group';
-import { formatBolDate } from '../presentation/bol_formatting';
+import { TextUtils } from '@/core/utils/text_utils';
+import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
+import { CloseIcon, SearchIcon } from '@/shared/icons';
+import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
+import { BolStateGroup } from '@/features/bol/models/bol_state_group';
+import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolListTexts } from './bol_list_texts';
 import './bol_list.css';
 

@@ -1,4 +1,4 @@
-import { IconFrame as Frame, type IconProps } from '../../../../shared/icons';
+import { IconFrame as Frame, type IconProps } from '@/shared/icons';
 
 export function DateRangeIcon(props: IconProps) {
   return (

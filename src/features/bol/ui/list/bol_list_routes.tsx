@@ -1,5 +1,5 @@
-import type { AppRouteDefinition } from '../../../../app/router/route_definition';
-import { lazyScreen } from '../../../../app/router/lazy_screen';
+import type { AppRouteDefinition } from '@/shared/routing/route_definition';
+import { lazyScreen } from '@/shared/routing/lazy_screen';
 
 const BolListScreen = lazyScreen(() => import('./bol_list_screen').then((module) => module.BolListScreen));
 

@@ -1,11 +1,11 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef } from 'react';
-import { RefreshIcon } from '../../../../shared/icons';
-import { AppSpinner } from '../../../../shared/widgets/app_spinner';
-import type { DriverBol } from '../../models/driver_bol';
+import { RefreshIcon } from '@/shared/icons';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolListCard } from './bol_list_card';
 import { BolListTexts } from './bol_list_texts';
-import { PULL_TRIGGER_PX, usePullToRefresh } from '../../../../shared/hooks/use_pull_to_refresh';
+import { PULL_TRIGGER_PX, usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import './bol_list.css';
 
 /** Less content than this below the visible area asks for the next page. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { BolListProvider } from '../../providers/bol_list_provider';
-import { AppLifecycle } from '../../../../core/platform/app_lifecycle';
+import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
+import { AppLifecycle } from '@/core/platform/app_lifecycle';
 
 /**
  * The list screen's lifecycle: a first load when nothing is loaded yet, and the 20-second

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { useDeps } from '../../../../app/app_providers';
-import { useWatch } from '../../../../core/state/use_watch';
-import { ModalDialog } from '../../../../shared/widgets/modal_dialog';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { useWatch } from '@/core/state/use_watch';
+import { ModalDialog } from '@/shared/widgets/modal_dialog';
 import { BolFormatTexts } from './bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from './bol_icons';
 import './bol_presentation.css';

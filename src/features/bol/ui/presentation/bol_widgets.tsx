@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { IconComponent } from '../../../../shared/icons';
+import type { IconComponent } from '@/shared/icons';
 import { bolStateColor, bolStateLabel } from './bol_state_presentation';
 import './bol_presentation.css';
 

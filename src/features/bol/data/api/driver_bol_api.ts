@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
-import type { TransferCancellation } from '../../../core/network/transfer_cancellation';
-import type { BolPickedFile } from '../models/bol_picked_file';
-import type { BolListQuery, BolQueryParameters } from './bol_list_query';
+import type { TransferCancellation } from '@/core/network/transfer_cancellation';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { BolListQuery, BolQueryParameters } from '@/features/bol/models/bol_list_query';
 import { bolPathSegment as segment } from './bol_path_segment';
 import type { BolTotalPriceRequest } from './bol_total_price_request';
 import type { CreateDriverBolRequest } from './create_driver_bol_request';

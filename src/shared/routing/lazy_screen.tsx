@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { AppSpinner } from '../../shared/widgets/app_spinner';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
 
 /**
  * A screen whose code loads only when it is first shown, so that the start of the app

@@ -1,4 +1,4 @@
-import { AppException, AppExceptionKind, AppMessages } from '../../../core/network/app_exception';
+import { AppException, AppExceptionKind, AppMessages } from '@/core/network/app_exception';
 
 export const BolFailureMessages = {
   requestFailed: 'انجام عملیات ممکن نشد. دوباره تلاش کنید.',

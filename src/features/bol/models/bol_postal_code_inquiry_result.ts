@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from '../models/bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
 
 const ADDRESS_KEYS = ['address', 'Address', 'postalCodeAddress', 'PostalCodeAddress', 'fullAddress', 'FullAddress'];
 

@@ -1,4 +1,4 @@
-import { BolFailure } from './bol_failure';
+import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 
 /**
  * One path segment from a value the driver may have typed: percent-encoded so that no

@@ -1,4 +1,4 @@
-import type { BolPickedFile } from '../models/bol_picked_file';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 
 /** A bank receipt for a BoL's payment. */
 export class UploadBolReceiptRequest {

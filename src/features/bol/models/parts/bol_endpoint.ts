@@ -1,5 +1,5 @@
-import { FormatError } from '../../../core/network/format_error';
-import { BolJson, bolJsonMap } from '../models/bol_json';
+import { FormatError } from '@/core/network/format_error';
+import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
 
 export const UNREGISTERED_ENDPOINT_LABEL = 'ثبت نشده';
 

@@ -1,4 +1,4 @@
-import { bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from '../models/bol_json';
+import { bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
 
 /** The answer to a receipt upload: that it arrived is all the app uses. */
 export class BolPaymentResult {

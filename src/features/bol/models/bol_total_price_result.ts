@@ -1,5 +1,5 @@
-import { FormatError } from '../../../core/network/format_error';
-import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from '../models/bol_json';
+import { FormatError } from '@/core/network/format_error';
+import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
 
 /** The percentages are not kept, but a present one that is no number means the answer is not what was asked. */
 function requireNumberOrAbsent(json: BolJsonObject, key: string): void {

@@ -1,5 +1,5 @@
 import { compactJson } from './compact_json';
-import { ValueRecord } from '../../../core/utils/value_record';
+import { ValueRecord } from '@/core/utils/value_record';
 
 export interface BolEndpointInputFields {
   /** The issue form sends "Natural". */

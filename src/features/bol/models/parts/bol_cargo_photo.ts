@@ -1,5 +1,5 @@
-import { BolJson, bolJsonMap } from '../models/bol_json';
-import { FlexibleEnumValue } from '../models/flexible_enum_value';
+import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { FlexibleEnumValue } from '@/features/bol/models/flexible_enum_value';
 
 /** A photo of the cargo: `id` addresses it for removal, `fileId` its image for download. */
 export class BolCargoPhoto {

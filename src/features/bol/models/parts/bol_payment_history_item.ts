@@ -1,6 +1,6 @@
-import { BolJson, bolJsonMap } from '../models/bol_json';
-import { BolMoney } from '../models/bol_money';
-import { FlexibleEnumValue } from '../models/flexible_enum_value';
+import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolMoney } from '@/features/bol/models/bol_money';
+import { FlexibleEnumValue } from '@/features/bol/models/flexible_enum_value';
 import { BolAsset } from './bol_asset';
 
 export interface BolPaymentHistoryItemFields {

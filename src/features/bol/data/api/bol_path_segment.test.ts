@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BolFailure, BolFailureCodes } from './bol_failure';
+import { BolFailure, BolFailureCodes } from '@/features/bol/data/repository/bol_failure';
 import { bolPathSegment } from './bol_path_segment';
 
 describe('bolPathSegment', () => {

@@ -1,18 +1,18 @@
-import type { TransferCancellation } from '../../../core/network/transfer_cancellation';
-import type { BolPickedFile } from '../models/bol_picked_file';
-import type { DriverBol } from '../models/driver_bol';
-import type { PaginatedBols } from '../models/paginated_bols';
-import type { WalletBalance } from '../models/wallet_balance';
-import type { BolListQuery } from './bol_list_query';
-import type { BolNationalIdInquiryResult } from './bol_national_id_inquiry_result';
-import type { BolPaymentResult } from './bol_payment_result';
-import type { BolPostalCodeInquiryResult } from './bol_postal_code_inquiry_result';
-import type { BolTotalPriceRequest } from './bol_total_price_request';
-import type { BolTotalPriceResult } from './bol_total_price_result';
-import type { CreateDriverBolRequest } from './create_driver_bol_request';
-import type { TransferProgress } from './driver_bol_api';
-import type { DownloadedBolDocument } from './downloaded_bol_document';
-import type { UploadBolReceiptRequest } from './upload_bol_receipt_request';
+import type { TransferCancellation } from '@/core/network/transfer_cancellation';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import type { PaginatedBols } from '@/features/bol/models/paginated_bols';
+import type { WalletBalance } from '@/features/bol/models/wallet_balance';
+import type { BolListQuery } from '@/features/bol/models/bol_list_query';
+import type { BolNationalIdInquiryResult } from '@/features/bol/models/bol_national_id_inquiry_result';
+import type { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
+import type { BolPostalCodeInquiryResult } from '@/features/bol/models/bol_postal_code_inquiry_result';
+import type { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
+import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
+import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
+import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
+import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
+import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
 
 /**
  * Every BoL operation of the app. Each completes with its value or fails with a

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteContext } from '../../core/navigation/app_navigator';
+import type { RouteContext } from '@/core/navigation/app_navigator';
 
 /** One row of the route table. A row either shows a screen or redirects. */
 export interface AppRouteDefinition {

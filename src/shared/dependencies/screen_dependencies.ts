@@ -1,0 +1,25 @@
+import type { Env } from '@/core/config/env';
+import type { CacheService } from '@/core/cache/cache_service';
+import type { VersionUpdateService } from '@/core/services/version_update_service';
+import type { AuthProvider } from '@/features/auth/providers/auth_provider';
+import type { BaseInfoProvider } from '@/features/base_info/providers/base_info_provider';
+import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
+import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
+import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
+import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
+
+/**
+ * What the screens may reach of the objects built at start-up: state holders and services,
+ * and the BoL repository under its interface. The composition root implements it.
+ */
+export interface ScreenDependencies {
+  readonly env: Env;
+  readonly cache: CacheService;
+  readonly authProvider: AuthProvider;
+  readonly baseInfoProvider: BaseInfoProvider;
+  readonly driverBolRepository: DriverBolRepository;
+  readonly bolListProvider: BolListProvider;
+  readonly bolDetailProvider: BolDetailProvider;
+  readonly mobileConfigProvider: MobileConfigProvider;
+  readonly versionUpdateService: VersionUpdateService;
+}
