@@ -154,3 +154,76 @@ test('the detail screen with every section', async ({ page, request }) => {
   await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
   await expect(page).toHaveURL(new RegExp(`/bol/document/${bol.documentAssetId}$`));
 });
+
+async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
+}
+
+test('a cancel whose answer is lost after the service carried it out shows the cancelled BoL', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Accepted');
+  await openDetail(page, request, bol);
+  await addFault(request, { method: 'PATCH', path: `/api/driver/Bol/${bol.id}/cancel-request`, status: 504, afterHandling: true });
+  await page.getByRole('button', { name: 'لغو درخواست بارنامه' }).click();
+  await page.getByRole('dialog', { name: 'لغو درخواست بارنامه' }).getByRole('button', { name: 'لغو درخواست' }).click();
+  expect(await snackBarColour(page, 'خطای شبیه‌سازی‌شده سرور.')).toBe(RED);
+  await expect(summary(page).getByText('لغو شده')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toHaveCount(0);
+  const calls = (await sandboxRequests(request, `/api/driver/Bol/${bol.id}`)).map((r) => `${r.method} ${r.path.split('/').pop()}`);
+  expect(calls.slice(-2)).toEqual(['PATCH cancel-request', `GET ${bol.id}`]);
+});
+
+test('a failed revoke keeps its reason for the next attempt; the reason takes at most 500 characters', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Issued' && issuedWithin(candidate, 1));
+  await openDetail(page, request, bol);
+  await addFault(request, { method: 'PATCH', path: `/api/driver/Bol/${bol.id}/revoke-request`, status: 503 });
+  const reason = 'صاحب بار سفارش را لغو کرد. '.repeat(30);
+  const kept = reason.slice(0, 500);
+  const dialog = page.getByRole('dialog', { name: 'درخواست ابطال بارنامه' });
+
+  await page.getByRole('button', { name: 'درخواست ابطال بارنامه' }).click();
+  await dialog.getByLabel('توضیحات (اختیاری)').fill(reason);
+  await expect(dialog.getByLabel('توضیحات (اختیاری)')).toHaveValue(kept);
+  await dialog.getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
+  expect(await snackBarColour(page, 'خطای شبیه‌سازی‌شده سرور.')).toBe(RED);
+
+  await page.getByRole('button', { name: 'درخواست ابطال بارنامه' }).click();
+  await expect(dialog.getByLabel('توضیحات (اختیاری)')).toHaveValue(kept.trim());
+  await dialog.getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
+  expect(await snackBarColour(page, 'درخواست ابطال بارنامه ثبت شد')).toBe(GREEN);
+  const sent = await sandboxRequests(request, '/revoke-request');
+  expect(sent.map((r) => r.body)).toEqual([{ description: kept.trim() }, { description: kept.trim() }]);
+});
+
+test('"افزودن" is disabled while photos go up', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested' && candidate.cargoPhotos.length === 3);
+  await openDetail(page, request, bol);
+  await addFault(request, { method: 'POST', path: `/api/driver/Bol/${bol.id}/cargo-photos`, latencyMs: 3_000 });
+  const add = page.getByRole('button', { name: 'افزودن' });
+  await pickPhotos(page, 'انتخاب از گالری', [png(1)]);
+  await expect(add).toBeDisabled();
+  await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
+  await expect(add).toBeEnabled();
+});
+
+test('a BoL opened while another still loads shows at once; the late answer of the first is dropped', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  const cards = page.locator('.bol-list-card:visible');
+  await expect(cards.nth(1)).toBeVisible();
+  const trackingOf = async (index: number) => Number((await cards.nth(index).locator('.bol-list-card__title').textContent())?.replace(/\D/g, ''));
+  const [first, second] = [await trackingOf(0), await trackingOf(1)];
+  const slow = seeded((candidate) => candidate.trackingNumber === first);
+  const quick = seeded((candidate) => candidate.trackingNumber === second);
+  await addFault(request, { method: 'GET', path: `/api/driver/Bol/${slow.id}`, latencyMs: 8_000 });
+  const slowAnswer = page.waitForResponse((response) => response.url().endsWith(`/api/driver/Bol/${slow.id}`));
+
+  await cards.nth(0).click();
+  await expect(page).toHaveURL(new RegExp(`/bol/${slow.id}$`));
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await cards.nth(1).click();
+  await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${quick.trackingNumber}` })).toBeVisible();
+  await slowAnswer;
+  await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${quick.trackingNumber}` })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/bol/${quick.id}$`));
+});

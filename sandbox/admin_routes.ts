@@ -42,6 +42,7 @@ export function adminRoutes(state: SandboxState): Hono {
       body: body.body,
       latencyMs: typeof body.latencyMs === 'number' ? body.latencyMs : undefined,
       drop: body.drop === true,
+      afterHandling: body.afterHandling === true,
       remaining: times,
     });
     return c.json({ ok: true, faults: state.faults.length });

@@ -19,6 +19,8 @@ export interface Fault {
   body?: unknown;
   latencyMs?: number;
   drop?: boolean;
+  /** The request is carried out first and only its reply fails, as when an answer is lost. */
+  afterHandling?: boolean;
   remaining: number;
 }
 

@@ -284,6 +284,17 @@ describe('the operator\'s state moves', () => {
     expect([bol.state, bol.cancelReason]).toEqual(['Cancelled', 'بار آماده نیست.']);
   });
 
+  it.each([
+    ['before it is carried out', false, 'Accepted'],
+    ['after it is carried out', true, 'Cancelled'],
+  ])('a faulty reply of a cancellation may come %s', async (_name, afterHandling, state) => {
+    const { sandbox, call } = await signedIn();
+    const bol = find(sandbox, (candidate) => candidate.state === 'Accepted');
+    await sandbox.app.request('/__sandbox/faults', json({ method: 'PATCH', path: `${API}/*/cancel-request`, status: 504, afterHandling }));
+    const reply = await call(`${API}/${bol.id}/cancel-request`, json({}, 'PATCH'));
+    expect([reply.status, (await envelope(reply)).message, bol.state]).toEqual([504, 'خطای شبیه‌سازی‌شده سرور.', state]);
+  });
+
   it('refuses a correction of a locked section', async () => {
     const { sandbox, call } = await signedIn();
     const bol = find(sandbox, (candidate) => candidate.state === 'NeedsCorrection' && !candidate.editable.has('vehicle'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObservability } from '@/core/observability/app_observability';
 import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
 import { sampleBol } from '@/testing/bol_samples';
@@ -100,8 +100,8 @@ describe('BolDetailProvider.load', () => {
     expect([provider.error, provider.isLoading]).toEqual([message, false]);
   });
 
-  it('ignores a second load while one runs, and clears the old error when the next starts', async () => {
-    const repository = new FakeDriverBolRepository([bol('b1'), bol('b2')]);
+  it('ignores a second load of the same BoL while it runs, and clears the old error when the next starts', async () => {
+    const repository = new FakeDriverBolRepository([bol('b1')]);
     const { provider } = watched(repository);
     const reading = held<DriverBol>();
     nextReads(repository, Promise.reject(refusal('خطا')), reading.promise);
@@ -109,12 +109,31 @@ describe('BolDetailProvider.load', () => {
     expect(provider.error).toBe('خطا');
     const first = provider.load('b1');
     expect(provider.error).toBeUndefined();
-    await provider.load('b2');
+    await provider.load('b1');
     expect(callsOf(repository, 'getBol')).toEqual([['b1'], ['b1']]);
-    expect(provider.bolId).toBe('b1');
     reading.resolve(bol('b1'));
     await first;
-    expect(provider.bol?.id).toBe('b1');
+    expect([provider.bol?.id, provider.isLoading]).toEqual(['b1', false]);
+  });
+
+  it.each([
+    ['answers', (answer: Held<DriverBol>) => answer.resolve(bol('a', { systemTrackingNumber: 1 }))],
+    ['fails', (answer: Held<DriverBol>) => answer.resolve(Promise.reject(refusal('اتصال برقرار نشد.')) as unknown as DriverBol)],
+  ])('loads another BoL at once while one loads; the older answer, when it %s late, is dropped', async (_name, settleFirst) => {
+    const repository = new FakeDriverBolRepository([bol('b')]);
+    const { provider } = watched(repository);
+    const first = held<DriverBol>();
+    const second = held<DriverBol>();
+    nextReads(repository, first.promise, second.promise);
+    const loadingA = provider.load('a');
+    const loadingB = provider.load('b');
+    expect(callsOf(repository, 'getBol')).toEqual([['a'], ['b']]);
+    expect([provider.bolId, provider.isLoading]).toEqual(['b', true]);
+    second.resolve(bol('b', { systemTrackingNumber: 2 }));
+    await loadingB;
+    settleFirst(first);
+    await loadingA;
+    expect([provider.bol?.id, provider.bol?.systemTrackingNumber, provider.isLoading, provider.error]).toEqual(['b', 2, false, undefined]);
   });
 });
 
@@ -175,23 +194,61 @@ describe('BolDetailProvider actions', () => {
     expect([repository.calls, seen]).toEqual([[], []]);
   });
 
-  it('reports a refused action, keeps the held BoL and emits nothing', async () => {
+  it('reports a refused action and emits nothing; the BoL is read again, keeping the message', async () => {
     const { repository, provider, seen } = await holding();
     const message = 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.';
     repository.answer('requestRevoke', () => Promise.reject(refusal(message)));
+    const reading = held<DriverBol>();
+    nextReads(repository, reading.promise);
+    // The failure is reported without waiting for the reading.
     expect(await provider.requestRevoke('')).toBe(false);
-    expect([provider.bol?.bolState.name, provider.error]).toEqual(['Accepted', message]);
-    expect(callsOf(repository, 'getBol')).toEqual([]);
+    expect([provider.bol?.bolState.name, provider.error, provider.isActing]).toEqual(['Accepted', message, false]);
+    expect(callsOf(repository, 'getBol')).toEqual([['b1']]);
+    reading.resolve(bol('b1', { bolState: 'Issued' }));
+    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    expect([provider.bol?.bolState.name, provider.error]).toEqual(['Issued', message]);
     expect(events).toEqual([]);
     expect(seen.at(-1)).toEqual({ loading: false, acting: false, error: message });
   });
 
-  it('counts a failed second read as a failed action, holding what the change answered', async () => {
+  it.each([
+    ['cancelRequest', (p: BolDetailProvider) => p.cancelRequest('')],
+    ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('')],
+    ['uploadCargoPhotos', (p: BolDetailProvider) => p.addCargoPhotos([picked('a.jpg')])],
+    ['removeCargoPhoto', (p: BolDetailProvider) => p.removeCargoPhoto('p1')],
+  ] as const)('after %s timed out, shows what the service made of it', async (operation, run) => {
+    const { repository, provider } = await holding();
+    const timeout = new BolFailure({ message: 'زمان پاسخ سرور به پایان رسید.', code: 'Network.Timeout', statusCode: 0 });
+    repository.answer(operation, () => Promise.reject(timeout));
+    // The service did carry the change out.
+    nextReads(repository, Promise.resolve(bol('b1', { bolState: 'Cancelled', systemTrackingNumber: 77 })));
+    expect(await run(provider)).toBe(false);
+    await vi.waitFor(() => expect(provider.bol?.systemTrackingNumber).toBe(77));
+    expect([provider.isLoading, provider.error]).toEqual([false, timeout.message]);
+  });
+
+  it('does not read again after a failure when the driver has gone on to another BoL', async () => {
+    const { repository, provider } = await holding();
+    const change = held<DriverBol>();
+    repository.answer('cancelRequest', () => change.promise);
+    repository.bols.push(bol('b2'));
+    const acting = provider.cancelRequest('');
+    await provider.load('b2');
+    change.resolve(Promise.reject(refusal('خطا')) as unknown as DriverBol);
+    expect(await acting).toBe(false);
+    expect(callsOf(repository, 'getBol')).toEqual([['b2']]);
+    expect(provider.bol?.id).toBe('b2');
+  });
+
+  it('counts a failed second read as a failed action, holding what the change answered until the next read', async () => {
     const { repository, provider } = await holding({ bolState: 'Cancelled' });
-    nextReads(repository, Promise.reject(refusal('اتصال اینترنت را بررسی کنید.')));
+    const again = held<DriverBol>();
+    nextReads(repository, Promise.reject(refusal('اتصال اینترنت را بررسی کنید.')), again.promise);
     expect(await provider.cancelRequest('')).toBe(false);
     expect([provider.bol?.bolState.name, provider.error]).toEqual(['Cancelled', 'اتصال اینترنت را بررسی کنید.']);
     expect(events).toEqual([]);
+    again.resolve(bol('b1', { bolState: 'Cancelled', systemTrackingNumber: 5 }));
+    await vi.waitFor(() => expect(provider.bol?.systemTrackingNumber).toBe(5));
   });
 
   it('lets a load run beside an action; the one that finishes last decides the record', async () => {

@@ -13,7 +13,8 @@ function messageOf(error: unknown): string {
 
 /**
  * The one BoL the detail screens, the payment screens and the issue form are about.
- * `isLoading` makes a second load a no-op and `isActing` a second action; a load may
+ * A second load of the BoL being loaded is a no-op; a load of another BoL starts at once
+ * and the older answer is dropped. `isActing` makes a second action a no-op; a load may
  * still run beside an action, and whichever finishes last decides the held record.
  */
 export class BolDetailProvider extends ChangeNotifier {
@@ -22,6 +23,8 @@ export class BolDetailProvider extends ChangeNotifier {
   private loading = false;
   private acting = false;
   private lastError?: string;
+  /** Counts started loads; only the latest may change what is held. */
+  private loadNumber = 0;
 
   constructor(private readonly repository: DriverBolRepository) {
     super();
@@ -51,18 +54,8 @@ export class BolDetailProvider extends ChangeNotifier {
   }
 
   async load(id: string): Promise<void> {
-    if (this.loading) return;
-    this.askedId = id;
-    this.loading = true;
-    this.lastError = undefined;
-    this.notifyListeners();
-    try {
-      this.held = await this.repository.getBol(id);
-    } catch (error) {
-      this.lastError = messageOf(error);
-    }
-    this.loading = false;
-    this.notifyListeners();
+    if (this.loading && this.askedId === id) return;
+    await this.fetch(id, false);
   }
 
   /** `reason` may be empty; a blank one is not sent. */
@@ -109,7 +102,39 @@ export class BolDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Runs one change on the held BoL, then reads it again, so what is held is the service's view. */
+  /**
+   * Reads `id` as the latest load. `keepError` leaves the message of a failed action in
+   * place, so the reload that follows the failure does not hide why it failed.
+   */
+  private async fetch(id: string, keepError: boolean): Promise<void> {
+    this.loadNumber += 1;
+    const number = this.loadNumber;
+    this.askedId = id;
+    this.loading = true;
+    if (!keepError) this.lastError = undefined;
+    this.notifyListeners();
+    try {
+      const bol = await this.repository.getBol(id);
+      if (number !== this.loadNumber) return;
+      this.held = bol;
+    } catch (error) {
+      if (number !== this.loadNumber) return;
+      if (!keepError) this.lastError = messageOf(error);
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Holds `bol` unless the driver has meanwhile asked for another BoL. */
+  private hold(bol: DriverBol): void {
+    if (this.askedId === undefined || this.askedId === bol.id) this.held = bol;
+  }
+
+  /**
+   * Runs one change on the held BoL, then reads it again, so what is held is the service's
+   * view. A change that failed may still have been carried out (a reply lost or timed out),
+   * so the BoL is read again then too, without waiting for it.
+   */
   private async act(operation: (id: string) => Promise<DriverBol>, emit: () => void): Promise<boolean> {
     const target = this.held;
     if (this.acting || target === undefined) return false;
@@ -117,8 +142,8 @@ export class BolDetailProvider extends ChangeNotifier {
     this.lastError = undefined;
     this.notifyListeners();
     try {
-      this.held = await operation(target.id);
-      if (this.askedId !== undefined) this.held = await this.repository.getBol(this.askedId);
+      this.hold(await operation(target.id));
+      if (this.askedId !== undefined) this.hold(await this.repository.getBol(this.askedId));
       emit();
       this.acting = false;
       this.notifyListeners();
@@ -127,6 +152,7 @@ export class BolDetailProvider extends ChangeNotifier {
       this.lastError = messageOf(error);
       this.acting = false;
       this.notifyListeners();
+      if (this.askedId === target.id && !this.loading) void this.fetch(target.id, true);
       return false;
     }
   }

@@ -91,7 +91,7 @@ export function BolCargoPhotoSection({ bol, provider, onOpenAsset, onChanged }: 
 
   return (
     <div className="bol-photo-section" data-acting={acting || undefined}>
-      <BolSection title={BolDetailTexts.photosTitle} icon={PhotoLibraryIcon} action={{ label: BolDetailTexts.addPhotos, icon: AddPhotoIcon, onPress: startAdding }}>
+      <BolSection title={BolDetailTexts.photosTitle} icon={PhotoLibraryIcon} action={{ label: BolDetailTexts.addPhotos, icon: AddPhotoIcon, onPress: startAdding, disabled: acting }}>
         {bol.cargoPhotos.length === 0 ? (
           <p className="bol-muted-text">{BolDetailTexts.noPhotos}</p>
         ) : (

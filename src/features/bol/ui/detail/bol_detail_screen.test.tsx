@@ -241,6 +241,24 @@ describe('BolDetailScreen state requests', () => {
     await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.error, refusal]]));
     expect(callsOf(repository, 'requestRevoke')).toEqual([['bol-1', 'لغو سفارش']]);
     expect(callsOf(repository, 'getBols')).toEqual([]);
+
+    // The next attempt starts from the reason that was sent.
+    await userEvent.click(button(BolDetailTexts.revokeChip));
+    const again = screen.getByRole('dialog', { name: BolDetailTexts.revokeDialogTitle });
+    expect((within(again).getByLabelText(BolDetailTexts.reasonLabel) as HTMLTextAreaElement).value).toBe('لغو سفارش');
+  });
+
+  it('takes no more of a reason than the service accepts', async () => {
+    const { repository } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
+    changesApply(repository, () => ({ bolState: 'Cancelled' }));
+    await loaded();
+    await userEvent.click(button(BolDetailTexts.cancelChip));
+    const field = within(screen.getByRole('dialog')).getByLabelText(BolDetailTexts.reasonLabel) as HTMLTextAreaElement;
+    await userEvent.click(field);
+    await userEvent.paste('ب'.repeat(600));
+    expect(field.value).toHaveLength(500);
+    await userEvent.click(button(BolDetailTexts.cancelDialogConfirm));
+    await vi.waitFor(() => expect(callsOf(repository, 'cancelRequest')).toEqual([['bol-1', 'ب'.repeat(500)]]));
   });
 
   it('does nothing when the dialog is dismissed', async () => {
@@ -300,6 +318,19 @@ describe('BolDetailScreen cargo photos', () => {
     expect(gallery(container).hasAttribute('capture')).toBe(false);
     fireEvent.change(camera(container), { target: { files: [picked('shot.png')] } });
     await vi.waitFor(() => expect(callsOf(repository, 'uploadCargoPhotos')).toHaveLength(1));
+  });
+
+  it('offers "افزودن" again only once an upload has finished', async () => {
+    const { repository, container } = renderDetail({ bols: [withPhotos(1)] });
+    let finish!: (bol: DriverBol) => void;
+    repository.answer('uploadCargoPhotos', () => new Promise((resolve) => (finish = resolve)));
+    await loaded();
+    const add = button(BolDetailTexts.addPhotos) as HTMLButtonElement;
+    expect(add.disabled).toBe(false);
+    fireEvent.change(gallery(container), { target: { files: [picked('a.png')] } });
+    await vi.waitFor(() => expect(add.disabled).toBe(true));
+    await act(async () => finish(withPhotos(2)));
+    await vi.waitFor(() => expect(add.disabled).toBe(false));
   });
 
   it('reports a failed upload in red', async () => {

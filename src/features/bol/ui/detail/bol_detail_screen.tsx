@@ -44,6 +44,8 @@ export function BolDetailScreen({ id }: { id: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [request, setRequest] = useState<StateRequest | undefined>(undefined);
+  // The reason of a request that failed, offered again when the driver tries once more.
+  const [failedReasons, setFailedReasons] = useState<Partial<Record<StateRequest, string>>>({});
   const visible = useRef(route.isVisible);
   const changed = useRef(false);
 
@@ -79,6 +81,7 @@ export function BolDetailScreen({ id }: { id: string }) {
     setRequest(undefined);
     if (reason === undefined) return;
     const succeeded = kind === 'cancel' ? await provider.cancelRequest(reason) : await provider.requestRevoke(reason);
+    setFailedReasons((kept) => ({ ...kept, [kind]: succeeded ? undefined : reason }));
     if (succeeded) {
       markChanged();
       void deps.bolListProvider.refresh();
@@ -148,7 +151,11 @@ export function BolDetailScreen({ id }: { id: string }) {
     <AppScaffold title={titleOf(bol)} leading={leading} actions={actions}>
       {body}
       {request !== undefined && (
-        <BolReasonDialog content={request === 'cancel' ? CANCEL_REASON_DIALOG : REVOKE_REASON_DIALOG} onClose={(reason) => void finishRequest(request, reason)} />
+        <BolReasonDialog
+          content={request === 'cancel' ? CANCEL_REASON_DIALOG : REVOKE_REASON_DIALOG}
+          initialReason={failedReasons[request]}
+          onClose={(reason) => void finishRequest(request, reason)}
+        />
       )}
     </AppScaffold>
   );

@@ -21,15 +21,26 @@ export const REVOKE_REASON_DIALOG: BolReasonDialogContent = {
   confirmLabel: BolDetailTexts.revokeDialogConfirm,
 };
 
+/** The longest reason the service accepts. */
+export const REASON_MAX_LENGTH = 500;
+
 /**
  * Asks for the optional reason of a state request. Confirming gives the trimmed text
- * (possibly empty); "انصراف", Escape or a tap outside give no result. Opened fresh each
- * time, so the field starts empty.
+ * (possibly empty); "انصراف", Escape or a tap outside give no result. The field starts with
+ * `initialReason`: empty, or the reason of an attempt that failed.
  */
-export function BolReasonDialog({ content, onClose }: { content: BolReasonDialogContent; onClose: (reason: string | undefined) => void }) {
+export function BolReasonDialog({
+  content,
+  initialReason = '',
+  onClose,
+}: {
+  content: BolReasonDialogContent;
+  initialReason?: string;
+  onClose: (reason: string | undefined) => void;
+}) {
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(initialReason);
 
   useEffect(() => {
     const element = dialog.current;
@@ -54,7 +65,7 @@ export function BolReasonDialog({ content, onClose }: { content: BolReasonDialog
         {content.title}
       </h2>
       <p className="bol-dialog-message">{content.message}</p>
-      <AppTextField label={BolDetailTexts.reasonLabel} value={reason} onChange={setReason} lines={3} />
+      <AppTextField label={BolDetailTexts.reasonLabel} value={reason} onChange={setReason} lines={3} maxLength={REASON_MAX_LENGTH} />
       <div className="bol-dialog-actions">
         <button type="button" className="bol-dialog-dismiss" onClick={() => onClose(undefined)}>
           {BolDetailTexts.dialogDismiss}
