@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { seedBols } from '../sandbox/seed/bols';
-import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { addFault, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 125, 50)';
@@ -154,10 +154,6 @@ test('the detail screen with every section', async ({ page, request }) => {
   await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
   await expect(page).toHaveURL(new RegExp(`/bol/document/${bol.documentAssetId}$`));
 });
-
-async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
-}
 
 test('a cancel whose answer is lost after the service carried it out shows the cancelled BoL', async ({ page, request }) => {
   const bol = seeded((candidate) => candidate.state === 'Accepted');

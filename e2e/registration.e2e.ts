@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { expireTokens, resetSandbox, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { addFault, expireTokens, expectUncovered, resetSandbox, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
 
 const NEW_DRIVER = '09121234567';
 const RED = 'rgb(211, 47, 47)';
+const ORANGE = 'rgb(245, 124, 0)';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -16,19 +17,27 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await complete.click();
   await expect(page).toHaveURL(/\/register$/);
 
+  const confirm = page.getByRole('button', { name: 'تایید و ادامه' });
   await page.getByLabel('کد ملی').fill('123456789');
   await page.getByLabel('شماره هوشمند ناوگان').fill('1234567');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByText('کد ملی باید ۱۰ رقم باشد')).toBeVisible();
+  await confirm.click();
+  expect(await snackBarColour(page, 'کد ملی باید ۱۰ رقم باشد')).toBe(ORANGE);
+  await expectUncovered(confirm);
   expect(await sandboxRequests(request, '/register')).toHaveLength(0);
 
   await page.getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۹');
   await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await addFault(request, { method: 'POST', path: '/api/driver/DriverAuthenticate/register', status: 500 });
+  await confirm.click();
+  expect(await snackBarColour(page, 'خطای شبیه‌سازی‌شده سرور.')).toBe(RED);
+  await expectUncovered(confirm);
+  await expect(page.getByLabel('کد ملی')).toHaveValue('0012345679');
+
+  await confirm.click();
   await expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible();
   await expect(page).toHaveURL(/\/confirm-signup$/);
-  const [sent] = await sandboxRequests(request, '/register');
-  expect(sent.body).toEqual({ nationalId: '0012345679', vehicleDigitalNumber: '1234567' });
+  const sent = await sandboxRequests(request, '/register');
+  expect(sent.map((r) => r.body)).toEqual([0, 1].map(() => ({ nationalId: '0012345679', vehicleDigitalNumber: '1234567' })));
   await expect(page.getByText('اطلاعات زیر را بررسی کنید')).toBeVisible();
   const vehicle = page.getByRole('region', { name: 'اطلاعات وسیله نقلیه' });
   await expect(vehicle).toContainText('شماره هوشمند ناوگان');
@@ -82,6 +91,7 @@ test('a session that cannot be renewed goes to sign-in with the red message', as
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await snackBarColour(page, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'تایید و دریافت کد' }));
   await page.goto('/home/home');
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PHONE, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
+import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
 
 const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(211, 47, 47)';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -32,12 +33,19 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
 
   await field.fill('۹۱۲۱۲۳۴۵۶۷');
   await expect(field).toHaveValue('9121234567');
+  // A failure is told in red above the screen; the number stays and the button stays free.
+  await addFault(request, { method: 'POST', path: '/api/driver/DriverAuthenticate/send-OTP-code', status: 500 });
+  const send = page.getByRole('button', { name: 'تایید و دریافت کد' });
+  await send.click();
+  expect(await snackBarColour(page, 'خطای شبیه‌سازی‌شده سرور.')).toBe(RED);
+  await expectUncovered(send);
+  await expect(field).toHaveValue('9121234567');
   // The consent box is shown but not consulted.
   await page.getByRole('checkbox').uncheck();
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await send.click();
   await expect(page).toHaveURL(/\/otp$/);
   const sent = await sandboxRequests(request, 'send-OTP-code');
-  expect(sent.map((r) => r.query.phoneNumber)).toEqual([['09121234567']]);
+  expect(sent.map((r) => r.query.phoneNumber)).toEqual([['09121234567'], ['09121234567']]);
   await expect(page.getByText('+98 912 123 4567')).toBeVisible();
 });
 
@@ -60,7 +68,8 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.runFor(10_000);
   await expect(page.getByText('01:50 ثانیه تا ارسال مجدد کد')).toBeVisible();
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByText('کد تایید وارد شده صحیح نیست.')).toBeVisible();
+  expect(await snackBarColour(page, 'کد تایید وارد شده صحیح نیست.')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'تایید و ادامه' }));
   for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
   await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
   await expect(page.getByText(/ثانیه تا ارسال مجدد کد/)).toBeVisible();

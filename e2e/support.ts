@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
@@ -62,4 +62,19 @@ export async function snackBarColour(page: Page, text: string): Promise<string> 
   const toast = page.locator('[data-sonner-toast]').filter({ hasText: text });
   await expect(toast).toBeVisible();
   return toast.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Asserts that nothing covers `target`: a tap at its centre reaches it. */
+export async function expectUncovered(target: Locator): Promise<void> {
+  const reached = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+  expect(reached, 'the control is covered').toBe(true);
+}
+
+/** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */
+export async function addFault(request: APIRequestContext, fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number }): Promise<void> {
+  expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
 }

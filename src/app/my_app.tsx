@@ -11,6 +11,10 @@ import { SHELL_TABS } from './shell/shell_tabs';
 import { WebAppFrame } from './web_app_frame';
 import './theme.css';
 
+// Snack bars float at the top, below the status bar: the bottom of a screen holds the
+// control the driver needs next (the main button, the tab bar), which they must not cover.
+const SNACK_BAR_OFFSET = { top: 'calc(8px + env(safe-area-inset-top))', left: 16, right: 16 };
+
 /** The application: Persian, right to left, the theme, the router and the snack-bar host. */
 export function MyApp() {
   const { authProvider } = useDeps();
@@ -33,7 +37,7 @@ export function MyApp() {
           )}
         />
         <UpdateDialogHost />
-        <Toaster position="bottom-center" offset={16} mobileOffset={16} dir="rtl" toastOptions={{ unstyled: true }} />
+        <Toaster position="top-center" offset={SNACK_BAR_OFFSET} mobileOffset={SNACK_BAR_OFFSET} dir="rtl" toastOptions={{ unstyled: true }} />
       </WebAppFrame>
     </div>
   );

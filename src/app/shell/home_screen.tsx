@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useWatch } from '@/core/state/use_watch';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
@@ -30,11 +30,6 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
 
   const showsCompletion = auth.needsProfileCompletion;
 
-  // Snack bars float above the tab bar while the shell is shown.
-  useEffect(() => {
-    document.body.classList.add('has-tab-bar');
-    return () => document.body.classList.remove('has-tab-bar');
-  }, []);
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
       () => {
