@@ -84,6 +84,30 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
 });
 
+test('the code boxes refuse a letter in place and take a whole code offered in the first box', async ({ page, request }) => {
+  await page.goto('/login');
+  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const box = (index: number) => page.getByLabel(`رقم ${index + 1} کد تایید`);
+
+  await box(0).pressSequentially('۱');
+  await expect(box(0)).toHaveValue('1');
+  await expect(box(1)).toBeFocused();
+  await page.keyboard.type('x');
+  await expect(box(1)).toHaveValue('');
+  await expect(box(1)).toBeFocused();
+  await page.keyboard.type('2');
+  await expect(box(2)).toBeFocused();
+
+  // What the phone's one-time-code suggestion does: the whole code lands in the first box.
+  const code = await sentCode(request, DEMO_PHONE);
+  await box(0).fill(code);
+  for (const [index, digit] of [...code].entries()) await expect(box(index)).toHaveValue(digit);
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page).toHaveURL(/\/home\/home$/);
+});
+
 test('signing in shows the green snack bar and the five-tab shell, right to left', async ({ page, request }) => {
   await signInThroughScreens(page, request, DEMO_PHONE);
   expect(await snackBarColour(page, 'ورود با موفقیت انجام شد')).toBe(GREEN);

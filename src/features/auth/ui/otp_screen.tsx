@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
-import { boxDigit, codeFromPastedText, formatCountdown, formatPhoneForDisplay, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
+import { codeFromPastedText, editBox, formatCountdown, formatPhoneForDisplay, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
 
 const LONG_PRESS_MS = 550;
 const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
@@ -47,10 +47,12 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
   }, []);
 
   const onBoxChange = (index: number) => (event: ChangeEvent<HTMLInputElement>) => {
-    const digit = boxDigit(event.target.value);
-    setDigits((current) => current.map((value, i) => (i === index ? digit : value)));
-    if (digit !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
-    if (digit === '' && index > 0) focusBox(index - 1);
+    const edit = editBox(digits, index, event.target.value);
+    // A refused character leaves the box, and the focus, as they were.
+    if (edit === undefined) return;
+    setDigits([...edit.boxes]);
+    if (edit.focus === 'blur') event.target.blur();
+    else if (edit.focus !== 'stay') focusBox(edit.focus);
   };
 
   const fillFromText = (text: string) => {
