@@ -294,6 +294,37 @@ describe('busy flags', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a next page asked during a quiet refresh wait for it, then go on from the fresh page 1', async () => {
+    await provider.loadInitial();
+    await provider.loadMore();
+    const held = holdPages();
+    void provider.refreshQuietly();
+    const more = provider.loadMore();
+    expect(provider.isLoadingMore).toBe(true);
+    void provider.loadMore();
+    expect(held.map((call) => call.query)).toEqual([{ pageNumber: 1 }]);
+
+    // A new BoL came first meanwhile: the fresh page 1 is kept and page 2 follows it.
+    const newest = sampleBol({ id: 'bol-new' });
+    const old = sampleBols(25);
+    await held[0].answer(page([newest, ...old.slice(0, 9)], 26));
+    expect(held.map((call) => call.query)).toEqual([{ pageNumber: 1 }, { pageNumber: 2 }]);
+    await held[1].answer(page(old.slice(9, 19), 26));
+    await more;
+    expect(ids()).toEqual(['bol-new', ...old.slice(0, 19).map((bol) => bol.id)]);
+    expect([provider.isLoadingMore, provider.filters.pageNumber]).toEqual([false, 2]);
+  });
+
+  it('asks for no next page after a quiet refresh whose page 1 holds everything', async () => {
+    await provider.loadInitial();
+    const held = holdPages();
+    void provider.refreshQuietly();
+    const more = provider.loadMore();
+    await held[0].answer(page(sampleBols(3), 3));
+    await more;
+    expect([held.length, provider.items.length, provider.isLoadingMore]).toEqual([1, 3, false]);
+  });
+
   it('keeps the error of a failed quiet refresh without clearing it first', async () => {
     await provider.loadInitial();
     fake.answer('getBols', () => Promise.reject(failure('نخست')));

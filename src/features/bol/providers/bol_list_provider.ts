@@ -29,6 +29,7 @@ const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol
  * Busy flags: `loadInitial` is ignored while `isLoading`, `refresh` while `isRefreshing`,
  * `loadMore` while any of the three runs (a next page must not land on a list that is
  * being replaced), and `refreshQuietly` while any of them or another quiet refresh runs.
+ * A `loadMore` during a quiet refresh waits for it and goes on from the fresh page 1.
  * A filter change always loads, superseding a refresh that runs. Only the most recently
  * started page load may change `items`, `totalCount` or `error`.
  */
@@ -38,7 +39,7 @@ export class BolListProvider extends ChangeNotifier {
   private loading = false;
   private loadingMore = false;
   private refreshing = false;
-  private quietRefreshing = false;
+  private quietRefresh?: Promise<void>;
   private errorText?: string;
   private total = 0;
   private pendingCount?: number;
@@ -122,18 +123,27 @@ export class BolListProvider extends ChangeNotifier {
 
   /** Page 1 again without showing that it loads; a list scrolled further is cut back to page 1. */
   async refreshQuietly(): Promise<void> {
-    if (this.loading || this.loadingMore || this.refreshing || this.quietRefreshing) return;
-    this.quietRefreshing = true;
-    await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
-    this.quietRefreshing = false;
+    if (this.loading || this.loadingMore || this.refreshing || this.quietRefresh) return;
+    this.quietRefresh = Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]).then(() => undefined);
+    await this.quietRefresh;
+    this.quietRefresh = undefined;
     this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing) return;
-    if (this.itemList.length >= this.total) return;
+    if (this.quietRefresh === undefined && this.itemList.length >= this.total) return;
     this.loadingMore = true;
     this.notifyListeners();
+    if (this.quietRefresh !== undefined) {
+      await this.quietRefresh;
+      // The fresh page 1 may hold everything, or a reload may have started meanwhile.
+      if (this.loading || this.refreshing || this.itemList.length >= this.total) {
+        this.loadingMore = false;
+        this.notifyListeners();
+        return;
+      }
+    }
     this.currentFilters = this.currentFilters.copyWith(this.currentFilters.pageNumber + 1);
     await this.loadPage(false);
     this.loadingMore = false;
