@@ -134,6 +134,29 @@ test('scrolling to the end loads the next pages until all are there, with few ca
   expect(await page.locator('.bol-list-card').count()).toBeLessThan(20);
 });
 
+test('a new state filter or search starts the list at the top', async ({ page, request }) => {
+  await openBolTab(page, request, 'bols_2000');
+  const scrolledDown = async () => {
+    await scroller(page).evaluate((element) => element.scrollTo({ top: 1_200 }));
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(1_000);
+  };
+  const asked = async () => (await pageRequests(request)).length;
+
+  await scrolledDown();
+  const before = await asked();
+  await page.getByRole('button', { name: 'صادر شده' }).click();
+  await expect.poll(async () => (await pageRequests(request)).at(-1)?.query.stateGroupNames).toEqual(['Issued']);
+  await expect(cards(page).first()).toContainText(/صادر شده|در انتظار پرداخت|پرداخت شده|تکمیل شده|باطل شده/);
+  expect(await asked()).toBeGreaterThan(before);
+  await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+
+  await scrolledDown();
+  await page.getByLabel('جست‌وجوی شماره بارنامه').fill('1405');
+  await expect.poll(async () => (await pageRequests(request)).at(-1)?.query.textSearch).toEqual(['1405']);
+  await expect(cards(page).first()).toContainText('بارنامه 1405');
+  await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
+
 test('pulling the list down at its top refreshes it', async ({ page, request }) => {
   await openBolTab(page, request);
   await expect.poll(async () => (await pageRequests(request)).length).toBe(1);

@@ -197,6 +197,23 @@ describe('filters', () => {
     expect(pageQueries().at(-1)).toEqual({ pageNumber: 1, ...expected });
   });
 
+  it('counts each filter or search applied, and nothing else', async () => {
+    await provider.loadInitial();
+    await provider.loadMore();
+    await provider.refresh();
+    await provider.refreshQuietly();
+    expect(provider.filterChanges).toBe(0);
+    provider.search('14');
+    provider.search('140');
+    expect(provider.filterChanges).toBe(0);
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    await provider.selectStateGroup('Issued');
+    await provider.selectStateGroup('Issued');
+    await provider.setDateRange({ start: NOW, end: NOW });
+    await provider.setDateRange(undefined);
+    expect(provider.filterChanges).toBe(5);
+  });
+
   it('sends the date range in UTC and neither date once cleared', async () => {
     await provider.setDateRange({ start: new Date('2025-01-01T00:00:00+03:30'), end: new Date('2025-01-31T00:00:00+03:30') });
     expect(pageQueries().at(-1)).toEqual({ pageNumber: 1, fromDate: '2024-12-31T20:30:00.000Z', toDate: '2025-01-30T20:30:00.000Z' });

@@ -48,6 +48,7 @@ export class BolListProvider extends ChangeNotifier {
   private readonly autoRefreshSubscribers = new Set<AutoRefreshSubscriber>();
   private sequence = 0;
   private refreshGeneration = 0;
+  private filterChangeCount = 0;
 
   constructor(
     private readonly repository: DriverBolRepository,
@@ -85,6 +86,11 @@ export class BolListProvider extends ChangeNotifier {
   /** The service's total for the current filters. */
   get totalCount(): number {
     return this.total;
+  }
+
+  /** Counts the filters and searches applied, so that a screen can start each at the top. */
+  get filterChanges(): number {
+    return this.filterChangeCount;
   }
 
   /** Counts started page loads; an answer whose number is not the latest is dropped. */
@@ -156,6 +162,7 @@ export class BolListProvider extends ChangeNotifier {
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
       this.currentFilters = this.currentFilters.copyWith(1, { textSearch: text });
+      this.filterChangeCount += 1;
       DriverAnalytics.emit(DriverAnalyticsEvent.bolFilterApplied, { search: text.trim() !== '' });
       void this.reload();
     }, SEARCH_DEBOUNCE_MS);
@@ -168,6 +175,7 @@ export class BolListProvider extends ChangeNotifier {
       stateIds: group?.states ?? [],
       stateGroupNames: name === undefined ? [] : [name],
     });
+    this.filterChangeCount += 1;
     DriverAnalytics.emit(DriverAnalyticsEvent.bolFilterApplied, { state_group: name });
     await this.reload();
   }
@@ -177,6 +185,7 @@ export class BolListProvider extends ChangeNotifier {
       range === undefined
         ? this.currentFilters.copyWith(1, { clearDates: true })
         : this.currentFilters.copyWith(1, { fromDate: range.start, toDate: range.end });
+    this.filterChangeCount += 1;
     DriverAnalytics.emit(DriverAnalyticsEvent.bolFilterApplied, { has_date_range: range !== undefined });
     await this.reload();
   }

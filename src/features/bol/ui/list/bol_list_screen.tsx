@@ -60,7 +60,15 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
     );
   } else if (items.length > 0) {
     body = (
-      <BolListView items={items} isLoadingMore={provider.isLoadingMore} isRefreshing={provider.isRefreshing} onRefresh={refresh} onLoadMore={loadMore} onOpen={open} />
+      <BolListView
+        items={items}
+        isLoadingMore={provider.isLoadingMore}
+        isRefreshing={provider.isRefreshing}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        onOpen={open}
+        filterChanges={provider.filterChanges}
+      />
     );
   } else {
     body = <StateMessage icon={DocumentIcon} title={BolListTexts.emptyTitle} message={BolListTexts.emptyMessage} actionLabel={BolListTexts.refresh} onAction={refresh} />;

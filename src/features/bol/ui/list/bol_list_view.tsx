@@ -22,6 +22,8 @@ export interface BolListViewProps {
   readonly onRefresh: () => void;
   readonly onLoadMore: () => void;
   readonly onOpen: (bol: DriverBol) => void;
+  /** Changes with every filter or search applied: the list then starts at the top. */
+  readonly filterChanges?: number;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface BolListViewProps {
  * many are loaded; pull-to-refresh at the top, the next page near the end, and below the
  * cards a progress row while it loads.
  */
-export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onLoadMore, onOpen }: BolListViewProps) {
+export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onLoadMore, onOpen, filterChanges = 0 }: BolListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, onRefresh);
   const getItemKey = useCallback((index: number) => items[index].id, [items]);
@@ -63,6 +65,17 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
 
   // A page too short to scroll still leads to the next one.
   useEffect(() => checkEnd(virtualizer), [checkEnd, virtualizer, items.length]);
+
+  // A new filter starts at the top at once, and again when its first results replace the
+  // old ones, in case the driver scrolled the old list meanwhile.
+  const appliedFilter = useRef({ changes: filterChanges, awaitingResults: false });
+  useEffect(() => {
+    const applied = appliedFilter.current;
+    if (applied.changes === filterChanges && !applied.awaitingResults) return;
+    applied.awaitingResults = applied.changes !== filterChanges;
+    applied.changes = filterChanges;
+    virtualizer.scrollToOffset(0);
+  }, [filterChanges, items, virtualizer]);
 
   const rows = virtualizer.getVirtualItems();
   const pullProgress = Math.min(1, pull / PULL_TRIGGER_PX);
