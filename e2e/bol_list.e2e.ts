@@ -67,6 +67,12 @@ test('searching and the state chips change the list and what is asked', async ({
   const searched = (await pageRequests(request)).filter((r) => r.query.textSearch !== undefined);
   expect(searched.map((r) => r.query.textSearch)).toEqual([[REQUESTED_TRACKING]]);
 
+  // A pasted wall of text is cut to what a search needs.
+  await field.fill(`${REQUESTED_TRACKING}${' '.repeat(10_000)}`);
+  await expect(field).toHaveValue(REQUESTED_TRACKING.padEnd(50, ' '));
+  await expect.poll(async () => (await pageRequests(request)).filter((r) => r.query.textSearch !== undefined)).toHaveLength(2);
+  await expect(cards(page)).toHaveCount(1);
+
   await page.getByRole('button', { name: 'پاک کردن جست‌وجو' }).click();
   await expect(field).toHaveValue('');
   await expect(cards(page).nth(3)).toBeVisible();

@@ -26,6 +26,8 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
   const field = page.getByLabel('شماره تلفن همراه');
   await field.pressSequentially('۹۱۲۱۲۳');
   await expect(field).toHaveValue('912123');
+  await field.fill('09121234567890');
+  await expect(field).toHaveValue('09121234567');
   await field.fill('912123456');
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page.getByText('لطفا شماره تلفن همراه را به صورت صحیح وارد نمایید.')).toBeVisible();

@@ -10,6 +10,8 @@ import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
 
 const MINIMUM_PHONE_LENGTH = 10;
+// A mobile number in its national form, "09121234567".
+const MAXIMUM_PHONE_LENGTH = 11;
 
 /** The mobile number screen: asks the service to send the sign-in code. */
 export function LoginScreen() {
@@ -48,6 +50,7 @@ export function LoginScreen() {
             inputMode="tel"
             autoComplete="tel-national"
             dir="ltr"
+            maxLength={MAXIMUM_PHONE_LENGTH}
             placeholder={AuthTexts.phoneHint}
             aria-label={AuthTexts.phoneHint}
             aria-invalid={errorText !== undefined}

@@ -8,6 +8,9 @@ import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolListTexts } from './bol_list_texts';
 import './bol_list.css';
 
+// Far more than a tracking number; a longer text only makes the request's address too long.
+const SEARCH_MAX_LENGTH = 50;
+
 /** The search field, the state-group chips and, while a range is set, its line. */
 export function BolListFilters({ provider }: { provider: BolListProvider }) {
   const filters = provider.filters;
@@ -38,6 +41,7 @@ export function BolListFilters({ provider }: { provider: BolListProvider }) {
           aria-label={BolListTexts.searchHint}
           enterKeyHint="search"
           autoComplete="off"
+          maxLength={SEARCH_MAX_LENGTH}
           onChange={(event) => {
             text.onChange(event);
             provider.search(TextUtils.toEnglishNumbers(event.target.value));
