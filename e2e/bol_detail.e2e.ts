@@ -223,3 +223,35 @@ test('a BoL opened while another still loads shows at once; the late answer of t
   await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${quick.trackingNumber}` })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/bol/${quick.id}$`));
 });
+
+test('numbers from the service show in their own order, whatever controls they carry', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested');
+  await resetSandbox(request);
+  const rewritten = await request.post(`${sandboxOrigin}/__sandbox/bols/${bol.id}/endpoint`, {
+    data: { side: 'receiver', phoneNumber: '\u202E09351112233', postalCode: '\u2067\u202E8134567890' },
+  });
+  expect(rewritten.ok()).toBe(true);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto(`/bol/${bol.id}`);
+  const receiver = page.getByRole('region', { name: 'گیرنده' });
+  await expect(receiver).toBeVisible();
+  for (const [label, digits] of [
+    ['تلفن', '09351112233'],
+    ['کدپستی', '8134567890'],
+  ]) {
+    const value = receiver.locator('.bol-info-row').filter({ hasText: label }).locator('bdi');
+    await expect(value).toHaveText(digits);
+    // On screen the first digit stands left of the last one.
+    const order = await value.evaluate((element) => {
+      const text = element.firstChild!;
+      const at = (index: number) => {
+        const range = document.createRange();
+        range.setStart(text, index);
+        range.setEnd(text, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return at(0) < at((text.textContent ?? '').length - 1);
+    });
+    expect(order, label).toBe(true);
+  }
+});

@@ -9,7 +9,13 @@ import { bolPayload } from './bol_wire';
 
 const KNOWN_STATES = new Set<string>(Object.values(BolState));
 
-/** The operator's side: POST /:id/state {"state": name or code, "note"?: correction text}. */
+const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'firstName', 'lastName'] as const;
+
+/**
+ * The operator's side: POST /:id/state {"state": name or code, "note"?: correction text};
+ * POST /:id/endpoint {"side": "sender" | "receiver", and any of the texts above} rewrites
+ * what the BoL says of one side, as an operator's correction does.
+ */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
   routes.use('*', bolScenario(state));
@@ -24,6 +30,20 @@ export function bolAdminRoutes(state: SandboxState): Hono {
     const note = body.note;
     if (note !== undefined && typeof note !== 'string') return invalidBody(c);
     state.bols.moveTo(bol, target, note?.trim() || undefined);
+    return c.json({ ok: true, bol: bolPayload(bol) });
+  });
+
+  routes.post('/:id/endpoint', async (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    const body = await readJsonObject(c);
+    if (!body || (body.side !== 'sender' && body.side !== 'receiver')) return invalidBody(c);
+    const endpoint = body.side === 'sender' ? bol.sender : bol.receiver;
+    for (const key of ENDPOINT_TEXTS) {
+      const value = body[key];
+      if (value !== undefined && typeof value !== 'string') return invalidBody(c);
+      if (typeof value === 'string') endpoint[key] = value;
+    }
     return c.json({ ok: true, bol: bolPayload(bol) });
   });
 

@@ -275,6 +275,17 @@ describe('the operator\'s state moves', () => {
     expect((await sandbox.app.request('/__sandbox/bols/none/state', json({ state: 'Paid' }))).status).toBe(404);
   });
 
+  it('rewrites one side of a BoL as the operator does, and refuses what is not text', async () => {
+    const { sandbox, call } = await signedIn();
+    const bol = find(sandbox, (candidate) => candidate.state === 'Requested');
+    const rewrite = (body: unknown) => sandbox.app.request(`/__sandbox/bols/${bol.id}/endpoint`, json(body));
+    expect((await rewrite({ side: 'receiver', phoneNumber: '09351112233', postalCode: '8134567890' })).status).toBe(200);
+    expect([bol.receiver.phoneNumber, bol.receiver.postalCode]).toEqual(['09351112233', '8134567890']);
+    expect(await (await call(`${API}/${bol.id}`)).text()).toContain('8134567890');
+    expect((await rewrite({ side: 'nowhere', address: 'x' })).status).toBe(400);
+    expect((await rewrite({ side: 'sender', address: 7 })).status).toBe(400);
+  });
+
   it('records the reason of a cancellation', async () => {
     const { sandbox, call } = await signedIn();
     const bol = find(sandbox, (candidate) => candidate.state === 'Accepted');

@@ -39,3 +39,17 @@ describe('TextUtils.toPersianNumbers', () => {
     expect(TextUtils.toPersianNumbers(input)).toBe(expected);
   });
 });
+
+describe('TextUtils.withoutBidiControls', () => {
+  it.each([
+    ['a leading right-to-left override', '\u202E09121234567', '09121234567'],
+    ['marks, embeddings and isolates anywhere', '\u200F0912\u202A123\u202C\u20664567\u2069\u200E\u061C', '09121234567'],
+    ['a text without any', '۱۲۳۴۵ - ایران', '۱۲۳۴۵ - ایران'],
+  ])('drops %s', (_, input, expected) => {
+    expect(TextUtils.withoutBidiControls(input)).toBe(expected);
+  });
+
+  it('keeps the non-joiner of Persian words', () => {
+    expect(TextUtils.withoutBidiControls('می\u200Cشود')).toBe('می\u200Cشود');
+  });
+});

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TextUtils } from '@/core/utils/text_utils';
 import type { BolEndpoint } from '@/features/bol/models/parts/bol_endpoint';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
@@ -9,8 +10,12 @@ import type { IconComponent } from '@/shared/icons';
 
 const orNotRecorded = (value: string | undefined): string => value ?? BolDetailTexts.notRecorded;
 
-/** Digits and codes read left to right inside the right-to-left page. */
-const latin = (value: string | undefined): ReactNode => (value === undefined ? BolDetailTexts.notRecorded : <bdi dir="ltr">{value}</bdi>);
+/**
+ * Digits and codes read left to right inside the right-to-left page, isolated, and without
+ * the controls that could show them in another order than the service's.
+ */
+const latin = (value: string | undefined): ReactNode =>
+  value === undefined ? BolDetailTexts.notRecorded : <bdi dir="ltr">{TextUtils.withoutBidiControls(value)}</bdi>;
 
 function EndpointSection({ title, icon, endpoint }: { title: string; icon: IconComponent; endpoint: BolEndpoint }) {
   return (
