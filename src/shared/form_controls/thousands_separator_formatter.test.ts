@@ -15,6 +15,10 @@ describe('formatThousands', () => {
   ])('%s → %s', (n, text) => {
     expect(formatThousands(n)).toBe(text);
   });
+
+  it.each([NaN, Infinity, -Infinity])('gives the empty text for %s instead of throwing', (n) => {
+    expect(formatThousands(n)).toBe('');
+  });
 });
 
 describe('ThousandsSeparatorFormatter', () => {

@@ -2,8 +2,12 @@ import { TextUtils } from '@/core/utils/text_utils';
 
 const THREE_DIGIT_GROUPS = /\B(?=(\d{3})+(?!\d))/g;
 
-/** The decimal digits of |n| grouped in threes with ",", with "-" before a negative n: 1234567 → "1,234,567". */
+/**
+ * The decimal digits of |n| grouped in threes with ",", with "-" before a negative n:
+ * 1234567 → "1,234,567". A value that is not a finite number gives the empty text.
+ */
 export function formatThousands(n: number): string {
+  if (!Number.isFinite(n)) return '';
   // BigInt spells out every digit, where String() turns 1e21 and above into exponent form.
   const digits = BigInt(Math.trunc(Math.abs(n))).toString();
   return (n < 0 ? '-' : '') + digits.replace(THREE_DIGIT_GROUPS, ',');
