@@ -86,7 +86,7 @@ test('revocation with a reason is accepted for a BoL issued within two hours, re
   await openDetail(page, request, recent);
   await page.getByRole('button', { name: 'درخواست ابطال بارنامه' }).click();
   const dialog = page.getByRole('dialog', { name: 'درخواست ابطال بارنامه' });
-  await expect(dialog.getByText('امکان درخواست ابطال بارنامه تا دو ساعت پس از صدور امکان پذیر است.')).toBeVisible();
+  await expect(dialog.getByText('امکان درخواست ابطال بارنامه تا دو ساعت پس از صدور امکان‌پذیر است.')).toBeVisible();
   await dialog.getByLabel('توضیحات (اختیاری)').fill('صاحب بار سفارش را لغو کرد');
   await dialog.getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
 

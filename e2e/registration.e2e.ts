@@ -16,6 +16,7 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await page.getByRole('checkbox').check();
   await complete.click();
   await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByRole('heading', { name: 'تکمیل ثبت‌نام' })).toBeVisible();
 
   const confirm = page.getByRole('button', { name: 'تایید و ادامه' });
   await page.getByLabel('کد ملی').fill('123456789');

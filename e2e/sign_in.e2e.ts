@@ -43,6 +43,7 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
   await expectUncovered(send);
   await expect(field).toHaveValue('9121234567');
   // The consent box is shown but not consulted.
+  await expect(page.getByText('زنتووا را خوانده‌ام و آن‌را می‌پذیرم.')).toBeVisible();
   await page.getByRole('checkbox').uncheck();
   await send.click();
   await expect(page).toHaveURL(/\/otp$/);

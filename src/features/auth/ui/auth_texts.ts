@@ -8,7 +8,7 @@ export const AuthTexts = {
   consentRules: 'قوانین و مقررات',
   consentAnd: ' و ',
   consentPrivacy: 'حریم خصوصی',
-  consentTail: ' زنتووا را خوانده ام و آن‌را می‌پذیرم.',
+  consentTail: ' زنتووا را خوانده‌ام و آن‌را می‌پذیرم.',
   sendCode: 'تایید و دریافت کد',
   phoneFormatError: 'لطفا شماره تلفن همراه را به صورت صحیح وارد نمایید.',
   otpTitle: 'کد تایید را وارد کنید',
@@ -32,7 +32,7 @@ export const AuthTexts = {
   cancel: 'انصراف',
   signOutConfirm: 'خروج',
 
-  registerTitle: 'تکمیل ثبت نام',
+  registerTitle: 'تکمیل ثبت‌نام',
   nationalIdLabel: 'کد ملی',
   nationalIdHint: 'مثال: ۱۲۳۴۵۶۷۸۹۰',
   smartCardLabel: 'شماره هوشمند ناوگان',

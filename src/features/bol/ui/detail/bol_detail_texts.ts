@@ -86,7 +86,7 @@ export const BolDetailTexts = {
   cancelDialogMessage: 'آیا از لغو درخواست بارنامه مطمئن هستید؟',
   cancelDialogConfirm: 'لغو درخواست',
   revokeDialogTitle: 'درخواست ابطال بارنامه',
-  revokeDialogMessage: 'امکان درخواست ابطال بارنامه تا دو ساعت پس از صدور امکان پذیر است.',
+  revokeDialogMessage: 'امکان درخواست ابطال بارنامه تا دو ساعت پس از صدور امکان‌پذیر است.',
   revokeDialogConfirm: 'ثبت درخواست ابطال',
   reasonLabel: 'توضیحات (اختیاری)',
   dialogDismiss: 'انصراف',
