@@ -56,6 +56,8 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.install();
   await page.goto('/login');
   await page.getByLabel('شماره تلفن همراه').fill('09121234567');
+  // The countdown starts with the code screen; from here time moves only when the test says so.
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page).toHaveURL(/\/otp$/);
   const code = await sentCode(request, '09121234567');
@@ -71,9 +73,11 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.runFor(10_000);
   await expect(page.getByText('01:50 ثانیه تا ارسال مجدد کد')).toBeVisible();
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
+  // The boxes are emptied as the error is shown; its snack bar draws on the next turn of the paused timers.
+  await page.clock.runFor(0);
   expect(await snackBarColour(page, 'کد تایید وارد شده صحیح نیست.')).toBe(RED);
   await expectUncovered(page.getByRole('button', { name: 'تایید و ادامه' }));
-  for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
   await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
   await expect(page.getByText(/ثانیه تا ارسال مجدد کد/)).toBeVisible();
 
@@ -82,8 +86,9 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
   await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
-  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   await expect(page.getByText('02:00 ثانیه تا ارسال مجدد کد')).toBeVisible();
+  await page.clock.runFor(0);
+  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
 });
 
