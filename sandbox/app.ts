@@ -9,6 +9,9 @@ import { profileRoutes } from './profile_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
 import { requestLog } from './request_log';
+import { freightBoardAdminRoutes, freightBoardRoutes } from './freight_board/freight_board_routes';
+import { walletRoutes } from './wallet/wallet_routes';
+import { publicFileRoutes } from './public_files';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -40,6 +43,10 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
+  app.route('/api/driver/Driver', walletRoutes(state));
+  app.route('/api/freight-board/driver', freightBoardRoutes(state));
+  app.route('/__sandbox/freight-board', freightBoardAdminRoutes(state));
+  app.route('/files', publicFileRoutes());
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));

@@ -1,7 +1,9 @@
 import { BolStore } from './bol/bol_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
-import { seedDrivers, type SandboxDriver } from './seed/drivers';
+import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
+import { seedAnnouncements, type SandboxAnnouncement } from './freight_board/freight_board_seed';
+import { seedTransactions } from './wallet/wallet_seed';
 
 export interface RecordedRequest {
   method: string;
@@ -46,6 +48,8 @@ export class SandboxState {
   baseInfo: BaseInfoSeed = seedBaseInfo();
   mobileConfig: Record<string, unknown> = seedMobileConfig();
   bols = new BolStore();
+  announcements: SandboxAnnouncement[] = seedAnnouncements();
+  walletTransactions = new Map<string, Record<string, unknown>[]>([[DEMO_PHONE_NUMBER, seedTransactions()]]);
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -60,6 +64,8 @@ export class SandboxState {
     this.baseInfo = seedBaseInfo();
     this.mobileConfig = seedMobileConfig();
     this.bols = new BolStore();
+    this.announcements = seedAnnouncements();
+    this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
     this.scenario = scenario;
   }
 }

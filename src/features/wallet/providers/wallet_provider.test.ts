@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '@/core/network/app_exception';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
 import type { WalletRepository } from '@/features/wallet/data/wallet_repository';
 import { Transaction } from '@/features/wallet/models/transaction';
@@ -63,7 +62,7 @@ describe('WalletProvider paging', () => {
     repository.calls[0].resolve([tx(1)]);
     await initial;
     const more = provider.loadMore();
-    repository.calls[1].reject(new AppException('بدون اتصال', 'App.NoConnection'));
+    repository.calls[1].reject(new Error('بدون اتصال'));
     await more;
     expect(provider.page).toBe(1);
     expect(provider.hasMore).toBe(true);
