@@ -7,6 +7,8 @@ import type { DriverBolRepository } from '@/features/bol/data/repository/driver_
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
+import type { FreightBoardProvider } from '@/features/freight_board/providers/freight_board_provider';
+import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -17,9 +19,11 @@ export interface ScreenDependencies {
   readonly cache: CacheService;
   readonly authProvider: AuthProvider;
   readonly baseInfoProvider: BaseInfoProvider;
+  readonly walletProvider: WalletProvider;
   readonly driverBolRepository: DriverBolRepository;
   readonly bolListProvider: BolListProvider;
   readonly bolDetailProvider: BolDetailProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
+  readonly freightBoardProvider: FreightBoardProvider;
 }
