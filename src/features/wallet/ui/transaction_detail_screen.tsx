@@ -58,7 +58,9 @@ function ReceiptSection({ transaction, onOpen }: { transaction: Transaction; onO
     <AppSection title={WalletTexts.receipt}>
       <div className="wallet-receipt">
         <ReceiptIcon size={24} color="var(--color-muted-text)" />
-        <bdi className="wallet-receipt__name">{name}</bdi>
+        <span className="wallet-receipt__name">
+          <bdi>{name}</bdi>
+        </span>
         {url !== undefined && (
           <button type="button" className="app-button wallet-receipt__open" onClick={() => onOpen(url)}>
             {WalletTexts.viewReceipt}
