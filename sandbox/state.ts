@@ -2,6 +2,7 @@ import { BolStore } from './bol/bol_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
+import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 
 export interface RecordedRequest {
   method: string;
@@ -46,6 +47,8 @@ export class SandboxState {
   baseInfo: BaseInfoSeed = seedBaseInfo();
   mobileConfig: Record<string, unknown> = seedMobileConfig();
   bols = new BolStore();
+  /** Each driver's vehicles by mobile number. */
+  vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -60,6 +63,7 @@ export class SandboxState {
     this.baseInfo = seedBaseInfo();
     this.mobileConfig = seedMobileConfig();
     this.bols = new BolStore();
+    this.vehicles = seedVehicles(Date.now());
     this.scenario = scenario;
   }
 }
