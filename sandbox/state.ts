@@ -4,6 +4,7 @@ import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
 import { seedAnnouncements, type SandboxAnnouncement } from './freight_board/freight_board_seed';
 import { seedTransactions } from './wallet/wallet_seed';
+import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 
 export interface RecordedRequest {
   method: string;
@@ -50,6 +51,8 @@ export class SandboxState {
   bols = new BolStore();
   announcements: SandboxAnnouncement[] = seedAnnouncements();
   walletTransactions = new Map<string, Record<string, unknown>[]>([[DEMO_PHONE_NUMBER, seedTransactions()]]);
+  /** Each driver's vehicles by mobile number. */
+  vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -66,6 +69,7 @@ export class SandboxState {
     this.bols = new BolStore();
     this.announcements = seedAnnouncements();
     this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
+    this.vehicles = seedVehicles(Date.now());
     this.scenario = scenario;
   }
 }

@@ -1,5 +1,7 @@
 /** The seeded driver accounts. Any other number signs in as a new driver in state "Guest". */
 export const DEMO_PHONE_NUMBER = '09120000001';
+/** A registered driver whom the operator has not yet allowed to request BoLs. */
+export const NO_BOL_PHONE_NUMBER = '09120000002';
 
 export interface SandboxDriver {
   phoneNumber: string;
@@ -12,6 +14,8 @@ export interface SandboxDriver {
   digitalNumber?: string;
   licenseNumber?: string;
   birthCityName?: string;
+  /** Absent: the driver may request BoLs. */
+  canRequestBol?: boolean;
 }
 
 export function seedDrivers(): Map<string, SandboxDriver> {
@@ -29,6 +33,19 @@ export function seedDrivers(): Map<string, SandboxDriver> {
         digitalNumber: '4567890',
         licenseNumber: '9812345678',
         birthCityName: 'تبریز',
+      },
+    ],
+    [
+      NO_BOL_PHONE_NUMBER,
+      {
+        phoneNumber: NO_BOL_PHONE_NUMBER,
+        firstName: 'مهدی',
+        lastName: 'کریمی',
+        state: 'Active',
+        roles: ['Driver'],
+        nationalId: '0023456787',
+        digitalNumber: '3456789',
+        canRequestBol: false,
       },
     ],
   ]);
