@@ -13,6 +13,7 @@ import { requestLog } from './request_log';
 import { freightBoardAdminRoutes, freightBoardRoutes } from './freight_board/freight_board_routes';
 import { walletRoutes } from './wallet/wallet_routes';
 import { publicFileRoutes } from './public_files';
+import { homeAdminRoutes, homeRoutes } from './home/home_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -48,6 +49,8 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/api/freight-board/driver', freightBoardRoutes(state));
   app.route('/__sandbox/freight-board', freightBoardAdminRoutes(state));
   app.route('/files', publicFileRoutes());
+  app.route('/api/driver/Common', homeRoutes(state));
+  app.route('/__sandbox/home-banners', homeAdminRoutes(state));
   app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));

@@ -4,6 +4,7 @@ import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
 import { seedAnnouncements, type SandboxAnnouncement } from './freight_board/freight_board_seed';
 import { seedTransactions } from './wallet/wallet_seed';
+import { seedBanners } from './home/home_banners';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 
 export interface RecordedRequest {
@@ -53,6 +54,7 @@ export class SandboxState {
   walletTransactions = new Map<string, Record<string, unknown>[]>([[DEMO_PHONE_NUMBER, seedTransactions()]]);
   /** Each driver's vehicles by mobile number. */
   vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
+  banners: Record<string, unknown>[] = seedBanners('default');
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -70,6 +72,7 @@ export class SandboxState {
     this.announcements = seedAnnouncements();
     this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
     this.vehicles = seedVehicles(Date.now());
+    this.banners = seedBanners(scenario);
     this.scenario = scenario;
   }
 }

@@ -2,6 +2,8 @@
 export const DEMO_PHONE_NUMBER = '09120000001';
 /** A registered driver whom the operator has not yet allowed to request BoLs. */
 export const NO_BOL_PHONE_NUMBER = '09120000002';
+/** A registered driver whose record has no first name. */
+export const NAMELESS_PHONE_NUMBER = '09120000009';
 
 export interface SandboxDriver {
   phoneNumber: string;
@@ -46,6 +48,17 @@ export function seedDrivers(): Map<string, SandboxDriver> {
         nationalId: '0023456787',
         digitalNumber: '3456789',
         canRequestBol: false,
+      },
+    ],
+    [
+      NAMELESS_PHONE_NUMBER,
+      {
+        phoneNumber: NAMELESS_PHONE_NUMBER,
+        lastName: 'رحیمی',
+        state: 'Active',
+        roles: ['Driver'],
+        nationalId: '0034567895',
+        digitalNumber: '2345678',
       },
     ],
   ]);

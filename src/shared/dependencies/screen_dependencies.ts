@@ -11,6 +11,7 @@ import type { VehicleProvider } from '@/features/vehicle/providers/vehicle_provi
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 import type { FreightBoardProvider } from '@/features/freight_board/providers/freight_board_provider';
 import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
+import type { HomeProvider } from '@/features/home/providers/home_provider';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -27,6 +28,7 @@ export interface ScreenDependencies {
   readonly driverBolRepository: DriverBolRepository;
   readonly bolListProvider: BolListProvider;
   readonly bolDetailProvider: BolDetailProvider;
+  readonly homeProvider: HomeProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;
