@@ -14,6 +14,7 @@ import { freightBoardAdminRoutes, freightBoardRoutes } from './freight_board/fre
 import { walletRoutes } from './wallet/wallet_routes';
 import { publicFileRoutes } from './public_files';
 import { homeAdminRoutes, homeRoutes } from './home/home_routes';
+import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -51,6 +52,8 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/files', publicFileRoutes());
   app.route('/api/driver/Common', homeRoutes(state));
   app.route('/__sandbox/home-banners', homeAdminRoutes(state));
+  app.route('/api', messageRoutes(state));
+  app.route('/__sandbox/messages', messageAdminRoutes(state));
   app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));

@@ -5,6 +5,7 @@ import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drive
 import { seedAnnouncements, type SandboxAnnouncement } from './freight_board/freight_board_seed';
 import { seedTransactions } from './wallet/wallet_seed';
 import { seedBanners } from './home/home_banners';
+import { seedMessages, type SandboxMessage } from './messages/messages_seed';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 
 export interface RecordedRequest {
@@ -55,6 +56,7 @@ export class SandboxState {
   /** Each driver's vehicles by mobile number. */
   vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
   banners: Record<string, unknown>[] = seedBanners('default');
+  messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -73,6 +75,7 @@ export class SandboxState {
     this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
     this.vehicles = seedVehicles(Date.now());
     this.banners = seedBanners(scenario);
+    this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
     this.scenario = scenario;
   }
 }

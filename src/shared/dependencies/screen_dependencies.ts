@@ -12,6 +12,7 @@ import type { MobileConfigProvider } from '@/features/mobile_config/providers/mo
 import type { FreightBoardProvider } from '@/features/freight_board/providers/freight_board_provider';
 import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
 import type { HomeProvider } from '@/features/home/providers/home_provider';
+import type { MessageProvider } from '@/features/messages/providers/message_provider';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -29,6 +30,7 @@ export interface ScreenDependencies {
   readonly bolListProvider: BolListProvider;
   readonly bolDetailProvider: BolDetailProvider;
   readonly homeProvider: HomeProvider;
+  readonly messageProvider: MessageProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;

@@ -8,6 +8,7 @@ import { useDeps } from '@/shared/dependencies/use_deps';
 import { EditDocumentIcon, HistoryIcon, PaymentsIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { InboxBell } from '@/features/messages/ui/inbox_bell';
 import { BannerStrip } from './banner_strip';
 import { HomeBolCard } from './home_bol_card';
 import { ChartIcon } from './home_icons';
@@ -57,6 +58,7 @@ export function DriverHomeScreen() {
     void deps.homeProvider.loadInitial();
     void deps.profileProvider.loadProfile();
     void deps.walletProvider.loadInitial();
+    void deps.messageProvider.fetchMessages();
     void deps.freightBoardProvider.loadAnnouncements();
   }, [deps]);
 
@@ -81,10 +83,13 @@ export function DriverHomeScreen() {
         <PullToRefresh onRefresh={refresh}>
           <div className="home-content">
             <header className="home-greeting">
-              <h1 className="home-greeting__headline">
-                <bdi>{greeting.headline}</bdi>
-              </h1>
-              {greeting.subline !== undefined && <p className="home-greeting__subline">{greeting.subline}</p>}
+              <div className="home-greeting__text">
+                <h1 className="home-greeting__headline">
+                  <bdi>{greeting.headline}</bdi>
+                </h1>
+                {greeting.subline !== undefined && <p className="home-greeting__subline">{greeting.subline}</p>}
+              </div>
+              <InboxBell />
             </header>
             {bolList.homeBols().map((bol) => (
               <HomeBolCard key={bol.id} bol={bol} colour={cardColour} />
