@@ -6,9 +6,15 @@ import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
 import { baseInfoRoutes } from './base_info/base_info_routes';
 import { faultInjection } from './faults';
 import { profileRoutes } from './profile_routes';
+import { vehicleRoutes } from './vehicle/vehicle_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
 import { requestLog } from './request_log';
+import { freightBoardAdminRoutes, freightBoardRoutes } from './freight_board/freight_board_routes';
+import { walletRoutes } from './wallet/wallet_routes';
+import { publicFileRoutes } from './public_files';
+import { homeAdminRoutes, homeRoutes } from './home/home_routes';
+import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -40,6 +46,15 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
+  app.route('/api/driver/Driver', walletRoutes(state));
+  app.route('/api/freight-board/driver', freightBoardRoutes(state));
+  app.route('/__sandbox/freight-board', freightBoardAdminRoutes(state));
+  app.route('/files', publicFileRoutes());
+  app.route('/api/driver/Common', homeRoutes(state));
+  app.route('/__sandbox/home-banners', homeAdminRoutes(state));
+  app.route('/api', messageRoutes(state));
+  app.route('/__sandbox/messages', messageAdminRoutes(state));
+  app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));

@@ -22,7 +22,7 @@ export function profileRoutes(state: SandboxState): Hono {
           licenseNumber: driver.licenseNumber ?? null,
           birthCityName: driver.birthCityName ?? null,
           licenseExpirationDate: driver.licenseNumber ? '2028-03-20T00:00:00Z' : null,
-          canRequestBol: true,
+          canRequestBol: driver.canRequestBol ?? true,
           isBanned: false,
         },
         roles,

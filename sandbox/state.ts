@@ -1,7 +1,12 @@
 import { BolStore } from './bol/bol_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
-import { seedDrivers, type SandboxDriver } from './seed/drivers';
+import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
+import { seedAnnouncements, type SandboxAnnouncement } from './freight_board/freight_board_seed';
+import { seedTransactions } from './wallet/wallet_seed';
+import { seedBanners } from './home/home_banners';
+import { seedMessages, type SandboxMessage } from './messages/messages_seed';
+import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 
 export interface RecordedRequest {
   method: string;
@@ -48,6 +53,12 @@ export class SandboxState {
   baseInfo: BaseInfoSeed = seedBaseInfo();
   mobileConfig: Record<string, unknown> = seedMobileConfig();
   bols = new BolStore();
+  announcements: SandboxAnnouncement[] = seedAnnouncements();
+  walletTransactions = new Map<string, Record<string, unknown>[]>([[DEMO_PHONE_NUMBER, seedTransactions()]]);
+  /** Each driver's vehicles by mobile number. */
+  vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
+  banners: Record<string, unknown>[] = seedBanners('default');
+  messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
   scenario = 'default';
 
   reset(scenario = 'default'): void {
@@ -62,6 +73,11 @@ export class SandboxState {
     this.baseInfo = seedBaseInfo();
     this.mobileConfig = seedMobileConfig();
     this.bols = new BolStore();
+    this.announcements = seedAnnouncements();
+    this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
+    this.vehicles = seedVehicles(Date.now());
+    this.banners = seedBanners(scenario);
+    this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
     this.scenario = scenario;
   }
 }

@@ -1,6 +1,9 @@
 import { AppObservability } from '@/core/observability/app_observability';
 import { AuthRoutes } from '@/features/auth/ui/auth_routes';
 import { BolRoutes } from '@/features/bol/ui/bol_routes';
+import { MessageRoutes } from '@/features/messages/ui/message_routes';
+import { FreightBoardRoutes } from '@/features/freight_board/ui/freight_board_routes';
+import { WalletRoutes } from '@/features/wallet/ui/wallet_routes';
 import { AppNavigatorObserver } from '@/app/app_navigator_observer';
 import { BrowserHistory, type HistoryPort } from './history_port';
 import { NavigationController } from './navigation_controller';
@@ -9,7 +12,7 @@ import { ShellBranches } from './shell_branches';
 
 /** The route table in matching order; each feature adds its rows when its screens exist. */
 export function buildRouteTable(): AppRouteDefinition[] {
-  return [...AuthRoutes.routes, { path: '/home', redirectTo: '/home/home' }, ...ShellBranches.routes, ...BolRoutes.routes];
+  return [...AuthRoutes.routes, { path: '/home', redirectTo: '/home/home' }, ...ShellBranches.routes, ...BolRoutes.routes, ...MessageRoutes.routes, ...FreightBoardRoutes.routes, ...WalletRoutes.routes];
 }
 
 let router: NavigationController | undefined;

@@ -5,6 +5,7 @@ import { useDeps } from '@/shared/dependencies/use_deps';
 import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
+const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
 
 function usePendingBolCount(): number {
@@ -23,7 +24,7 @@ export interface ShellTab {
 
 /** The five tabs in order; index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { label: ShellTexts.home, icon: HomeIcon, path: '/home/home' },
+  { label: ShellTexts.home, icon: HomeIcon, path: '/home/home', screen: DriverHomeScreen },
   { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
   { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },

@@ -69,6 +69,7 @@ function service(
     builtInUpdateUrl: BUILT_IN_URL,
     openExternalUrl: (url) => {
       opened.push(url);
+      return true;
     },
     navigatorKey,
   });

@@ -5,7 +5,7 @@ import { Log } from '@/core/observability/log';
 import type { PreferencesStore } from '@/core/storage/preferences_store';
 import { AppMarketplace } from './app_marketplace';
 import { isNewerVersion } from './app_version';
-import { launchExternalUrl, type ExternalUrlLauncher } from './external_url_launcher';
+import { isWebAddress, launchExternalUrl, type ExternalUrlLauncher } from './external_url_launcher';
 import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_update_provider';
 import type { MarketplaceUpdateResult } from './marketplace_update_result';
 import type { UpdateDialogContent, UpdateDialogPresenter } from './update_dialog_presenter';
@@ -30,12 +30,7 @@ export interface VersionUpdateServiceOptions {
 
 /** Only web addresses: the configuration comes from the network and must not open anything else. */
 function webAddress(text: string): string | undefined {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return isWebAddress(text.trim()) ? new URL(text.trim()).href : undefined;
 }
 
 /**

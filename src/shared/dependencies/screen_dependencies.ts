@@ -6,7 +6,13 @@ import type { BaseInfoProvider } from '@/features/base_info/providers/base_info_
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
+import type { ProfileProvider } from '@/features/profile/providers/profile_provider';
+import type { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
+import type { FreightBoardProvider } from '@/features/freight_board/providers/freight_board_provider';
+import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
+import type { HomeProvider } from '@/features/home/providers/home_provider';
+import type { MessageProvider } from '@/features/messages/providers/message_provider';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -16,10 +22,16 @@ export interface ScreenDependencies {
   readonly env: Env;
   readonly cache: CacheService;
   readonly authProvider: AuthProvider;
+  readonly profileProvider: ProfileProvider;
+  readonly vehicleProvider: VehicleProvider;
   readonly baseInfoProvider: BaseInfoProvider;
+  readonly walletProvider: WalletProvider;
   readonly driverBolRepository: DriverBolRepository;
   readonly bolListProvider: BolListProvider;
   readonly bolDetailProvider: BolDetailProvider;
+  readonly homeProvider: HomeProvider;
+  readonly messageProvider: MessageProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
+  readonly freightBoardProvider: FreightBoardProvider;
 }

@@ -134,7 +134,7 @@ describe('start-up load and update check over HTTP', () => {
     const updates = new VersionUpdateService(provider, new DirectUpdateProvider('1.1.11'), preferences, {
       installedVersion: '1.1.11',
       navigatorKey,
-      openExternalUrl: () => undefined,
+      openExternalUrl: () => true,
     });
     const presenter = new RecordingPresenter();
     updates.presenter = presenter;

@@ -19,7 +19,7 @@ import { BolDetailTexts } from './bol_detail_texts';
 import { BolDocumentSection } from './bol_document_section';
 import { BolFinancialSection } from './bol_financial_section';
 import { BolInfoSections } from './bol_info_sections';
-import { BolPullToRefresh } from './bol_pull_to_refresh';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { BolReasonDialog, CANCEL_REASON_DIALOG, REVOKE_REASON_DIALOG } from './bol_reason_dialog';
 import { BolResubmitButton } from './bol_resubmit_button';
 import { BolSummaryBlock } from './bol_summary_block';
@@ -131,7 +131,7 @@ export function BolDetailScreen({ id }: { id: string }) {
     );
   } else {
     body = (
-      <BolPullToRefresh onRefresh={() => provider.load(id)}>
+      <PullToRefresh onRefresh={() => provider.load(id)}>
         <div className="bol-detail-page">
           <BolFinancialSection bol={bol} onOpenAsset={openAsset} />
           <BolSummaryBlock bol={bol} acting={provider.isActing} onCancel={() => setRequest('cancel')} onRevoke={() => setRequest('revoke')} />
@@ -143,7 +143,7 @@ export function BolDetailScreen({ id }: { id: string }) {
           <BolDocumentSection bol={bol} onOpenAsset={openAsset} />
           {bol.amendments.length > 0 && <BolAmendmentsSection bol={bol} />}
         </div>
-      </BolPullToRefresh>
+      </PullToRefresh>
     );
   }
 

@@ -1,0 +1,120 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+
+const NAMELESS_PHONE = '09120000009';
+
+async function openHome(page: Page, request: APIRequestContext, scenario?: string, phone = DEMO_PHONE): Promise<void> {
+  await resetSandbox(request, scenario);
+  await signInThroughScreens(page, request, phone);
+  await expect(page).toHaveURL(/\/home\/home$/);
+}
+
+const currentBanner = (page: Page) => page.locator('[aria-roledescription="slide"]:not([aria-hidden="true"])');
+
+test('the greeting comes from the configuration, with the first name or without one', async ({ page, request }) => {
+  await openHome(page, request);
+  await expect(page.getByRole('heading', { level: 1, name: 'سلام رضا' })).toBeVisible();
+  await expect(page.getByText('امروز آماده یک سفر خوب هستید؟')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home.png' });
+});
+
+test('without a first name the one-line greeting names the dear driver and has no second line', async ({ page, request }) => {
+  await resetSandbox(request);
+  await request.post(`${sandboxOrigin}/__sandbox/mobile-config`, { data: { welcomeMessageTemplate: 'خوش آمدید {driverName}' } });
+  await signInThroughScreens(page, request, NAMELESS_PHONE);
+  await expect(page.getByRole('heading', { level: 1, name: 'خوش آمدید راننده عزیز' })).toBeVisible();
+  await expect(page.locator('.home-greeting__subline')).toHaveCount(0);
+});
+
+test('three banners turn every 4 seconds; images come without the session', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.clock.install();
+  await page.goto('/home/home');
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'صدور آنلاین بارنامه');
+  await page.clock.pauseAt(Date.now() + 500);
+  await page.clock.runFor(4_000);
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'پرداخت با رسید بانکی');
+  await page.clock.runFor(4_000);
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'سالن اعلام بار');
+  await page.clock.runFor(4_000);
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'صدور آنلاین بارنامه');
+
+  await expect.poll(async () => (await sandboxRequests(request, '/api/driver/Common/asset/banner-')).length).toBeGreaterThanOrEqual(2);
+  for (const image of await sandboxRequests(request, '/api/driver/Common/asset/banner-')) {
+    expect(Object.keys(image.headers).map((name) => name.toLowerCase())).not.toContain('authorization');
+  }
+  const [banners] = await sandboxRequests(request, '/api/driver/Common/home-banners');
+  expect(Object.keys(banners.headers).map((name) => name.toLowerCase())).toContain('authorization');
+});
+
+test('one banner stays; its action opens the issue tab', async ({ page, request }) => {
+  await resetSandbox(request, 'banners_one');
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.clock.install();
+  await page.goto('/home/home');
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'صدور آنلاین بارنامه');
+  await page.clock.pauseAt(Date.now() + 500);
+  await page.clock.runFor(12_000);
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'صدور آنلاین بارنامه');
+  await currentBanner(page).click();
+  await expect(page).toHaveURL(/\/home\/bol-create$/);
+});
+
+test('a banner whose route leaves the app does nothing and raises no error', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await openHome(page, request, 'banners_hostile');
+  await expect(currentBanner(page)).toHaveAttribute('aria-label', 'پیشنهاد ویژه');
+  await currentBanner(page).click();
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'سلام رضا' })).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(dialogs).toBe(0);
+});
+
+test('the shortcuts carry their counts and lead to their screens', async ({ page, request }) => {
+  await openHome(page, request, 'bols_pending_120');
+  const bols = page.getByRole('button', { name: 'بارنامه‌ها', exact: true });
+  await expect(bols).toHaveAccessibleDescription('99+');
+  // Three of the seeded announcements are open.
+  const board = page.getByRole('button', { name: 'سالن اعلام بار' });
+  await expect(board).toHaveAccessibleDescription('3');
+  await expect(page.getByRole('button', { name: 'ارسال کد' })).not.toHaveAttribute('aria-description');
+  await board.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلام بار' })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: /تراکنش‌ها/ }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'تراکنش‌ها' })).toBeVisible();
+  await expect(page.getByText('موجودی کیف پول')).toBeVisible();
+});
+
+test('pull-to-refresh asks again for exactly the dashboard’s data', async ({ page, request }) => {
+  await openHome(page, request);
+  await expect(currentBanner(page)).toBeVisible();
+  await expect.poll(async () => (await sandboxRequests(request, '/freight-board/driver/announcements')).length).toBe(1);
+  const before = (await sandboxRequests(request)).length;
+  await page.locator('.home-page .app-pull-page').evaluate(async (element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 180, clientY: y });
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }));
+    element.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true, cancelable: true }));
+    element.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(400)], bubbles: true, cancelable: true }));
+  });
+  const paths = async () =>
+    (await sandboxRequests(request))
+      .slice(before)
+      .map((r) => r.path)
+      .filter((path) => !path.includes('/asset/'));
+  await expect.poll(async () => (await paths()).includes('/api/freight-board/driver/announcements')).toBe(true);
+  await expect.poll(async () => (await paths()).includes('/api/driver/Driver/financial-transactions')).toBe(true);
+  const sent = await paths();
+  for (const expected of ['/api/driver/Common/home-banners', '/api/public/mobile-config', '/api/driver/Driver/profile', '/api/driver/Bol/wallet-balance', '/api/driver/Bol']) {
+    expect(sent).toContain(expected);
+  }
+  expect(sent.some((path) => path.toLowerCase().includes('message'))).toBe(false);
+});

@@ -1,0 +1,89 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+
+async function openInbox(page: Page, request: APIRequestContext): Promise<void> {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/messages');
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('.message-row');
+
+test('the inbox pages through local pages of 15 and fetches more from the service', async ({ page, request }) => {
+  await openInbox(page, request);
+  await expect(rows(page)).toHaveCount(15);
+  await expect(rows(page).first()).toContainText('کد بارنامه ارسال شد');
+  await expect(page.getByText('صفحه 1', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'صفحه قبل' })).toBeDisabled();
+  await page.screenshot({ path: 'e2e/artifacts/inbox.png' });
+
+  await page.getByRole('button', { name: 'صفحه بعد' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByRole('button', { name: 'صفحه بعد' }).click();
+  await expect(page.getByText('صفحه 3 از 3', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'صفحه بعد' })).toBeDisabled();
+  const fetched = await sandboxRequests(request, '/api/notifications');
+  expect(fetched.slice(-2).map((r) => [r.query.pageSize?.[0], r.query.cursor?.[0]])).toEqual([
+    ['25', undefined],
+    ['25', '25'],
+  ]);
+  await page.getByRole('button', { name: 'صفحه قبل' }).click();
+  await expect(rows(page)).toHaveCount(15);
+});
+
+test('opening an unread message shows it, marks it read and the bell drops', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const bell = page.getByRole('button', { name: 'اعلان‌ها' });
+  await expect(bell).toHaveAccessibleDescription('23');
+  await bell.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+
+  const untitled = rows(page).filter({ hasText: 'پیامی بدون عنوان از پشتیبانی.' });
+  await expect(untitled).toContainText('اعلان جدید');
+  // A double tap opens the message once.
+  await untitled.dblclick();
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات پیام' })).toBeVisible();
+  await expect(page.getByText('جدید', { exact: true })).toBeVisible();
+  await expect(page.getByText('پشتیبانی زنتوا')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/message.png' });
+  await expect.poll(async () => (await sandboxRequests(request, '/api/notifications/m-4/read')).length).toBe(1);
+  const [mark] = await sandboxRequests(request, '/api/notifications/m-4/read');
+  expect(mark).toMatchObject({ method: 'PATCH', body: { isRead: true } });
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(bell).toHaveAccessibleDescription('22');
+  expect((await sandboxRequests(request, '/read')).length).toBe(1);
+});
+
+test('a message naming a BoL opens that BoL', async ({ page, request }) => {
+  await openInbox(page, request);
+  await rows(page).filter({ hasText: 'بارنامه صادر شد' }).click();
+  await expect(page).toHaveURL(/\/bol\/1001$/);
+  await expect.poll(async () => (await sandboxRequests(request, '/api/notifications/m-2/read')).length).toBe(1);
+});
+
+test('read-all sends its request and disables itself; its failure says so', async ({ page, request }) => {
+  await openInbox(page, request);
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'POST', path: '/api/notifications/read-all', status: 500 } });
+  const readAll = page.getByRole('button', { name: 'خواندن همه اعلان‌ها' });
+  await readAll.click();
+  await expect(page.getByText('خواندن همه اعلان‌ها ناموفق بود')).toBeVisible();
+  await expect(readAll).toBeEnabled();
+
+  await readAll.click();
+  await expect(readAll).toBeDisabled();
+  await expect(page.locator('.message-row.is-unread')).toHaveCount(0);
+  expect((await sandboxRequests(request, '/api/notifications/read-all')).length).toBe(2);
+});
+
+test('an unknown message id shows the inbox', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/messages/999');
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(15);
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { isShellBranchRoute, routeFromNotificationData } from './notification_route';
+
+describe('routeFromNotificationData', () => {
+  it.each([
+    [{ type: 'bol.state.issued', bolId: 5 }, '/home/bol'],
+    [{ bolId: 5 }, '/bol/5'],
+    [{ entityId: 'x 1' }, '/bol/x%201'],
+    [{ route: '/bols/7/receipt' }, '/bol/7/receipt'],
+    [{ route: '/bol//7' }, undefined],
+    [{ route: '/transactions' }, undefined],
+    [{ freightBoardRoute: '/nowhere', bolId: 5 }, undefined],
+    [{ freightBoardRoute: '/home/freight-board/9' }, '/home/freight-board/9'],
+    [{ notificationType: 'freight-board.announcement.published', route: '/bol/1' }, '/home/freight-board'],
+    [{ driverRoute: '/home/otp', route: '/bol/1' }, '/home/otp'],
+    [{ deepLink: '/messages/4' }, '/messages/4'],
+    [{ route: 'https://evil.example/bol/1', type: 'bol.driver.otp-requested' }, '/home/otp'],
+    [{ type: 'unknown.type' }, undefined],
+    [{ bolId: '' }, undefined],
+    [{}, undefined],
+  ])('%j routes to %s', (data, route) => {
+    expect(routeFromNotificationData(data)).toBe(route);
+  });
+});
+
+describe('isShellBranchRoute', () => {
+  it.each([
+    ['/home', true],
+    ['/home/freight-board/3', true],
+    ['/home?x=1', true],
+    ['/homework', false],
+    ['/bol/3', false],
+  ])('%s is %s', (route, inside) => {
+    expect(isShellBranchRoute(route)).toBe(inside);
+  });
+});

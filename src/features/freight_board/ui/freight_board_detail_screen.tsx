@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useWatch } from '@/core/state/use_watch';
+import { telAddress } from '@/core/utils/tel_address';
+import { FreightDisplay } from '@/features/freight_board/models/freight_display';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { HistoryIcon } from '@/shared/icons';
+import { AppErrorState } from '@/shared/widgets/app_error_state';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { CallIcon, CoinIcon, InfoCircleIcon, PlaceIcon, ScaleIcon, TimerIcon, TripOriginIcon, TruckIcon } from './freight_board_icons';
+import { FreightBoardTexts } from './freight_board_texts';
+import './freight_board.css';
+
+function InfoItem({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  return (
+    <div className="freight-info">
+      <span className="freight-info__icon">{icon}</span>
+      <span className="freight-info__label">{label}</span>
+      <bdi className="freight-info__value">{value}</bdi>
+    </div>
+  );
+}
+
+/** One announcement: route, weight, base fare, validity, and a call about it. */
+export function FreightBoardDetailScreen({ id }: { id: string }) {
+  const provider = useWatch(useDeps().freightBoardProvider);
+  // Whether this screen's own load has ended, so a failure is told from "not asked yet".
+  const [settledId, setSettledId] = useState<string>();
+  const settled = settledId === id;
+
+  useEffect(() => {
+    let alive = true;
+    void provider.loadDetail(id).finally(() => {
+      if (alive) setSettledId(id);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [provider, id]);
+
+  const detail = provider.detailFor(id);
+  let body;
+  if (provider.isLoading || (detail === undefined && !settled)) {
+    body = (
+      <div className="app-state">
+        <AppSpinner />
+      </div>
+    );
+  } else if (detail === undefined) {
+    body = <AppErrorState message={provider.error ?? ''} onRetry={() => void provider.loadDetail(id)} />;
+  } else {
+    const { announcement } = detail;
+    const tone = detail.isAvailable ? 'is-available' : 'is-finished';
+    const phone = detail.callNumber;
+    const href = telAddress(phone);
+    body = (
+      <div className="freight-detail">
+        <section className={`freight-hero ${tone}`}>
+          <span className="freight-hero__badge">{detail.isAvailable ? <TruckIcon size={28} /> : <HistoryIcon size={28} />}</span>
+          <h2 className="freight-hero__title">
+            <bdi>{announcement.goodsTitle}</bdi>
+          </h2>
+          <span className="freight-hero__status">{FreightDisplay.status(detail.availability)}</span>
+        </section>
+        <section className="freight-route" aria-label={FreightBoardTexts.routeLabel}>
+          <TripOriginIcon size={20} color="var(--color-primary)" />
+          <bdi className="freight-route__city">{announcement.pickupCity}</bdi>
+          <span className="freight-route__arrow" aria-hidden="true">
+            ←
+          </span>
+          <bdi className="freight-route__city freight-route__city--end">{announcement.dropoffCity}</bdi>
+          <PlaceIcon size={20} color="var(--color-error)" />
+        </section>
+        <div className="freight-grid">
+          <InfoItem icon={<ScaleIcon size={20} />} label={FreightBoardTexts.weight} value={FreightDisplay.weight(announcement.weight, announcement.weightUnit)} />
+          <InfoItem icon={<CoinIcon size={20} />} label={FreightBoardTexts.baseFare} value={FreightDisplay.money(announcement.baseFareAmount, announcement.baseFareCurrency)} />
+          <InfoItem icon={<InfoCircleIcon size={20} />} label={FreightBoardTexts.status} value={FreightDisplay.status(detail.availability)} />
+          <InfoItem icon={<TimerIcon size={20} />} label={FreightBoardTexts.validity} value={FreightDisplay.date(announcement.biddingEndsAt)} />
+        </div>
+        <a className={`app-filled-button freight-call${href === undefined ? ' is-disabled' : ''}`} href={href} aria-disabled={href === undefined}>
+          <CallIcon size={20} />
+          <span>
+            {FreightBoardTexts.callSupport}
+            <bdi dir="ltr">{phone}</bdi>
+          </span>
+        </a>
+      </div>
+    );
+  }
+
+  return (
+    <AppScaffold title={FreightBoardTexts.detailTitle}>
+      <main className="freight-page">{body}</main>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { FreightDisplay } from '@/features/freight_board/models/freight_display';
+import type { FreightAnnouncementItem } from '@/features/freight_board/models/freight_announcement_item';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { ArrowBackIcon, HistoryIcon } from '@/shared/icons';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { TruckIcon } from './freight_board_icons';
+import { FreightBoardTexts } from './freight_board_texts';
+import './freight_board.css';
+
+function AnnouncementCard({ item, onOpen }: { item: FreightAnnouncementItem; onOpen: () => void }) {
+  const tone = item.isAvailable ? 'is-available' : 'is-finished';
+  return (
+    <li>
+      <button type="button" className={`freight-card ${tone}`} onClick={onOpen}>
+        <span className="freight-card__icon">{item.isAvailable ? <TruckIcon size={26} /> : <HistoryIcon size={26} />}</span>
+        <span className="freight-card__body">
+          <bdi className="freight-card__title">{item.goodsTitle}</bdi>
+          <span className="freight-card__line">
+            <bdi>{item.pickupCity}</bdi>
+            {' ← '}
+            <bdi>{item.dropoffCity}</bdi>
+            <br />
+            <bdi>{FreightDisplay.weight(item.weight, item.weightUnit)}</bdi>
+          </span>
+        </span>
+        <span className="freight-card__state">{item.isAvailable ? FreightBoardTexts.available : FreightBoardTexts.finished}</span>
+      </button>
+    </li>
+  );
+}
+
+/** The loads cargo owners announced, open and finished ones, newest as the service sends them. */
+export function FreightBoardScreen() {
+  const navigator = useNavigator();
+  const provider = useWatch(useDeps().freightBoardProvider);
+
+  useEffect(() => {
+    void provider.loadAnnouncements();
+  }, [provider]);
+
+  const { announcements, isLoading, error } = provider;
+  let body;
+  if (isLoading && announcements.length === 0) {
+    body = (
+      <div className="app-state">
+        <AppSpinner />
+      </div>
+    );
+  } else if (error !== undefined && announcements.length === 0) {
+    body = (
+      <div className="app-state">
+        <p className="app-state__message" role="alert">
+          {error}
+        </p>
+      </div>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => provider.loadAnnouncements({ refresh: true })}>
+        {announcements.length === 0 ? (
+          <p className="app-state app-state__message">{FreightBoardTexts.empty}</p>
+        ) : (
+          <ul className="freight-list">
+            {announcements.map((item, index) => (
+              <AnnouncementCard key={`${item.id}-${index}`} item={item} onOpen={() => void navigator.push(`/home/freight-board/${encodeURIComponent(item.id)}`)} />
+            ))}
+          </ul>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <AppScaffold
+      title={FreightBoardTexts.title}
+      leading={
+        <button type="button" className="app-icon-button" aria-label={FreightBoardTexts.back} title={FreightBoardTexts.back} onClick={() => navigator.go('/home/home')}>
+          <ArrowBackIcon />
+        </button>
+      }
+    >
+      <main className="freight-page">{body}</main>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { supportedRoute } from '@/core/navigation/supported_route';
+import { parseArgbColour } from '@/features/home/models/argb_colour';
+import type { HomeBanner } from '@/features/home/models/home_banner';
+import { SupportAgentIcon } from '@/features/bol/ui/presentation/bol_icons';
+import { EditDocumentIcon, PaymentsIcon, type IconComponent } from '@/shared/icons';
+import { BannerRotation } from './banner_rotation';
+import { CampaignIcon, SpeedIcon } from './home_icons';
+import { HomeTexts } from './home_texts';
+
+const BANNER_ICONS: Readonly<Record<string, IconComponent>> = {
+  payment: PaymentsIcon,
+  support: SupportAgentIcon,
+  bol: EditDocumentIcon,
+  speed: SpeedIcon,
+};
+const SWIPE_PX = 40;
+
+function BannerIcon({ banner }: { banner: HomeBanner }) {
+  const Icon = BANNER_ICONS[banner.iconName ?? ''] ?? CampaignIcon;
+  return <Icon size={44} color={parseArgbColour(banner.textColor)} />;
+}
+
+function BannerSlide({ banner, current, onTap }: { banner: HomeBanner; current: boolean; onTap: () => void }) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const [backgroundFailed, setBackgroundFailed] = useState(false);
+  const colour = parseArgbColour(banner.textColor);
+  const hasBackground = banner.backgroundImageUrl !== undefined && !backgroundFailed;
+  const showsIcon = (banner.iconName?.trim() ?? '') !== '';
+  return (
+    <div
+      className="home-banner"
+      role="group"
+      aria-roledescription="slide"
+      aria-label={banner.title.trim() || HomeTexts.banners}
+      aria-hidden={!current}
+      style={{ background: parseArgbColour(banner.backgroundColor) }}
+      onClick={onTap}
+    >
+      {banner.backgroundImageUrl !== undefined && !backgroundFailed && (
+        <img className="home-banner__background" src={banner.backgroundImageUrl} alt="" onError={() => setBackgroundFailed(true)} />
+      )}
+      {hasBackground && banner.hasForeground && <div className="home-banner__veil" />}
+      {banner.hasForeground && (
+        <div className="home-banner__row">
+          {banner.imageUrl !== undefined && !imageFailed ? (
+            <img className="home-banner__image" src={banner.imageUrl} alt="" width={58} height={58} onError={() => setImageFailed(true)} />
+          ) : (
+            (showsIcon || banner.imageUrl !== undefined) && <BannerIcon banner={banner} />
+          )}
+          <div className="home-banner__text">
+            {banner.title.trim() !== '' && (
+              <bdi className="home-banner__title" style={{ color: colour }}>
+                {banner.title}
+              </bdi>
+            )}
+            {banner.text.trim() !== '' && (
+              <bdi className="home-banner__body" style={{ color: colour }}>
+                {banner.text}
+              </bdi>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The promotional banners, one per page, swiped by hand or moved on every 4 seconds. */
+export function BannerStrip({ banners }: { banners: readonly HomeBanner[] }) {
+  const navigator = useNavigator();
+  const strip = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const rotation = useRef<BannerRotation | null>(null);
+  const swipeStart = useRef<number | undefined>(undefined);
+  const swiped = useRef(false);
+
+  // The timer lives with the strip and goes with it.
+  useEffect(() => {
+    const laidOut = () => (strip.current?.isConnected ?? false) && (strip.current?.offsetWidth ?? 0) > 0;
+    const created = new BannerRotation(setIndex, laidOut);
+    rotation.current = created;
+    return () => {
+      created.cancel();
+      rotation.current = null;
+    };
+  }, []);
+  useEffect(() => {
+    rotation.current?.sync(banners.length);
+  });
+
+  const shown = banners.length === 0 ? 0 : Math.min(index, banners.length - 1);
+  const moveTo = (next: number) => {
+    rotation.current?.show(next);
+    setIndex(next);
+  };
+  const act = (banner: HomeBanner) => {
+    if (swiped.current) return;
+    const value = banner.actionValue?.trim() ?? '';
+    if (banner.actionType === 'route') {
+      const route = supportedRoute(value);
+      if (route !== undefined) navigator.go(route);
+    } else if (banner.actionType === 'bolCreate') {
+      navigator.go('/home/bol-create');
+    } else if (banner.actionType === 'bolList') {
+      navigator.go('/home/bol');
+    }
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+    swiped.current = false;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (swipeStart.current === undefined) return;
+    const dragged = event.clientX - swipeStart.current;
+    swipeStart.current = undefined;
+    if (Math.abs(dragged) < SWIPE_PX || banners.length < 2) return;
+    swiped.current = true;
+    // Right to left: dragging towards the right brings the next banner in.
+    const next = dragged > 0 ? Math.min(banners.length - 1, shown + 1) : Math.max(0, shown - 1);
+    moveTo(next);
+  };
+
+  return (
+    <section className="home-banners" aria-roledescription="carousel" aria-label={HomeTexts.banners}>
+      <div ref={strip} className="home-banners__viewport" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = undefined)}>
+        <div className="home-banners__track" style={{ transform: `translateX(${shown * 100}%)` }}>
+          {banners.map((banner, position) => (
+            <BannerSlide key={position} banner={banner} current={position === shown} onTap={() => act(banner)} />
+          ))}
+        </div>
+      </div>
+      {banners.length > 1 && (
+        <div className="home-banners__dots" aria-hidden="true">
+          {banners.map((_, position) => (
+            <span key={position} className={position === shown ? 'is-current' : undefined} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,120 @@
+import { useEffect, type ReactNode } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { TruckIcon } from '@/features/freight_board/ui/freight_board_icons';
+import { parseArgbColour } from '@/features/home/models/argb_colour';
+import { homeGreeting } from '@/features/home/models/home_greeting';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { EditDocumentIcon, HistoryIcon, PaymentsIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { InboxBell } from '@/features/messages/ui/inbox_bell';
+import { BannerStrip } from './banner_strip';
+import { HomeBolCard } from './home_bol_card';
+import { ChartIcon } from './home_icons';
+import { counterText, HomeTexts } from './home_texts';
+import './home.css';
+
+function Shortcut({ label, icon: Icon, count, onPress }: { label: string; icon: IconComponent; count?: number; onPress: () => void }) {
+  const badge = count === undefined ? undefined : counterText(count);
+  return (
+    <button type="button" className="home-shortcut" onClick={onPress} aria-description={badge}>
+      <span className="home-shortcut__icon">
+        <Icon size={26} />
+        {badge !== undefined && (
+          <span className="home-badge" aria-hidden="true">
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className="home-shortcut__label">{label}</span>
+    </button>
+  );
+}
+
+function Figure({ label, value, icon, onPress }: { label: string; value: number; icon: ReactNode; onPress: () => void }) {
+  return (
+    <button type="button" className="home-figure" onClick={onPress}>
+      {icon}
+      <span className="home-figure__value">{value}</span>
+      <span className="home-figure__label">{label}</span>
+    </button>
+  );
+}
+
+/** The first tab: greeting, BoLs that need attention, banners, shortcuts and two figures. */
+export function DriverHomeScreen() {
+  const navigator = useNavigator();
+  const deps = useDeps();
+  const bolList = useWatch(deps.bolListProvider);
+  const home = useWatch(deps.homeProvider);
+  const profile = useWatch(deps.profileProvider);
+  const wallet = useWatch(deps.walletProvider);
+  const board = useWatch(deps.freightBoardProvider);
+  const config = useWatch(deps.mobileConfigProvider).config;
+
+  useEffect(() => {
+    void deps.bolListProvider.loadInitial();
+    void deps.homeProvider.loadInitial();
+    void deps.profileProvider.loadProfile();
+    void deps.walletProvider.loadInitial();
+    void deps.messageProvider.fetchMessages();
+    void deps.freightBoardProvider.loadAnnouncements();
+  }, [deps]);
+
+  const refresh = async () => {
+    await Promise.all([
+      deps.bolListProvider.refresh(),
+      deps.homeProvider.refresh(),
+      deps.mobileConfigProvider.load(true),
+      deps.profileProvider.loadProfile({ forceRefresh: true }),
+      deps.walletProvider.loadInitial(),
+      deps.freightBoardProvider.loadAnnouncements({ refresh: true }),
+    ]);
+  };
+
+  const greeting = homeGreeting(profile.profile?.driverUser?.firstName, (name) => config.welcomeMessage(name));
+  const cardColour = parseArgbColour(config.activeBolCardBackgroundColor);
+  const availableLoads = board.announcements.filter((item) => item.isAvailable).length;
+
+  return (
+    <AppScaffold>
+      <main className="home-page">
+        <PullToRefresh onRefresh={refresh}>
+          <div className="home-content">
+            <header className="home-greeting">
+              <div className="home-greeting__text">
+                <h1 className="home-greeting__headline">
+                  <bdi>{greeting.headline}</bdi>
+                </h1>
+                {greeting.subline !== undefined && <p className="home-greeting__subline">{greeting.subline}</p>}
+              </div>
+              <InboxBell />
+            </header>
+            {bolList.homeBols().map((bol) => (
+              <HomeBolCard key={bol.id} bol={bol} colour={cardColour} />
+            ))}
+            {home.banners.length > 0 && <BannerStrip banners={home.banners} />}
+            <section className="home-section">
+              <h2 className="home-section__title">{HomeTexts.quickAccess}</h2>
+              <div className="home-shortcuts">
+                <Shortcut label={HomeTexts.bolCreate} icon={EditDocumentIcon} onPress={() => navigator.go('/home/bol-create')} />
+                <Shortcut label={HomeTexts.bols} icon={HistoryIcon} count={bolList.pendingInProgressCount} onPress={() => navigator.go('/home/bol')} />
+                <Shortcut label={HomeTexts.sendCode} icon={SmsOutlinedIcon} onPress={() => navigator.go('/home/otp')} />
+                <Shortcut label={HomeTexts.profile} icon={PersonOutlinedIcon} onPress={() => navigator.go('/home/profile')} />
+                <Shortcut label={HomeTexts.freightBoard} icon={TruckIcon} count={availableLoads} onPress={() => void navigator.push('/home/freight-board')} />
+              </div>
+            </section>
+            <section className="home-section">
+              <h2 className="home-section__title">{HomeTexts.report}</h2>
+              <div className="home-figures">
+                <Figure label={HomeTexts.totalBols} value={bolList.totalCount} icon={<ChartIcon size={24} />} onPress={() => navigator.go('/home/bol')} />
+                <Figure label={HomeTexts.transactions} value={wallet.transactions.length} icon={<PaymentsIcon size={24} />} onPress={() => void navigator.push('/transactions')} />
+              </div>
+            </section>
+          </div>
+        </PullToRefresh>
+      </main>
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,30 @@
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { BellIcon } from './message_icons';
+import { bellCount, MessageScreenTexts } from './message_texts';
+import './messages.css';
+
+/** The inbox bell: opens the inbox; a red badge counts the unread messages. */
+export function InboxBell() {
+  const navigator = useNavigator();
+  const provider = useWatch(useDeps().messageProvider);
+  const count = bellCount(provider.unreadCount);
+  return (
+    <button
+      type="button"
+      className="inbox-bell"
+      aria-label={MessageScreenTexts.bell}
+      title={MessageScreenTexts.bell}
+      aria-description={count}
+      onClick={() => void navigator.push('/messages')}
+    >
+      <BellIcon size={26} />
+      {count !== undefined && (
+        <span className="inbox-bell__badge" aria-hidden="true">
+          {count}
+        </span>
+      )}
+    </button>
+  );
+}

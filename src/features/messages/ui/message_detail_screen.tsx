@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import type { Message } from '@/features/messages/models/message';
+import { MessageTypes } from '@/features/messages/models/message_type';
+import { PersonOutlinedIcon } from '@/shared/icons';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { ClockIcon, MESSAGE_TYPE_ICONS } from './message_icons';
+import { MessageScreenTexts } from './message_texts';
+import './messages.css';
+
+/** One message in full; reading it here does not mark it read (the inbox does). */
+export function MessageDetailScreen({ message }: { message: Message }) {
+  useEffect(() => {
+    DriverAnalytics.emit(DriverAnalyticsEvent.messageDetailViewed, { type: message.type });
+  }, [message]);
+  const Icon = MESSAGE_TYPE_ICONS[message.type];
+  const colour = MessageTypes.colour(message.type);
+  return (
+    <AppScaffold title={MessageScreenTexts.detailTitle}>
+      <main className="message-detail">
+        <section className="message-detail__header" style={{ background: `color-mix(in srgb, ${colour} 10%, white)` }}>
+          <span className="message-detail__badge" style={{ color: '#ffffff', background: colour }}>
+            <Icon size={26} />
+          </span>
+          <h2 className="message-detail__title">
+            <bdi>{message.title}</bdi>
+          </h2>
+          <span className="message-detail__meta">
+            <ClockIcon size={18} />
+            {`${message.persianDate} - ${message.persianTime}`}
+          </span>
+          {message.senderName !== undefined && (
+            <span className="message-detail__meta">
+              <PersonOutlinedIcon size={18} />
+              <bdi>{message.senderName}</bdi>
+            </span>
+          )}
+          {!message.isRead && <span className="message-detail__new">{MessageScreenTexts.isNew}</span>}
+        </section>
+        <section className="message-detail__content">
+          <h3 className="message-detail__label">{MessageScreenTexts.body}</h3>
+          <p className="message-detail__body">
+            <bdi>{message.content}</bdi>
+          </p>
+        </section>
+      </main>
+    </AppScaffold>
+  );
+}

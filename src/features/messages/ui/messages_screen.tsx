@@ -1,0 +1,184 @@
+import { useEffect, useRef } from 'react';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { isShellBranchRoute, routeFromNotificationData } from '@/core/navigation/notification_route';
+import { useWatch } from '@/core/state/use_watch';
+import { AppColors } from '@/core/theme/app_colors';
+import type { Message } from '@/features/messages/models/message';
+import { MessageTypes } from '@/features/messages/models/message_type';
+import type { MessageProvider } from '@/features/messages/providers/message_provider';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { CloudOffIcon } from '@/shared/icons';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon, MESSAGE_TYPE_ICONS } from './message_icons';
+import { MessageScreenTexts } from './message_texts';
+import './messages.css';
+
+const MARK_READ_DELAY_MS = 350;
+const READ_ALL_FAILURE_MS = 4000;
+
+function NotificationRow({ message, onOpen }: { message: Message; onOpen: () => void }) {
+  const Icon = MESSAGE_TYPE_ICONS[message.type];
+  const colour = MessageTypes.colour(message.type);
+  return (
+    <li>
+      <button type="button" className={`message-row${message.isRead ? '' : ' is-unread'}`} onClick={onOpen}>
+        <span className="message-row__badge" style={{ color: colour, background: `color-mix(in srgb, ${colour} 14%, white)` }}>
+          <Icon size={22} />
+        </span>
+        <span className="message-row__text">
+          <bdi className="message-row__title">{message.title}</bdi>
+          <bdi className="message-row__content">{message.content}</bdi>
+        </span>
+        <span className="message-row__end">
+          <span className="message-row__date">{message.formattedDate()}</span>
+          {!message.isRead && <span className="message-row__dot" aria-hidden="true" />}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; scrollToTop: () => void }) {
+  const label = provider.hasMore ? MessageScreenTexts.page(provider.currentLocalPage) : MessageScreenTexts.pageOf(provider.currentLocalPage, provider.localPageCount);
+  return (
+    <nav className="message-pages" aria-label={label}>
+      <button
+        type="button"
+        className="app-icon-button"
+        aria-label={MessageScreenTexts.previous}
+        title={MessageScreenTexts.previous}
+        disabled={provider.currentLocalPage < 2}
+        onClick={() => {
+          provider.previousLocalPage();
+          scrollToTop();
+        }}
+      >
+        <ChevronLeftIcon />
+      </button>
+      <span className="message-pages__label">{provider.isLoading && provider.messages.length > 0 ? <AppSpinner size={20} /> : label}</span>
+      <button
+        type="button"
+        className="app-icon-button"
+        aria-label={MessageScreenTexts.next}
+        title={MessageScreenTexts.next}
+        disabled={!provider.canGoToNextLocalPage || provider.isLoading}
+        onClick={() => {
+          void provider.nextLocalPage().then(scrollToTop);
+        }}
+      >
+        <ChevronRightIcon />
+      </button>
+    </nav>
+  );
+}
+
+/** The inbox in local pages of 15, newest first. */
+export function MessagesScreen() {
+  const navigator = useNavigator();
+  const provider = useWatch(useDeps().messageProvider);
+  const list = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+  const openingMessageId = useRef('');
+
+  useEffect(() => {
+    alive.current = true;
+    void provider.fetchMessages();
+    return () => {
+      alive.current = false;
+    };
+  }, [provider]);
+
+  const scrollToTop = () => list.current?.querySelector('.app-pull-page')?.scrollTo({ top: 0, behavior: 'smooth' });
+
+  const open = async (message: Message) => {
+    if (!alive.current || openingMessageId.current !== '') return;
+    openingMessageId.current = message.id;
+    const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
+    if (route === undefined) void navigator.push(`/messages/${encodeURIComponent(message.id)}`, message);
+    else if (isShellBranchRoute(route)) navigator.go(route);
+    else void navigator.push(route);
+    await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
+    try {
+      if (!message.isRead) await provider.markAsRead(message.id);
+    } catch {
+      // The provider has reloaded the inbox; a failed mark-read is not the driver's concern.
+    } finally {
+      if (openingMessageId.current === message.id) openingMessageId.current = '';
+    }
+  };
+
+  const readAll = async () => {
+    try {
+      await provider.markAllAsRead();
+    } catch {
+      if (alive.current) showFloatingSnackBar(AppColors.error, MessageScreenTexts.readAllFailed, READ_ALL_FAILURE_MS);
+    }
+  };
+
+  let body;
+  if (provider.isLoading && provider.messages.length === 0) {
+    body = (
+      <div className="app-state">
+        <AppSpinner />
+      </div>
+    );
+  } else if (provider.error !== undefined && provider.messages.length === 0) {
+    body = (
+      <div className="app-state">
+        <CloudOffIcon size={56} color="var(--color-error)" />
+        <h2 className="message-error__title">{MessageScreenTexts.loadFailed}</h2>
+        <p className="app-state__message" role="alert">
+          {provider.error || MessageScreenTexts.unknownError}
+        </p>
+        <button type="button" className="app-filled-button app-state__action" onClick={() => void provider.refreshMessages()}>
+          {MessageScreenTexts.retry}
+        </button>
+      </div>
+    );
+  } else if (provider.sortedMessages.length === 0) {
+    body = (
+      <div className="app-state">
+        <BellIcon size={56} color="var(--color-muted-text)" />
+        <p className="app-state__message">{MessageScreenTexts.empty}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="message-inbox" ref={list}>
+        <div className="message-inbox__list">
+          <PullToRefresh onRefresh={() => provider.refreshMessages()}>
+            <ul className="message-list">
+              {provider.paginatedMessages.map((message, index) => (
+                <NotificationRow key={`${message.id}-${index}`} message={message} onOpen={() => void open(message)} />
+              ))}
+            </ul>
+          </PullToRefresh>
+        </div>
+        <PaginationBar provider={provider} scrollToTop={scrollToTop} />
+      </div>
+    );
+  }
+
+  return (
+    <AppScaffold
+      title={MessageScreenTexts.title}
+      actions={
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={MessageScreenTexts.readAll}
+          title={MessageScreenTexts.readAll}
+          disabled={provider.unreadCount === 0}
+          onClick={() => void readAll()}
+        >
+          <DoneAllIcon />
+        </button>
+      }
+    >
+      <main className="message-page">{body}</main>
+    </AppScaffold>
+  );
+}

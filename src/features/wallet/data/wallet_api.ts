@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+
+/** The wallet endpoints; every call answers the raw reply body. No page size is sent. */
+export class WalletApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async getTransactions(isDeposit: boolean | undefined, page: number): Promise<unknown> {
+    const params = isDeposit === undefined ? { page } : { page, isDeposit };
+    return (await this.http.get('/driver/Driver/financial-transactions', { params })).data;
+  }
+
+  async getDetailedTransaction(transactionId: string): Promise<unknown> {
+    return (await this.http.get('/driver/Driver/detailed-transaction', { params: { transactionId } })).data;
+  }
+
+  async getWalletBalance(): Promise<unknown> {
+    return (await this.http.get('/driver/Bol/wallet-balance')).data;
+  }
+}

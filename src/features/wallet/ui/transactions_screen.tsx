@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
+import { TransactionTypes } from '@/features/wallet/models/transaction_type';
+import type { Transaction } from '@/features/wallet/models/transaction';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorState } from '@/shared/widgets/app_error_state';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
+import { TransactionFilterMenu } from './transaction_filter_menu';
+import { amountColour } from './transaction_presentation';
+import { ArrowDownLeftIcon, ArrowUpRightIcon, WalletIcon } from './wallet_icons';
+import { WalletTexts } from './wallet_texts';
+import './wallet.css';
+
+export function WalletBalanceHeader({ amount, currency }: { amount: number; currency: string }) {
+  return (
+    <div className="wallet-balance">
+      <WalletIcon size={24} color="var(--color-accent-blue)" />
+      <span>{WalletTexts.balance}</span>
+      <bdi className="wallet-balance__amount" dir="rtl">
+        {formatBolMoney(amount, currency)}
+      </bdi>
+    </div>
+  );
+}
+
+function TransactionCard({ transaction, onOpen }: { transaction: Transaction; onOpen: () => void }) {
+  const credit = TransactionTypes.isCredit(transaction.type);
+  return (
+    <li>
+      <button type="button" className="wallet-card" onClick={onOpen}>
+        <span className={`wallet-card__icon ${credit ? 'is-credit' : 'is-debit'}`}>{credit ? <ArrowDownLeftIcon size={22} /> : <ArrowUpRightIcon size={22} />}</span>
+        <span className="wallet-card__text">
+          <span className="wallet-card__title">{TransactionTypes.label(transaction.type)}</span>
+          <bdi className="wallet-card__subtitle">{transaction.displayDescription}</bdi>
+        </span>
+        <bdi className="wallet-card__amount" style={{ color: amountColour(transaction) }}>
+          {transaction.formattedAmount}
+        </bdi>
+      </button>
+    </li>
+  );
+}
+
+/** The wallet's transactions, newest first, with the balance above them. */
+export function TransactionsScreen() {
+  const navigator = useNavigator();
+  const provider = useWatch(useDeps().walletProvider);
+
+  useEffect(() => {
+    void provider.loadInitial();
+  }, [provider]);
+
+  const state = provider.state;
+  const balance = provider.walletBalance?.balance;
+  const showsBalance = balance !== undefined && balance.amount > 0;
+  let body;
+  if (state.isInitialLoading) {
+    body = (
+      <div className="app-state">
+        <AppSpinner />
+      </div>
+    );
+  } else if (state.message !== undefined && state.items.length === 0) {
+    body = <AppErrorState message={state.message} onRetry={() => void provider.loadInitial()} />;
+  } else if (state.items.length === 0 && !showsBalance) {
+    body = <AppEmptyState message={WalletTexts.empty} icon={WalletIcon} />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => provider.refresh()} onNearEnd={() => void provider.loadMore()} nearEndPx={240}>
+        <ul className="wallet-list">
+          {showsBalance && (
+            <li>
+              <WalletBalanceHeader amount={balance.amount} currency={balance.currency} />
+            </li>
+          )}
+          {state.items.map((transaction, index) => (
+            <TransactionCard
+              key={`${transaction.id}-${index}`}
+              transaction={transaction}
+              onOpen={() => void navigator.push(`/transactions/${encodeURIComponent(transaction.id)}`, transaction)}
+            />
+          ))}
+          {state.isLoadingMore && (
+            <li className="wallet-list__more">
+              <AppSpinner size={28} />
+            </li>
+          )}
+        </ul>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <AppScaffold title={WalletTexts.title} actions={<TransactionFilterMenu onChoose={(isDeposit) => void provider.setFilters(isDeposit)} />}>
+      <main className="wallet-page">{body}</main>
+    </AppScaffold>
+  );
+}
