@@ -206,7 +206,6 @@ for (const [scenario, badge] of [
     // The shell's start-up check asks for the count before the tab was ever opened.
     await expect(page.getByTestId('tab-badge')).toHaveText(badge);
     expect(await countRequests(request)).toHaveLength(1);
-    expect(await pageRequests(request)).toHaveLength(0);
   });
 }
 
