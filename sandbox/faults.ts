@@ -22,6 +22,9 @@ export function faultInjection(state: SandboxState): MiddlewareHandler {
       incoming?.socket.destroy();
       return new Response(null, { status: 499 });
     }
+    if (fault.text !== undefined) {
+      return c.body(fault.text, (fault.status ?? 200) as ContentfulStatusCode, { 'content-type': 'application/json' });
+    }
     if (fault.status !== undefined) {
       return c.json(fault.body ?? { isSuccess: false, message: 'خطای شبیه‌سازی‌شده سرور.' }, fault.status as ContentfulStatusCode);
     }

@@ -17,6 +17,8 @@ export interface Fault {
   pattern: RegExp;
   status?: number;
   body?: unknown;
+  /** A raw reply body instead of JSON (empty text for an empty body). */
+  text?: string;
   latencyMs?: number;
   drop?: boolean;
   remaining: number;

@@ -190,3 +190,31 @@ describe('ApiClient and the network log', () => {
     ]);
   });
 });
+
+describe('ApiClient reply bodies', () => {
+  const reply = (body: string, status: number) => http.get(`${BASE}/r`, () => new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } }));
+
+  it('takes a successful reply whose text is not JSON as the parse failure', async () => {
+    server.use(reply('<html>maintenance</html>', 200));
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({ code: 'App.Parsing', message: 'پاسخ دریافتی قابل پردازش نیست.' });
+  });
+
+  it.each([
+    ['JSON', '{"a":1}', { a: 1 }],
+    ['an empty body', '', ''],
+  ])('hands a successful reply of %s on as it reads', async (_name, body, expected) => {
+    server.use(reply(body, 200));
+    expect((await new ApiClient({ baseUrl: BASE }).http.get('/r')).data).toEqual(expected);
+  });
+
+  it('keeps the text of an error reply, so its status decides the failure', async () => {
+    server.use(reply('<html>bad gateway</html>', 503));
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({ response: { status: 503, data: '<html>bad gateway</html>' } });
+  });
+
+  it('leaves byte bodies alone', async () => {
+    server.use(reply('%PDF-1.4', 200));
+    const bytes = (await new ApiClient({ baseUrl: BASE }).http.get('/r', { responseType: 'arraybuffer' })).data as ArrayBuffer;
+    expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.4');
+  });
+});

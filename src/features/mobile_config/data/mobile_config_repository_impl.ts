@@ -31,8 +31,7 @@ export class MobileConfigRepositoryImpl implements MobileConfigRepository {
           } catch (error) {
             throw AppException.fromHttpError(error);
           }
-          // A reply without a body arrives as the empty text.
-          return ResponseParser.parse(data === '' ? undefined : data, MobileConfig.fromJson);
+          return ResponseParser.parse(data, MobileConfig.fromJson);
         },
         encode: (config) => config.toJson(),
         decode: MobileConfig.fromJson,
