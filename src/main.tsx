@@ -4,6 +4,7 @@ import { AppObservability } from '@/core/observability/app_observability';
 import { AppProviders } from '@/app/app_providers';
 import { MyApp } from '@/app/my_app';
 import { requestStartupPermissionsAndRoute } from '@/app/startup_permissions';
+import { showStartupFailure } from '@/app/launch_screen';
 
 /** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */
 async function main(): Promise<void> {
@@ -21,4 +22,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   AppObservability.recordError(error, error instanceof Error ? error.stack : undefined, { phase: 'startup' });
+  showStartupFailure(error);
 });
