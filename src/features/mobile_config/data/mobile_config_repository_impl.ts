@@ -18,7 +18,7 @@ export class MobileConfigRepositoryImpl implements MobileConfigRepository {
     this.cached = new CachedRequest(cache);
   }
 
-  async getMobileConfig(forceRefresh: boolean): Promise<MobileConfig> {
+  async getMobileConfig(forceRefresh: boolean): Promise<MobileConfig | undefined> {
     try {
       return await this.cached.run({
         key: 'mobile_config',
@@ -37,8 +37,8 @@ export class MobileConfigRepositoryImpl implements MobileConfigRepository {
         decode: MobileConfig.fromJson,
       });
     } catch (error) {
-      Log.debug(`Mobile config unavailable, using the built-in default: ${String(error)}`);
-      return MobileConfig.builtInDefault;
+      Log.debug(`Mobile config unavailable: ${String(error)}`);
+      return undefined;
     }
   }
 }
