@@ -188,6 +188,13 @@ describe('changing a BoL', () => {
     expect(requests[0].body).toEqual({});
   });
 
+  it('fetches the BoL again when the answer has no body at all', async () => {
+    const bol = demoBol((candidate) => candidate.state === 'Requested');
+    await fault({ method: 'PATCH', path: `/api/driver/Bol/${bol.id}/cancel-request`, status: 200, text: '' });
+    expect(await repository.cancelRequest(bol.id, '')).toMatchObject({ id: bol.id });
+    expect((await recorded()).map((request) => request.method)).toEqual(['PATCH', 'GET']);
+  });
+
   it('sends a trimmed reason, and words the refusals of the state rules', async () => {
     const issued = demoBol((bol) => bol.state === 'Issued' && Date.now() - bol.issuedAt!.getTime() < 3_600_000);
     const revoked = await repository.requestRevoke(issued.id, '  لغو سفارش  ');
