@@ -7,7 +7,9 @@ const RED = 'rgb(211, 47, 47)';
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('the splash stays at least one second, then sign-in; a stored session goes to the shell', async ({ page, request }) => {
+  // Time moves only when the test says so: a busy machine must not eat into the second.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto('/');
   await expect(page.getByText('در حال بارگذاری...')).toBeVisible();
   await page.clock.runFor(900);

@@ -42,6 +42,11 @@ export function captureConsole(page: Page): string[] {
 /** Signs a driver in through the screens, the way a driver does, and waits for the shell. */
 export async function signInThroughScreens(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
   await page.goto('/login');
+  await signInOnLoginScreen(page, request, phoneNumber);
+}
+
+/** The same from the sign-in screen the app already shows, without loading the page again. */
+export async function signInOnLoginScreen(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
   await page.getByLabel('شماره تلفن همراه').fill(phoneNumber);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page).toHaveURL(/\/otp$/);

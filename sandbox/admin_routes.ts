@@ -40,6 +40,7 @@ export function adminRoutes(state: SandboxState): Hono {
       pattern,
       status: typeof body.status === 'number' ? body.status : undefined,
       body: body.body,
+      text: typeof body.text === 'string' ? body.text : undefined,
       latencyMs: typeof body.latencyMs === 'number' ? body.latencyMs : undefined,
       drop: body.drop === true,
       afterHandling: body.afterHandling === true,

@@ -26,6 +26,8 @@ export function faultInjection(state: SandboxState): MiddlewareHandler {
       const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
       incoming?.socket.destroy();
       reply = new Response(null, { status: 499 });
+    } else if (fault.text !== undefined) {
+      reply = c.body(fault.text, (fault.status ?? 200) as ContentfulStatusCode, { 'content-type': 'application/json' });
     } else if (fault.status !== undefined) {
       reply = c.json(fault.body ?? { isSuccess: false, message: 'خطای شبیه‌سازی‌شده سرور.' }, fault.status as ContentfulStatusCode);
     }

@@ -22,6 +22,8 @@ export interface Fault {
   pattern: RegExp;
   status?: number;
   body?: unknown;
+  /** A raw reply body instead of JSON (empty text for an empty body). */
+  text?: string;
   latencyMs?: number;
   drop?: boolean;
   /** The request is carried out first and only its reply fails, as when an answer is lost. */

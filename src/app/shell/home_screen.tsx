@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useWatch } from '@/core/state/use_watch';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { badgeText, ShellTexts } from './shell_texts';
@@ -72,7 +73,9 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
                 className="home-shell-branch"
                 hidden={index !== shell.currentIndex}
               >
-                <Screen />
+                <AppErrorBoundary scope="tab" resetKey={index === shell.currentIndex}>
+                  <Screen />
+                </AppErrorBoundary>
               </div>
             );
           })

@@ -12,9 +12,23 @@ function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-/** An error of start-up configuration; its message is shown in the debug log only. */
+/** Why a build's API setting is refused, as the launch screen tells the driver. */
+export const EnvFailureTexts = {
+  notAbsolute: 'نشانی سرور در تنظیمات این نسخه از برنامه معتبر نیست.',
+  notHttps: 'اتصال این نسخه از برنامه به سرور امن (HTTPS) نیست.',
+  wrongHost: 'این نسخه از برنامه برای سرور دیگری جز سرور زنتووا ساخته شده است.',
+} as const;
+
+/** An error of start-up configuration: an English message for the log, a Persian reason for the driver. */
 export class StateError extends Error {
   override readonly name = 'StateError';
+
+  constructor(
+    message: string,
+    readonly reason: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The build's configuration, read once from the Vite settings. */
@@ -49,21 +63,21 @@ export class Env {
     try {
       url = new URL(this.settings.apiBaseUrl);
     } catch {
-      throw new StateError('API base URL must be an absolute URL.');
+      throw new StateError('API base URL must be an absolute URL.', EnvFailureTexts.notAbsolute);
     }
     if (!url.protocol || url.hostname === '') {
-      throw new StateError('API base URL must be an absolute URL.');
+      throw new StateError('API base URL must be an absolute URL.', EnvFailureTexts.notAbsolute);
     }
     if (this.isSandbox) {
       // The sandbox runs on the developer's own machine; plain http is safe only there.
       if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
-      throw new StateError('Production API base URL must use HTTPS.');
+      throw new StateError('Production API base URL must use HTTPS.', EnvFailureTexts.notHttps);
     }
     if (url.protocol !== 'https:') {
-      throw new StateError('Production API base URL must use HTTPS.');
+      throw new StateError('Production API base URL must use HTTPS.', EnvFailureTexts.notHttps);
     }
     if (url.hostname !== this.settings.productionApiHost) {
-      throw new StateError(`Production API base URL must use ${this.settings.productionApiHost}.`);
+      throw new StateError(`Production API base URL must use ${this.settings.productionApiHost}.`, EnvFailureTexts.wrongHost);
     }
   }
 }

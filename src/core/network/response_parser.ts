@@ -8,8 +8,11 @@ const ENVELOPE_KEYS = ['data', 'result', 'value'];
 export const ResponseParser = {
   asMap,
 
+  /** A reply without a body (absent, or the empty text the HTTP client hands on) is the empty-reply failure. */
   unwrap(data: unknown): unknown {
-    if (data === undefined || data === null) throw AppException.emptyResponse();
+    if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) {
+      throw AppException.emptyResponse();
+    }
     const map = asMap(data);
     const keys = Object.keys(map);
     if (keys.length === 0) return data;

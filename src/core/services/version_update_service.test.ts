@@ -8,7 +8,7 @@ import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_upda
 import { NativeMarketplaceUpdateProvider } from './native_marketplace_update_provider';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from './update_dialog_presenter';
 import { UpdateDialogTexts } from './update_dialog_texts';
-import { PENDING_VERSION_KEY, VersionUpdateService, type UpdateConfigSource } from './version_update_service';
+import { PENDING_VERSION_IS_CODE_KEY, PENDING_VERSION_KEY, VersionUpdateService, type UpdateConfigSource } from './version_update_service';
 
 const BUILT_IN_URL = 'https://downloads.zentova.example/driver/zentova-driver.apk';
 
@@ -25,9 +25,19 @@ class FakePresenter implements UpdateDialogPresenter {
   }
 }
 
+/** Nothing was ever loaded, and the forced load finds nothing: only the built-in default, whose minimum is "4". */
+class BuiltInOnlySource implements UpdateConfigSource {
+  readonly config: UpdateConfig = { latestAppVersion: '4', minSupportedAppVersion: '4', forceUpdateMessage: 'پیام', updateUrl: '' };
+  readonly hasServiceConfig = false;
+  async load(): Promise<boolean> {
+    return false;
+  }
+}
+
 /** The configuration as the service would serve it on the next forced load. */
 class FakeConfigSource implements UpdateConfigSource {
   config: UpdateConfig = { latestAppVersion: '1.1.11', minSupportedAppVersion: '1.0.0', forceUpdateMessage: 'پیام', updateUrl: '' };
+  hasServiceConfig = true;
   readonly loads: boolean[] = [];
   constructor(private served: Partial<UpdateConfig>, private readonly failure?: Error) {}
   async load(forceRefresh: boolean): Promise<void> {
@@ -63,9 +73,11 @@ function service(
   presenter: UpdateDialogPresenter | undefined,
   provider: MarketplaceUpdateProvider = new DirectUpdateProvider('1.1.11'),
   store = preferences,
+  installedVersionCode?: number,
 ) {
   const updates = new VersionUpdateService(source, provider, store, {
     installedVersion: '1.1.11',
+    installedVersionCode,
     builtInUpdateUrl: BUILT_IN_URL,
     openExternalUrl: (url) => {
       opened.push(url);
@@ -139,6 +151,21 @@ describe('VersionUpdateService.checkForUpdate', () => {
     await service(new FakeConfigSource({}), presenter, myket).checkForUpdate();
     expect(presenter.optional[0].message).toBe('نسخه ۱.۲ با رفع اشکال');
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('118');
+    expect(await preferences.get(PENDING_VERSION_IS_CODE_KEY)).toBe('true');
+  });
+
+  it('never prompts on the built-in default alone', async () => {
+    const presenter = new FakePresenter();
+    await service(new BuiltInOnlySource(), presenter).checkForUpdate();
+    expect([presenter.forced, presenter.optional]).toEqual([[], []]);
+    expect(await preferences.keys()).toEqual([]);
+  });
+
+  it('forgets that a pending version was a code once a version name is announced', async () => {
+    await preferences.set(PENDING_VERSION_IS_CODE_KEY, 'true');
+    await service(new FakeConfigSource({ latestAppVersion: '1.2.0' }), new FakePresenter()).checkForUpdate();
+    expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.2.0');
+    expect(await preferences.get(PENDING_VERSION_IS_CODE_KEY)).toBeUndefined();
   });
 
   it('shows nothing and remembers nothing when the installed version is the newest', async () => {
@@ -205,6 +232,25 @@ describe('VersionUpdateService pending update', () => {
   ])('with %j stored is pending: %j', async (stored, expected) => {
     if (stored !== undefined) await preferences.set(PENDING_VERSION_KEY, stored);
     expect(await service(new FakeConfigSource({}), undefined).hasPendingUpdate()).toBe(expected);
+  });
+
+  it.each([
+    ['118', 118, false],
+    ['119', 118, true],
+    ['۱۱۹', 118, true],
+    ['117', 118, false],
+    ['119', undefined, false],
+  ])('with the store code %j stored against installed code %j is pending: %j', async (stored, installedCode, expected) => {
+    await preferences.set(PENDING_VERSION_KEY, stored);
+    await preferences.set(PENDING_VERSION_IS_CODE_KEY, 'true');
+    expect(await service(new FakeConfigSource({}), undefined, undefined, preferences, installedCode).hasPendingUpdate()).toBe(expected);
+  });
+
+  it('shows a pending update optional, never forced, while only the built-in default is known', async () => {
+    await preferences.set(PENDING_VERSION_KEY, '1.2.0');
+    const presenter = new FakePresenter();
+    await service(new BuiltInOnlySource(), presenter).showPendingUpdateDialog();
+    expect([presenter.forced.length, presenter.optional.length]).toEqual([0, 1]);
   });
 
   it('is not pending when the preference cannot be read', async () => {

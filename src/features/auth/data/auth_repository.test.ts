@@ -63,6 +63,17 @@ describe('AuthRepository', () => {
     expect((await AuthStorage.getAuthUser())?.state).toBe('Active');
   });
 
+  it.each([
+    ['an empty body', '', 'App.EmptyResponse', 'پاسخ سرور خالی است.'],
+    ['a body of white space', '  ', 'App.EmptyResponse', 'پاسخ سرور خالی است.'],
+    ['text that is not JSON', '<html>ok</html>', 'App.Parsing', 'پاسخ دریافتی قابل پردازش نیست.'],
+  ])('refuses a sign-in reply with %s and stores nothing', async (_name, text, code, message) => {
+    await fault({ method: 'POST', path: '/api/driver/DriverAuthenticate/login', status: 200, text });
+    await expect(repository.loginWithOtp('09121112233', '11111')).rejects.toMatchObject({ code, message });
+    expect(await AuthStorage.getToken()).toBeUndefined();
+    expect(await AuthStorage.getAuthUser()).toBeUndefined();
+  });
+
   it('reports a failed secure-store write as the storage failure', async () => {
     AuthStorage.setStore({ read: async () => undefined, write: async () => { throw new Error('locked'); }, delete: async () => undefined });
     await repository.sendOtp('09121112233');

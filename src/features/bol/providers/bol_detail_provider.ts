@@ -2,6 +2,7 @@ import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
@@ -17,8 +18,10 @@ function messageOf(error: unknown): string {
  * and the older answer is dropped. `isActing` makes a second action a no-op; a load may
  * still run beside an action, and whichever finishes last decides the held record.
  */
-export class BolDetailProvider extends ChangeNotifier {
+export class BolDetailProvider extends ChangeNotifier implements DriverDataHolder {
   private held?: DriverBol;
+  /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
+  private driverEpoch = 0;
   private askedId?: string;
   private loading = false;
   private acting = false;
@@ -130,6 +133,18 @@ export class BolDetailProvider extends ChangeNotifier {
     if (this.askedId === undefined || this.askedId === bol.id) this.held = bol;
   }
 
+  /** Forgets the held BoL at once, so that the next driver never sees it; late answers are dropped. */
+  clearDriverData(): void {
+    this.driverEpoch += 1;
+    this.loadNumber += 1;
+    this.held = undefined;
+    this.askedId = undefined;
+    this.loading = false;
+    this.acting = false;
+    this.lastError = undefined;
+    this.notifyListeners();
+  }
+
   /**
    * Runs one change on the held BoL, then reads it again, so what is held is the service's
    * view. A change that failed may still have been carried out (a reply lost or timed out),
@@ -138,17 +153,25 @@ export class BolDetailProvider extends ChangeNotifier {
   private async act(operation: (id: string) => Promise<DriverBol>, emit: () => void): Promise<boolean> {
     const target = this.held;
     if (this.acting || target === undefined) return false;
+    const epoch = this.driverEpoch;
     this.acting = true;
     this.lastError = undefined;
     this.notifyListeners();
     try {
-      this.hold(await operation(target.id));
-      if (this.askedId !== undefined) this.hold(await this.repository.getBol(this.askedId));
+      const changed = await operation(target.id);
+      if (epoch !== this.driverEpoch) return false;
+      this.hold(changed);
+      if (this.askedId !== undefined) {
+        const reread = await this.repository.getBol(this.askedId);
+        if (epoch !== this.driverEpoch) return false;
+        this.hold(reread);
+      }
       emit();
       this.acting = false;
       this.notifyListeners();
       return true;
     } catch (error) {
+      if (epoch !== this.driverEpoch) return false;
       this.lastError = messageOf(error);
       this.acting = false;
       this.notifyListeners();

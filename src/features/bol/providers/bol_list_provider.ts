@@ -2,6 +2,7 @@ import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { DateRange } from '@/shared/form_controls/date_range';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import { BolFilters } from '@/features/bol/models/bol_filters';
@@ -33,7 +34,7 @@ const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol
  * A filter change always loads, superseding a refresh that runs. Only the most recently
  * started page load may change `items`, `totalCount` or `error`.
  */
-export class BolListProvider extends ChangeNotifier {
+export class BolListProvider extends ChangeNotifier implements DriverDataHolder {
   private itemList: readonly DriverBol[] = [];
   private currentFilters = BolFilters.initial;
   private loading = false;
@@ -49,6 +50,8 @@ export class BolListProvider extends ChangeNotifier {
   private sequence = 0;
   private refreshGeneration = 0;
   private filterChangeCount = 0;
+  /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
+  private driverEpoch = 0;
 
   constructor(
     private readonly repository: DriverBolRepository,
@@ -114,10 +117,12 @@ export class BolListProvider extends ChangeNotifier {
 
   async loadInitial(): Promise<void> {
     if (this.loading) return;
+    const epoch = this.driverEpoch;
     this.loading = true;
     this.errorText = undefined;
     this.notifyListeners();
     await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
+    if (epoch !== this.driverEpoch) return;
     this.loading = false;
     this.notifyListeners();
   }
@@ -130,8 +135,11 @@ export class BolListProvider extends ChangeNotifier {
   /** Page 1 again without showing that it loads; a list scrolled further is cut back to page 1. */
   async refreshQuietly(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing || this.quietRefresh) return;
-    this.quietRefresh = Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]).then(() => undefined);
-    await this.quietRefresh;
+    const epoch = this.driverEpoch;
+    const quiet = Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]).then(() => undefined);
+    this.quietRefresh = quiet;
+    await quiet;
+    if (epoch !== this.driverEpoch) return;
     this.quietRefresh = undefined;
     this.notifyListeners();
   }
@@ -139,10 +147,12 @@ export class BolListProvider extends ChangeNotifier {
   async loadMore(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing) return;
     if (this.quietRefresh === undefined && this.itemList.length >= this.total) return;
+    const epoch = this.driverEpoch;
     this.loadingMore = true;
     this.notifyListeners();
     if (this.quietRefresh !== undefined) {
       await this.quietRefresh;
+      if (epoch !== this.driverEpoch) return;
       // The fresh page 1 may hold everything, or a reload may have started meanwhile.
       if (this.loading || this.refreshing || this.itemList.length >= this.total) {
         this.loadingMore = false;
@@ -152,6 +162,7 @@ export class BolListProvider extends ChangeNotifier {
     }
     this.currentFilters = this.currentFilters.copyWith(this.currentFilters.pageNumber + 1);
     await this.loadPage(false);
+    if (epoch !== this.driverEpoch) return;
     this.loadingMore = false;
     this.notifyListeners();
   }
@@ -224,13 +235,36 @@ export class BolListProvider extends ChangeNotifier {
   async findActiveBolRequest(): Promise<DriverBol | undefined> {
     const loaded = this.homeBols()[0];
     if (loaded !== undefined) return loaded;
+    const epoch = this.driverEpoch;
     try {
       const page = await this.repository.getBols(BolListQueries.activeRequest);
+      if (epoch !== this.driverEpoch) return undefined;
       const answeredAt = this.now();
       return page.items.find((bol) => belongsOnHome(bol, answeredAt));
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * Forgets the signed-out driver's list, count and filters at once, so that the next driver
+   * never sees them; answers still on their way are dropped when they arrive.
+   */
+  clearDriverData(): void {
+    this.driverEpoch += 1;
+    this.sequence += 1;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    this.itemList = Object.freeze([]);
+    this.currentFilters = BolFilters.initial;
+    this.loading = false;
+    this.loadingMore = false;
+    this.refreshing = false;
+    this.quietRefresh = undefined;
+    this.errorText = undefined;
+    this.total = 0;
+    this.pendingCount = undefined;
+    this.notifyListeners();
   }
 
   dispose(): void {
@@ -245,11 +279,12 @@ export class BolListProvider extends ChangeNotifier {
   private async reload(): Promise<void> {
     this.refreshGeneration += 1;
     const generation = this.refreshGeneration;
+    const epoch = this.driverEpoch;
     this.refreshing = true;
     this.errorText = undefined;
     this.notifyListeners();
     await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
-    if (generation !== this.refreshGeneration) return;
+    if (generation !== this.refreshGeneration || epoch !== this.driverEpoch) return;
     this.refreshing = false;
     this.notifyListeners();
   }
@@ -286,10 +321,13 @@ export class BolListProvider extends ChangeNotifier {
   }
 
   private async loadPendingInProgressCount(): Promise<void> {
+    const epoch = this.driverEpoch;
+    let count: number;
     try {
-      this.pendingCount = (await this.repository.getBols(BolListQueries.inProgress)).count;
+      count = (await this.repository.getBols(BolListQueries.inProgress)).count;
     } catch {
-      this.pendingCount = countInProgress(this.itemList);
+      count = countInProgress(this.itemList);
     }
+    if (epoch === this.driverEpoch) this.pendingCount = count;
   }
 }

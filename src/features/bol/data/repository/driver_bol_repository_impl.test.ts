@@ -164,9 +164,13 @@ describe('failures', () => {
     expect([failure.message, failure.statusCode]).toEqual([AppMessages.offline, undefined]);
   });
 
-  it('turns an unreadable record into the parse failure', async () => {
-    await fault({ method: 'GET', path: '/api/driver/Bol/*', status: 200, body: { data: { id: 'x', senderInfo: { lat: '35.7' } } } });
-    const failure = await failureOf(repository.getBol('x'));
+  it.each([
+    ['an unreadable record', { body: { data: { id: 'x', senderInfo: { lat: '35.7' } } } }, () => repository.getBol('x')],
+    ['a detail whose text is not JSON', { text: 'Service Unavailable' }, () => repository.getBol('x')],
+    ['a list whose text is not JSON', { text: '<html></html>' }, () => repository.getBols(query({ pageNumber: 1 }))],
+  ])('turns %s into the parse failure', async (_name, reply, operation) => {
+    await fault({ method: 'GET', path: '/api/driver/Bol*', status: 200, ...reply });
+    const failure = await failureOf(operation());
     expect([failure.message, failure.code, failure.statusCode]).toEqual([AppMessages.serverParsing, BolFailureCodes.parse, undefined]);
   });
 });
@@ -182,6 +186,13 @@ describe('changing a BoL', () => {
       `GET /api/driver/Bol/${bol.id}`,
     ]);
     expect(requests[0].body).toEqual({});
+  });
+
+  it('fetches the BoL again when the answer has no body at all', async () => {
+    const bol = demoBol((candidate) => candidate.state === 'Requested');
+    await fault({ method: 'PATCH', path: `/api/driver/Bol/${bol.id}/cancel-request`, status: 200, text: '' });
+    expect(await repository.cancelRequest(bol.id, '')).toMatchObject({ id: bol.id });
+    expect((await recorded()).map((request) => request.method)).toEqual(['PATCH', 'GET']);
   });
 
   it('sends a trimmed reason, and words the refusals of the state rules', async () => {

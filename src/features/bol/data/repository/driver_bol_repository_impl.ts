@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import type { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { bolJsonMap, unwrapBolEnvelope } from '@/features/bol/models/bol_json';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
@@ -29,7 +30,12 @@ async function request<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (error) {
-    throw isTransportFailure(error) ? failureFromHttpError(error) : error;
+    if (isTransportFailure(error)) throw failureFromHttpError(error);
+    // A reply the HTTP client could not read as JSON is this service's unreadable answer too.
+    if (error instanceof AppException && !(error instanceof BolFailure) && error.kind === AppExceptionKind.parsing) {
+      throw BolFailure.parse();
+    }
+    throw error;
   }
 }
 
