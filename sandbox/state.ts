@@ -1,4 +1,6 @@
 import { BolStore } from './bol/bol_store';
+import { DeviceStore } from './device/device_store';
+import { RoadCodeStore } from './driver_otp/road_code_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
@@ -47,6 +49,8 @@ export class SandboxState {
   mobileConfig: Record<string, unknown> = seedMobileConfig();
   bols = new BolStore();
   scenario = 'default';
+  devices = new DeviceStore();
+  roadCodes = new RoadCodeStore();
 
   reset(scenario = 'default'): void {
     this.requests = [];
@@ -61,5 +65,7 @@ export class SandboxState {
     this.mobileConfig = seedMobileConfig();
     this.bols = new BolStore();
     this.scenario = scenario;
+    this.devices.reset();
+    this.roadCodes.reset();
   }
 }
