@@ -21,7 +21,7 @@ const demoBol = (sandbox: Sandbox, state: string) =>
   [...sandbox.state.bols.bols.values()].find((bol) => bol.owner === DEMO_PHONE_NUMBER && bol.state === state)!;
 
 const call = (sandbox: Sandbox, device: string, method: string, args: unknown = {}) =>
-  sandbox.app.request(`/__sandbox/device/${device}/call`, json({ channel: 'zentova_driver/sms', method, args })).then(async (reply) => ({
+  Promise.resolve(sandbox.app.request(`/__sandbox/device/${device}/call`, json({ channel: 'zentova_driver/sms', method, args }))).then(async (reply) => ({
     status: reply.status,
     result: ((await reply.json()) as { result?: unknown }).result,
   }));
