@@ -177,6 +177,7 @@ test('a second live code that arrives during a slow send is sent after it', asyn
 
   const firstCode = await moveBol(request, first.id, 'RahdariDraftPending');
   await expect(sendButton(page)).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: 'e2e/artifacts/driver_otp_sending.png' });
   const secondCode = await moveBol(request, second.id, 'RahdariDraftPending');
   await expect.poll(async () => (await codeRequests(request)).length, { timeout: 15_000 }).toBe(2);
   await expect(page.getByText(SENT)).toBeVisible();
