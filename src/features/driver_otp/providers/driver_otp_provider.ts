@@ -87,9 +87,6 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   get pendingOtpToPrefill(): string | undefined {
     return this.pending?.needsManualSending ? this.pending.otp : undefined;
   }
-  get isSubscribedToSmsEvents(): boolean {
-    return this.subscription !== undefined;
-  }
 
   /** Sends a code; a second call while one runs does nothing. Failures end in `errorMessage`. */
   async submit(code: string, receivedFrom: DriverBolOtpReceivedFrom): Promise<void> {
