@@ -83,3 +83,62 @@ export async function expectUncovered(target: Locator): Promise<void> {
 export async function addFault(request: APIRequestContext, fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number }): Promise<void> {
   expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
 }
+
+/** The stand-in phone of a test: its record in the sandbox, as the app's native side sees it. */
+export interface StandInPhoneRecord {
+  id: string;
+  smsPermission: string;
+  inbox: { sender: string; body: string; receivedAt: number }[];
+  pending?: Record<string, unknown>;
+  notificationOperationId?: string;
+  calls: { channel: string; method: string; args: unknown }[];
+  listening: number;
+}
+
+let phones = 0;
+
+/**
+ * Gives the page its own stand-in phone, set up before the app starts (call it after the
+ * sandbox reset and before the first page load). Returns the phone's id.
+ */
+export async function standInPhone(page: Page, request: APIRequestContext, record: { smsPermission: string; phoneNumber?: string }): Promise<string> {
+  phones += 1;
+  const id = `e2e-phone-${process.pid}-${phones}-${Date.now()}`;
+  const reply = await request.post(`${sandboxOrigin}/__sandbox/device/${id}`, { data: record });
+  expect(reply.ok()).toBe(true);
+  await page.addInitScript((deviceId) => localStorage.setItem('zentova_sandbox_device_id', deviceId), id);
+  return id;
+}
+
+export async function phoneRecord(request: APIRequestContext, id: string): Promise<StandInPhoneRecord> {
+  return (await (await request.get(`${sandboxOrigin}/__sandbox/device/${id}`)).json()) as StandInPhoneRecord;
+}
+
+export async function updatePhone(request: APIRequestContext, id: string, changes: Record<string, unknown>): Promise<void> {
+  expect((await request.post(`${sandboxOrigin}/__sandbox/device/${id}`, { data: changes })).ok()).toBe(true);
+}
+
+/** Waits until the app on the phone listens for live codes. */
+export async function phoneListening(request: APIRequestContext, id: string): Promise<void> {
+  await expect.poll(async () => (await phoneRecord(request, id)).listening).toBeGreaterThan(0);
+}
+
+/** A road-administration SMS reaches the phone (see POST /__sandbox/sms); returns its code. */
+export async function deliverSms(request: APIRequestContext, body: Record<string, unknown>): Promise<string> {
+  const reply = await request.post(`${sandboxOrigin}/__sandbox/sms`, { data: body });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+/** Moves a BoL as the operator would, and returns the code the road administration sent for it, if any. */
+export async function moveBol(request: APIRequestContext, bolId: string, state: string): Promise<string | undefined> {
+  expect((await request.post(`${sandboxOrigin}/__sandbox/bols/${bolId}/state`, { data: { state } })).ok()).toBe(true);
+  const codes = (await (await request.get(`${sandboxOrigin}/__sandbox/road-codes?bolId=${bolId}`)).json()) as { code: string }[];
+  return codes.at(-1)?.code;
+}
+
+/** Whether the service took the road-administration code sent for the BoL. */
+export async function roadCodeUsed(request: APIRequestContext, bolId: string): Promise<boolean> {
+  const codes = (await (await request.get(`${sandboxOrigin}/__sandbox/road-codes?bolId=${bolId}`)).json()) as { usedAt?: number }[];
+  return codes.some((code) => code.usedAt !== undefined);
+}

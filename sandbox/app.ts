@@ -4,6 +4,7 @@ import { adminRoutes } from './admin_routes';
 import { authRoutes } from './auth_routes';
 import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
 import { baseInfoRoutes } from './base_info/base_info_routes';
+import { registerCodeForwarding } from './driver_otp/code_forwarding';
 import { faultInjection } from './faults';
 import { profileRoutes } from './profile_routes';
 import { vehicleRoutes } from './vehicle/vehicle_routes';
@@ -59,6 +60,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));
   app.route('/api/public', mobileConfigRoutes(state));
+  registerCodeForwarding(app, state);
   app.route('/__sandbox/bols', bolAdminRoutes(state));
   app.route('/api', bolRoutes(state));
 

@@ -1,4 +1,6 @@
 import { BolStore } from './bol/bol_store';
+import { DeviceStore } from './device/device_store';
+import { RoadCodeStore } from './driver_otp/road_code_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
@@ -62,6 +64,8 @@ export class SandboxState {
   banners: Record<string, unknown>[] = seedBanners('default');
   messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
   scenario = 'default';
+  devices = new DeviceStore();
+  roadCodes = new RoadCodeStore();
 
   reset(scenario = 'default'): void {
     this.requests = [];
@@ -81,5 +85,7 @@ export class SandboxState {
     this.banners = seedBanners(scenario);
     this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
     this.scenario = scenario;
+    this.devices.reset();
+    this.roadCodes.reset();
   }
 }

@@ -19,8 +19,7 @@ async function main(): Promise<void> {
       </AppErrorBoundary>
     </AppProviders>,
   );
-  // Until the code-forwarding feature restores its state, no launch comes from a code notification.
-  void requestStartupPermissionsAndRoute({}, false);
+  void requestStartupPermissionsAndRoute(dependencies, dependencies.driverOtpProvider.openedFromOtpNotification);
 }
 
 main().catch((error: unknown) => {

@@ -8,6 +8,8 @@ import { ShellTexts } from './shell_texts';
 const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
 
+const DriverOtpScreen = lazyScreen(() => import('@/features/driver_otp/ui/driver_otp_screen').then((module) => module.DriverOtpScreen));
+
 function usePendingBolCount(): number {
   return useWatch(useDeps().bolListProvider).pendingInProgressCount;
 }
@@ -27,6 +29,6 @@ export const SHELL_TABS: readonly ShellTab[] = [
   { label: ShellTexts.home, icon: HomeIcon, path: '/home/home', screen: DriverHomeScreen },
   { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
   { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
-  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },
+  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp', screen: DriverOtpScreen },
   { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile' },
 ];
