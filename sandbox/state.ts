@@ -2,6 +2,7 @@ import { BolStore } from './bol/bol_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
+import type { ThrottleRule } from './throttle';
 
 export interface RecordedRequest {
   method: string;
@@ -10,6 +11,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
   at: string;
+  /** Set when the client went away before the answer was wholly sent (a cancelled transfer). */
+  aborted?: boolean;
 }
 
 export interface Fault {
@@ -37,6 +40,7 @@ export interface Session {
 export class SandboxState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  throttles: ThrottleRule[] = [];
   otps = new Map<string, IssuedOtp>();
   otpRequestTimes = new Map<string, number[]>();
   accessTokens = new Map<string, Session>();
@@ -51,6 +55,7 @@ export class SandboxState {
   reset(scenario = 'default'): void {
     this.requests = [];
     this.faults = [];
+    this.throttles = [];
     this.otps.clear();
     this.otpRequestTimes.clear();
     this.accessTokens.clear();
