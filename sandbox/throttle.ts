@@ -23,7 +23,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function throttledStream(source: ReadableStream<Uint8Array>, bytesPerSecond: number): ReadableStream<Uint8Array> {
   const reader = source.getReader();
   const slice = Math.max(1, Math.round(bytesPerSecond / TICKS_PER_SECOND));
-  let pending = new Uint8Array(0);
+  let pending: Uint8Array = new Uint8Array(0);
   return new ReadableStream<Uint8Array>(
     {
       async pull(controller) {
