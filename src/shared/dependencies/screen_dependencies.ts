@@ -6,6 +6,7 @@ import type { BaseInfoProvider } from '@/features/base_info/providers/base_info_
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
+import type { BolPaymentProvider } from '@/features/bol/providers/bol_payment_provider';
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 
 /**
@@ -20,6 +21,7 @@ export interface ScreenDependencies {
   readonly driverBolRepository: DriverBolRepository;
   readonly bolListProvider: BolListProvider;
   readonly bolDetailProvider: BolDetailProvider;
+  readonly bolPaymentProvider: BolPaymentProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
 }
