@@ -101,18 +101,16 @@ describe('BolPaymentProvider: the receipt upload', () => {
     expect(await first).toBe(true);
   });
 
-  it.each([
-    [10_485_760, true],
-    [10_485_761, false],
-  ])('takes a file of %d bytes: %s', async (size, sent) => {
+  it('reports the refusal of a file over 10 MiB as a failed upload', async () => {
     const repository = new FakeDriverBolRepository();
-    repository.answer('uploadReceipt', () => Promise.resolve(BolPaymentResult.fromJson({})));
+    repository.answer('uploadReceipt', () => Promise.reject(new BolFailure({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge' })));
     const provider = new BolPaymentProvider(repository);
-    expect(await provider.uploadReceipt(payable(9_999_999), file(size))).toBe(sent);
-    expect(repository.calls.some((call) => call.operation === 'uploadReceipt')).toBe(sent);
-    expect(provider.error).toBe(sent ? undefined : 'حداکثر حجم رسید ۱۰ مگابایت است.');
-    expect(names().at(-1)).toBe(sent ? 'bol_receipt_uploaded' : 'bol_receipt_upload_failed');
-    expect(provider.isUploading).toBe(false);
+    expect(await provider.uploadReceipt(payable(9_999_999), file(10_485_761))).toBe(false);
+    expect([provider.error, provider.isUploading, provider.cancellation]).toEqual(['حداکثر حجم رسید ۱۰ مگابایت است.', false, undefined]);
+    expect(events.filter(([name]) => name.startsWith('bol_receipt'))).toEqual([
+      ['bol_receipt_upload_started', { amount_bucket: 'lt_10m' }],
+      ['bol_receipt_upload_failed', { amount_bucket: 'lt_10m', failure_type: 'BolFailure' }],
+    ]);
   });
 
   it('stops on cancel with "عملیات لغو شد." and lets the next upload start; a cancel after the end does nothing', async () => {

@@ -3,11 +3,10 @@ import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
-import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
-import { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
-import { amountBucket, RECEIPT_MAX_BYTES } from '@/features/bol/models/bol_receipt_rules';
+import { amountBucket } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { WalletBalance } from '@/features/bol/models/wallet_balance';
 
@@ -88,11 +87,12 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
     const cancellation = new TransferCancellation();
     const generation = this.generation;
     try {
-      if (file.size > RECEIPT_MAX_BYTES) throw BolFailure.receiptTooLarge();
+      // The repository refuses a file above 10 MiB with the receipt-size failure.
       this.running = cancellation;
       this.progress = 0;
       this.notifyListeners();
-      await this.repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, amount, file), cancellation, (sent, total) => {
+      const request: UploadBolReceiptRequest = { wayBillId: bol.id, amount, file };
+      await this.repository.uploadReceipt(request, cancellation, (sent, total) => {
         // A report after a cancel or a sign-out belongs to an upload that is over.
         if (this.running !== cancellation) return;
         this.progress = total > 0 ? sent / total : 0;
