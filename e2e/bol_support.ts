@@ -23,13 +23,13 @@ export async function failNext(request: APIRequestContext, method: string, path:
 }
 
 /** The logged calls whose path contains `pathPart`, waited for until `until` holds. */
-export async function loggedCalls(request: APIRequestContext, pathPart: string, until: (calls: (RecordedRequest & { aborted?: boolean })[]) => boolean) {
+export async function loggedCalls(request: APIRequestContext, pathPart: string, until: (calls: (RecordedRequest & { aborted?: boolean })[]) => boolean, timeout?: number) {
   let calls: (RecordedRequest & { aborted?: boolean })[] = [];
   await expect
     .poll(async () => {
       calls = await sandboxRequests(request, pathPart);
       return until(calls);
-    })
+    }, { message: `the calls of ${pathPart} as awaited`, timeout })
     .toBe(true);
   return calls;
 }

@@ -42,11 +42,13 @@ export function requestLog(state: SandboxState): MiddlewareHandler {
         path: url.pathname,
         query: c.req.queries() as Record<string, string[]>,
         headers,
-        body: await loggableBody(c.req.raw),
+        body: null,
         at: new Date().toISOString(),
       };
-      state.requests.push(entry);
+      // Watched before the body is read: a client may leave half-way through sending it.
       markWhenClientAborts(c.req.raw, entry);
+      entry.body = await loggableBody(c.req.raw);
+      state.requests.push(entry);
     }
     await next();
   };

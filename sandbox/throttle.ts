@@ -18,14 +18,30 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A body that passes at most `bytesPerSecond`, in slices every 50 ms. It reads its source only
- * as it is read itself, so a slowed upload holds the client back through the connection.
+ * as it is read itself, so a slowed upload holds the client back through the connection. When
+ * `abort` fires (the client went away) it fails at once: the source would wait for ever.
  */
-export function throttledStream(source: ReadableStream<Uint8Array>, bytesPerSecond: number): ReadableStream<Uint8Array> {
+export function throttledStream(source: ReadableStream<Uint8Array>, bytesPerSecond: number, abort?: AbortSignal): ReadableStream<Uint8Array> {
   const reader = source.getReader();
   const slice = Math.max(1, Math.round(bytesPerSecond / TICKS_PER_SECOND));
   let pending: Uint8Array = new Uint8Array(0);
   return new ReadableStream<Uint8Array>(
     {
+      start(controller) {
+        abort?.addEventListener(
+          'abort',
+          () => {
+            // An already finished body has nothing left to fail.
+            try {
+              controller.error(new Error('the client went away'));
+            } catch {
+              return;
+            }
+            reader.cancel().catch(() => undefined);
+          },
+          { once: true },
+        );
+      },
       async pull(controller) {
         while (pending.byteLength === 0) {
           const { done, value } = await reader.read();
@@ -65,7 +81,7 @@ export function throttling(state: SandboxState): MiddlewareHandler {
       c.req.raw = new Request(raw.url, {
         method: raw.method,
         headers: raw.headers,
-        body: throttledStream(raw.body, rule.bytesPerSecond),
+        body: throttledStream(raw.body, rule.bytesPerSecond, raw.signal),
         signal: raw.signal,
         duplex: 'half',
       } as RequestInit);
@@ -75,7 +91,7 @@ export function throttling(state: SandboxState): MiddlewareHandler {
     if (response.body === null) return;
     const headers = new Headers(response.headers);
     if (rule.withoutContentLength) headers.delete('content-length');
-    const slowed = new Response(throttledStream(response.body, rule.bytesPerSecond), { status: response.status, statusText: response.statusText, headers });
+    const slowed = new Response(throttledStream(response.body, rule.bytesPerSecond, raw.signal), { status: response.status, statusText: response.statusText, headers });
     // Cleared first: the setter would otherwise copy the old headers (the length among them) back.
     c.res = undefined;
     c.res = slowed;

@@ -15,6 +15,8 @@ export const BolDetailTexts = {
   paidAmount: 'پرداخت شده',
   remainingAmount: 'مانده',
   awaitingPayment: 'در انتظار پرداخت',
+  pay: 'پرداخت',
+  editReceipt: 'ویرایش رسید',
   cargoOwnerPays: 'پرداخت این بارنامه با صاحب بار است.',
   receiptUnderReview: 'رسید پرداخت شما ارسال شده و در انتظار بررسی است.',
   successfulPayments: 'پرداخت‌های موفق',

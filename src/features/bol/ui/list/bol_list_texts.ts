@@ -20,6 +20,7 @@ export const BolListTexts = Object.freeze({
   noTrackingNumber: '—',
   noOrigin: 'مبدأ ثبت نشده',
   noDestination: 'مقصد ثبت نشده',
+  pay: 'پرداخت',
   awaitingPayment: 'در انتظار پرداخت',
   hasDocument: 'سند صادر شده',
 });

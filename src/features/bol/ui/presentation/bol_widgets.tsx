@@ -27,6 +27,7 @@ export interface BolSectionAction {
   readonly label: string;
   readonly icon: IconComponent;
   readonly onPress: () => void;
+  readonly disabled?: boolean;
 }
 
 /** A titled white block of the detail screens, with an optional trailing text button. */
@@ -38,7 +39,7 @@ export function BolSection({ title, icon: Icon, children, action }: { title: str
         <Icon size={20} color="#0D47A1" />
         <h2 className="bol-section-title">{title}</h2>
         {action && ActionIcon && (
-          <button type="button" className="bol-section-action" onClick={action.onPress}>
+          <button type="button" className="bol-section-action" disabled={action.disabled} onClick={action.onPress}>
             <ActionIcon size={18} />
             {action.label}
           </button>
