@@ -15,6 +15,16 @@ async function openDetail(page: Page, bol: SandboxBol): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${bol.trackingNumber}` })).toBeVisible();
 }
 
+const issuedBol = () => seededBol((bol) => bol.state === 'Issued' && bol.documentAssetId !== undefined);
+
+/** Signs in and opens the detail of a seeded issued BoL with its official document. */
+async function openIssued(page: Page, request: APIRequestContext): Promise<SandboxBol> {
+  const issued = issuedBol();
+  await signIn(page, request);
+  await openDetail(page, issued);
+  return issued;
+}
+
 /** The first bytes of the file the in-app viewer shows, as text. */
 const shownFileStart = (page: Page) =>
   page
@@ -27,9 +37,7 @@ const shownFileStart = (page: Page) =>
     });
 
 test('the official BoL opens as a PDF inside the app, a receipt as an image in place', async ({ page, request }) => {
-  const issued = seededBol((bol) => bol.state === 'Issued' && bol.documentAssetId !== undefined);
-  await signIn(page, request);
-  await openDetail(page, issued);
+  const issued = await openIssued(page, request);
   await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
   await expect(page).toHaveURL(new RegExp(`/bol/document/${issued.documentAssetId}$`));
   await expect(page.getByText('سند با موفقیت دریافت شد')).toBeVisible();
@@ -61,9 +69,7 @@ test('the official BoL opens as a PDF inside the app, a receipt as an image in p
 });
 
 test('leaving a slowed download at about a third aborts it', async ({ page, request }) => {
-  const issued = seededBol((bol) => bol.state === 'Issued' && bol.documentAssetId !== undefined);
-  await signIn(page, request);
-  await openDetail(page, issued);
+  const issued = await openIssued(page, request);
   await throttle(request, 'GET', `${ASSET}${issued.documentAssetId}`, 60);
   await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
   const progress = page.getByRole('progressbar', { name: 'پیشرفت دریافت سند' });
@@ -77,9 +83,7 @@ test('leaving a slowed download at about a third aborts it', async ({ page, requ
 });
 
 test('a download without a length shows no percentage until it is in', async ({ page, request }) => {
-  const issued = seededBol((bol) => bol.state === 'Issued' && bol.documentAssetId !== undefined);
-  await signIn(page, request);
-  await openDetail(page, issued);
+  const issued = await openIssued(page, request);
   await throttle(request, 'GET', `${ASSET}${issued.documentAssetId}`, 300, true);
   await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
   await expect(page.getByText('در حال دریافت امن سند…')).toBeVisible();
@@ -96,9 +100,7 @@ test('a download without a length shows no percentage until it is in', async ({ 
 });
 
 test('a failed download shows its error and the retry asks again', async ({ page, request }) => {
-  const issued = seededBol((bol) => bol.state === 'Issued' && bol.documentAssetId !== undefined);
-  await signIn(page, request);
-  await openDetail(page, issued);
+  const issued = await openIssued(page, request);
   await failNext(request, 'GET', `${ASSET}${issued.documentAssetId}`, 500);
   await page.getByRole('button', { name: /نسخه رسمی بارنامه/ }).click();
   await expect(page.getByRole('alert').getByText('خطای شبیه‌سازی‌شده سرور.')).toBeVisible();

@@ -91,7 +91,8 @@ export function throttling(state: SandboxState): MiddlewareHandler {
     if (response.body === null) return;
     const headers = new Headers(response.headers);
     if (rule.withoutContentLength) headers.delete('content-length');
-    const slowed = new Response(throttledStream(response.body, rule.bytesPerSecond, raw.signal), { status: response.status, statusText: response.statusText, headers });
+    // The server cancels an answer's body itself when the client leaves.
+    const slowed = new Response(throttledStream(response.body, rule.bytesPerSecond), { status: response.status, statusText: response.statusText, headers });
     // Cleared first: the setter would otherwise copy the old headers (the length among them) back.
     c.res = undefined;
     c.res = slowed;

@@ -15,7 +15,6 @@ export const BolDetailTexts = {
   paidAmount: 'پرداخت شده',
   remainingAmount: 'مانده',
   awaitingPayment: 'در انتظار پرداخت',
-  pay: 'پرداخت',
   editReceipt: 'ویرایش رسید',
   cargoOwnerPays: 'پرداخت این بارنامه با صاحب بار است.',
   receiptUnderReview: 'رسید پرداخت شما ارسال شده و در انتظار بررسی است.',

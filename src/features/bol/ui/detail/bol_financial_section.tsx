@@ -6,7 +6,7 @@ import { bolPaymentStatusLabel } from '@/features/bol/ui/presentation/bol_state_
 import { BolInfoRow, BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { CheckCircleIcon, HourglassIcon, WarningIcon } from './bol_detail_icons';
 import type { OpenAsset } from './bol_detail_links';
-import { BolDetailTexts } from './bol_detail_texts';
+import { BolDetailTexts, BolTimelineTexts } from './bol_detail_texts';
 import { paymentMethodLabel } from './payment_method_label';
 
 function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem; onOpenAsset: OpenAsset }) {
@@ -55,7 +55,7 @@ export function BolFinancialSection({ bol, onOpenAsset, onPay, loading = false }
           <span>{BolDetailTexts.awaitingPayment}</span>
           {onPay !== undefined && (
             <button type="button" className="app-filled-button bol-detail-pay" disabled={loading} onClick={onPay}>
-              {BolDetailTexts.pay}
+              {BolTimelineTexts.payment}
             </button>
           )}
         </div>

@@ -9,6 +9,7 @@ import { CloudOffIcon } from '@/shared/icons';
 import { AppCircularProgress } from '@/shared/widgets/app_circular_progress';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { InAppFileViewerView } from '@/shared/widgets/in_app_file_viewer_view';
+import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import { bolDocumentFileName } from '@/features/bol/models/bol_document_file_name';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { BolAsset } from '@/features/bol/models/parts/bol_asset';
@@ -47,7 +48,7 @@ function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvid
         <CloudOffIcon size={64} color="var(--color-error)" />
         <p className="bol-document-message">{state.message}</p>
         <button type="button" className="app-filled-button" onClick={() => void provider.load()}>
-          {BolDocumentTexts.retry}
+          {WidgetTexts.retry}
         </button>
       </div>
     );

@@ -2,7 +2,6 @@
 export const BolDocumentTexts = {
   title: 'سند بارنامه',
   openFile: 'باز کردن فایل',
-  retry: 'تلاش مجدد',
   receiving: 'در حال دریافت امن سند…',
   progressLabel: 'پیشرفت دریافت سند',
   percentSign: '٪',

@@ -5,6 +5,7 @@ import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolStateBadge, RouteLine } from '@/features/bol/ui/presentation/bol_widgets';
 import { CalendarIcon, ChevronForwardIcon, DocumentIcon, LocationIcon, TripOriginIcon, WarningIcon } from './bol_list_icons';
 import { BolListTexts } from './bol_list_texts';
+import { BolTimelineTexts } from '@/features/bol/ui/detail/bol_detail_texts';
 import './bol_list.css';
 
 /** The card's title: "بارنامه " and the tracking number, or "—" while there is none. */
@@ -54,7 +55,7 @@ export const BolListCard = memo(function BolListCard({ bol, onOpen, onPay }: { b
     <div className="bol-list-card-frame">
       {card}
       <button type="button" className="bol-list-card__pay" onClick={() => onPay(bol)}>
-        {BolListTexts.pay}
+        {BolTimelineTexts.payment}
       </button>
     </div>
   );

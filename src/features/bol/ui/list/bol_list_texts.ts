@@ -20,7 +20,6 @@ export const BolListTexts = Object.freeze({
   noTrackingNumber: '—',
   noOrigin: 'مبدأ ثبت نشده',
   noDestination: 'مقصد ثبت نشده',
-  pay: 'پرداخت',
   awaitingPayment: 'در انتظار پرداخت',
   hasDocument: 'سند صادر شده',
 });

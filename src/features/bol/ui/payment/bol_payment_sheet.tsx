@@ -3,6 +3,7 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import type { IconProps } from '@/shared/icons';
+import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { BolPaymentProvider } from '@/features/bol/providers/bol_payment_provider';
 import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
@@ -81,7 +82,7 @@ export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (pa
         onClose(false);
       }}
     >
-      <button type="button" className="bol-payment-sheet__handle" aria-label={BolPaymentTexts.closeSheet} onClick={() => onClose(false)} />
+      <button type="button" className="bol-payment-sheet__handle" aria-label={WidgetTexts.close} onClick={() => onClose(false)} />
       <h2 id="bol-payment-sheet-title" className="bol-payment-sheet__title">
         {BolPaymentTexts.sheetTitle}
       </h2>

@@ -12,7 +12,6 @@ export const BolPaymentTexts = {
   walletPrefix: 'موجودی: ',
   sendReceipt: 'ارسال رسید پرداخت',
   methods: 'روش پرداخت',
-  closeSheet: 'بستن',
 
   receiptTitle: 'رسید پرداخت بارنامه',
   ownerBankSeparator: ' - ',
@@ -38,10 +37,8 @@ export const BolPaymentTexts = {
   cancelUpload: 'لغو آپلود',
   sendForReview: 'ارسال رسید برای بررسی',
   uploading: 'در حال آپلود…',
-  receiptUnderReview: 'رسید پرداخت شما ارسال شده و در انتظار بررسی است.',
 
   sourceTitle: 'انتخاب رسید',
-  camera: 'گرفتن عکس با دوربین',
   file: 'انتخاب فایل یا عکس',
   pickerUnavailable: 'دسترسی انتخاب فایل در این نسخه فعال نیست. لطفاً برنامه را به‌روزرسانی کنید.',
   pickerFailed: 'انتخاب فایل ممکن نشد. دوباره تلاش کنید.',
@@ -51,7 +48,4 @@ export const BolPaymentTexts = {
   wrongTypeSuffix: '.',
   noReceipt: 'ابتدا تصویر یا PDF رسید را انتخاب کنید.',
   uploadFailed: 'آپلود رسید ممکن نشد',
-
-  notFound: 'بارنامه پیدا نشد',
-  retry: 'تلاش مجدد',
 } as const;

@@ -9,10 +9,12 @@ import { CloseIcon } from '@/shared/icons';
 import { AppLinearProgress } from '@/shared/widgets/app_linear_progress';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { isPdfReceiptName, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { ErrorOutlineIcon, HourglassIcon } from '@/features/bol/ui/detail/bol_detail_icons';
+import { BolDetailTexts } from '@/features/bol/ui/detail/bol_detail_texts';
 import { PdfIcon } from '@/features/bol/ui/document/bol_document_icons';
 import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
 import { AttachIcon, CopyIcon, ImageIcon } from './bol_payment_icons';
@@ -41,6 +43,21 @@ function usePreviewUrl(receipt: BolPickedFile | undefined): string | undefined {
   return url;
 }
 
+/** A selectable value in its reading form with a "کپی" button that copies it as stored. */
+function CopyRow({ label, shown, className, copyLabel, onCopy }: { label: string; shown: string; className: string; copyLabel: string; onCopy: () => void }) {
+  return (
+    <div className="bol-receipt-card__row">
+      <span className={className} dir="ltr" aria-label={label}>
+        {shown}
+      </span>
+      <button type="button" className="bol-copy-button" aria-label={copyLabel} onClick={onCopy}>
+        <CopyIcon size={16} />
+        {BolPaymentTexts.copy}
+      </button>
+    </div>
+  );
+}
+
 function PaymentCardBlock() {
   const deps = useDeps();
   const catalogue = useWatch(deps.baseInfoProvider);
@@ -53,24 +70,8 @@ function PaymentCardBlock() {
         {BolPaymentTexts.ownerBankSeparator}
         {card.bankName}
       </h2>
-      <div className="bol-receipt-card__row">
-        <span className="bol-receipt-card__number" dir="ltr" aria-label={BolPaymentTexts.cardNumber}>
-          {cardNumberForDisplay(card.cardNumber)}
-        </span>
-        <button type="button" className="bol-copy-button" aria-label={BolPaymentTexts.copyCardNumber} onClick={() => void copy(card.cardNumber, BolPaymentTexts.cardNumberCopied)}>
-          <CopyIcon size={16} />
-          {BolPaymentTexts.copy}
-        </button>
-      </div>
-      <div className="bol-receipt-card__row">
-        <span className="bol-receipt-card__iban" dir="ltr" aria-label={BolPaymentTexts.iban}>
-          {ibanForDisplay(card.iban)}
-        </span>
-        <button type="button" className="bol-copy-button" aria-label={BolPaymentTexts.copyIban} onClick={() => void copy(card.iban, BolPaymentTexts.ibanCopied)}>
-          <CopyIcon size={16} />
-          {BolPaymentTexts.copy}
-        </button>
-      </div>
+      <CopyRow label={BolPaymentTexts.cardNumber} shown={cardNumberForDisplay(card.cardNumber)} className="bol-receipt-card__number" copyLabel={BolPaymentTexts.copyCardNumber} onCopy={() => void copy(card.cardNumber, BolPaymentTexts.cardNumberCopied)} />
+      <CopyRow label={BolPaymentTexts.iban} shown={ibanForDisplay(card.iban)} className="bol-receipt-card__iban" copyLabel={BolPaymentTexts.copyIban} onCopy={() => void copy(card.iban, BolPaymentTexts.ibanCopied)} />
     </section>
   );
 }
@@ -181,7 +182,7 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
         {bol.isReceiptPending && (
           <p className="bol-receipt-screen-pending">
             <HourglassIcon size={18} />
-            <span>{BolPaymentTexts.receiptUnderReview}</span>
+            <span>{BolDetailTexts.receiptUnderReview}</span>
           </p>
         )}
         <div className="bol-receipt-preview">
@@ -250,9 +251,9 @@ export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: Driver
       ) : (
         <div className="bol-receipt-centre" role="alert">
           <ErrorOutlineIcon size={56} color="var(--color-error)" />
-          <p>{detail.error ?? BolPaymentTexts.notFound}</p>
+          <p>{detail.error ?? BolDetailTexts.notFound}</p>
           <button type="button" className="app-filled-button" onClick={() => void deps.bolDetailProvider.load(id)}>
-            {BolPaymentTexts.retry}
+            {WidgetTexts.retry}
           </button>
         </div>
       )}
