@@ -50,6 +50,7 @@ test('the payment sheet from the list card shows what is owed and the wallet, an
   await page.getByPlaceholder('جست‌وجوی شماره بارنامه').fill(String(bol.trackingNumber));
   const card = page.locator('.bol-list-card-frame').filter({ hasText: `بارنامه ${bol.trackingNumber}` });
   await expect(card).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/artifacts/bol_list_payable.png' });
   await card.getByRole('button', { name: 'پرداخت', exact: true }).click();
 
   const sheet = page.getByRole('dialog', { name: 'پرداخت بارنامه' });
@@ -137,6 +138,21 @@ test('a slowed upload shows its progress, and "لغو آپلود" stops it and s
   await sendButton(page).click();
   await expect(page).toHaveURL(new RegExp(`/bol/${bol.id}$`));
   await expect(page.getByText('رسید پرداخت شما ارسال شده و در انتظار بررسی است.')).toBeVisible();
+});
+
+test('leaving the receipt screen during an upload stops it, and the sheet is back', async ({ page, request }) => {
+  const bol = payable();
+  await start(page, request);
+  await openReceiptFromDetail(page, bol);
+  await pickFile(page, pdf('scan.pdf', 9 * MIB));
+  await throttle(request, 'POST', UPLOAD, 512 * 1024);
+  await sendButton(page).click();
+  await expect(page.getByRole('button', { name: 'لغو آپلود' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'پرداخت بارنامه' })).toBeVisible();
+  await loggedCalls(request, UPLOAD, (calls) => calls.length === 1 && calls[0].aborted === true, 30_000);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('رسید پرداخت شما ارسال شده و در انتظار بررسی است.')).toHaveCount(0);
 });
 
 test('a sent receipt returns to the detail, which shows it under review', async ({ page, request }) => {

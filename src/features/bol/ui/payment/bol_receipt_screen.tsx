@@ -95,8 +95,10 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
     shown.current = true;
     return () => {
       shown.current = false;
+      // An upload belongs to its screen: leaving it stops the transfer rather than leave it unseen.
+      if (payment.isUploading) payment.cancelUpload();
     };
-  }, []);
+  }, [payment]);
 
   const openPicker = () => {
     if (!payment.isUploading) setChoosing(true);
