@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { invalidBody, readJsonObject } from './http';
 import type { SandboxState } from './state';
 
-function toPattern(path: string): RegExp | undefined {
+export function toPattern(path: string): RegExp | undefined {
   try {
     // "*" stands for one path segment or more, everything else is literal.
     const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');

@@ -18,6 +18,7 @@ import { homeAdminRoutes, homeRoutes } from './home/home_routes';
 import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
+import { throttleAdminRoutes, throttling } from './throttle';
 
 export interface Sandbox {
   app: Hono;
@@ -41,9 +42,12 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
       maxAge: 600,
     }),
   );
+  // Slowing comes before anything reads a body, so that a slowed upload is slowed at the client.
+  app.use('*', throttling(state));
   app.use('*', requestLog(state));
   app.use('*', faultInjection(state));
 
+  app.route('/__sandbox/throttle', throttleAdminRoutes(state));
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));

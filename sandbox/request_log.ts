@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
-import type { SandboxState } from './state';
+import { markWhenClientAborts } from './client_abort';
+import type { RecordedRequest, SandboxState } from './state';
 
 function maskAuthorization(value: string): string {
   const token = value.replace(/^Bearer\s+/i, '');
@@ -36,14 +37,18 @@ export function requestLog(state: SandboxState): MiddlewareHandler {
       c.req.raw.headers.forEach((value, name) => {
         headers[name] = name === 'authorization' ? maskAuthorization(value) : value;
       });
-      state.requests.push({
+      const entry: RecordedRequest = {
         method: c.req.method,
         path: url.pathname,
         query: c.req.queries() as Record<string, string[]>,
         headers,
-        body: await loggableBody(c.req.raw),
+        body: null,
         at: new Date().toISOString(),
-      });
+      };
+      // Watched before the body is read: a client may leave half-way through sending it.
+      markWhenClientAborts(c.req.raw, entry);
+      entry.body = await loggableBody(c.req.raw);
+      state.requests.push(entry);
     }
     await next();
   };

@@ -9,6 +9,7 @@ import { seedTransactions } from './wallet/wallet_seed';
 import { seedBanners } from './home/home_banners';
 import { seedMessages, type SandboxMessage } from './messages/messages_seed';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
+import type { ThrottleRule } from './throttle';
 
 export interface RecordedRequest {
   method: string;
@@ -17,6 +18,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
   at: string;
+  /** Set when the client went away before the answer was wholly sent (a cancelled transfer). */
+  aborted?: boolean;
 }
 
 export interface Fault {
@@ -48,6 +51,7 @@ export interface Session {
 export class SandboxState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  throttles: ThrottleRule[] = [];
   otps = new Map<string, IssuedOtp>();
   otpRequestTimes = new Map<string, number[]>();
   accessTokens = new Map<string, Session>();
@@ -70,6 +74,7 @@ export class SandboxState {
   reset(scenario = 'default'): void {
     this.requests = [];
     this.faults = [];
+    this.throttles = [];
     this.otps.clear();
     this.otpRequestTimes.clear();
     this.accessTokens.clear();

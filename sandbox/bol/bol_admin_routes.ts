@@ -14,7 +14,8 @@ const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'fir
 /**
  * The operator's side: POST /:id/state {"state": name or code, "note"?: correction text};
  * POST /:id/endpoint {"side": "sender" | "receiver", and any of the texts above} rewrites
- * what the BoL says of one side, as an operator's correction does.
+ * what the BoL says of one side, as an operator's correction does; POST /:id/amount-owed
+ * {"amount": rial} changes what it still owes.
  */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
@@ -44,6 +45,17 @@ export function bolAdminRoutes(state: SandboxState): Hono {
       if (value !== undefined && typeof value !== 'string') return invalidBody(c);
       if (typeof value === 'string') endpoint[key] = value;
     }
+    return c.json({ ok: true, bol: bolPayload(bol) });
+  });
+
+  // What the BoL still owes changes as an operator's fee correction would: {"amount": rial}.
+  routes.post('/:id/amount-owed', async (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    const body = await readJsonObject(c);
+    const amount = body?.amount;
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return invalidBody(c, 'amount must be a whole number of rial, 0 or more');
+    bol.requiredAmount = bol.paidAmount + amount;
     return c.json({ ok: true, bol: bolPayload(bol) });
   });
 

@@ -9,6 +9,7 @@ import type { BolListProvider } from '@/features/bol/providers/bol_list_provider
 import type { ProfileProvider } from '@/features/profile/providers/profile_provider';
 import type { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
 import type { DriverOtpProvider } from '@/features/driver_otp/providers/driver_otp_provider';
+import type { BolPaymentProvider } from '@/features/bol/providers/bol_payment_provider';
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 import type { FreightBoardProvider } from '@/features/freight_board/providers/freight_board_provider';
 import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
@@ -33,6 +34,7 @@ export interface ScreenDependencies {
   readonly homeProvider: HomeProvider;
   readonly messageProvider: MessageProvider;
   readonly driverOtpProvider: DriverOtpProvider;
+  readonly bolPaymentProvider: BolPaymentProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;

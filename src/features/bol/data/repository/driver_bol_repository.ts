@@ -37,7 +37,10 @@ export interface DriverBolRepository {
   inquireNationalId(nationalId: string): Promise<BolNationalIdInquiryResult>;
   getBolTotalPrice(request: BolTotalPriceRequest): Promise<BolTotalPriceResult>;
   getWalletBalance(): Promise<WalletBalance>;
-  /** Cancelling `cancellation` aborts the upload, which then fails with "عملیات لغو شد.". */
+  /**
+   * Cancelling `cancellation` aborts the upload, which then fails with "عملیات لغو شد.". A file
+   * above 10 MiB fails with the receipt-size failure before anything is sent.
+   */
   uploadReceipt(
     request: UploadBolReceiptRequest,
     cancellation: TransferCancellation,

@@ -345,6 +345,19 @@ describe('transfers', () => {
     expect(again.message).toBe(BOL_ERROR_MESSAGES.get('Bol.Payment.ApprovalPending'));
   });
 
+  it.each([
+    [10_485_760, true],
+    [10_485_761, false],
+  ])('sends a receipt of %d bytes: %s', async (size, sent) => {
+    const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
+    const bytes = new Uint8Array(size);
+    bytes.set(png());
+    const upload = repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, bol.requiredAmount - bol.paidAmount, picked(bytes, 'big.png')), new TransferCancellation());
+    if (sent) await upload;
+    else expect(await failureOf(upload)).toMatchObject({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge', statusCode: undefined });
+    expect(await recorded()).toHaveLength(sent ? 1 : 0);
+  });
+
   it('refuses a receipt for an amount that has changed', async () => {
     const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
     const request = new UploadBolReceiptRequest(bol.id, 1, picked(png(), 'r.png'));

@@ -8,6 +8,7 @@ import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { DriverBol } from '@/features/bol/models/driver_bol';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
+import { RECEIPT_MAX_BYTES } from '@/features/bol/models/bol_receipt_rules';
 import { BolFailure } from './bol_failure';
 import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
 import type { BolListQuery } from '@/features/bol/models/bol_list_query';
@@ -142,6 +143,8 @@ export class DriverBolRepositoryImpl implements DriverBolRepository {
     cancellation: TransferCancellation,
     onSendProgress?: TransferProgress,
   ): Promise<BolPaymentResult> {
+    // Refused before a byte is read: the service takes no receipt above 10 MiB.
+    if (receipt.file.size > RECEIPT_MAX_BYTES) return Promise.reject(BolFailure.receiptTooLarge());
     return request(async () => {
       const body = await this.api.uploadReceipt(receipt, cancellation, onSendProgress);
       return guard(() => BolPaymentResult.fromJson(body));
