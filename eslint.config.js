@@ -5,6 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import checkFile from 'eslint-plugin-check-file';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import localRules from './eslint_rules/interfaces_only.mjs';
 
 
@@ -25,6 +26,9 @@ export default tseslint.config(
       'check-file/folder-naming-convention': ['error', { '{src,e2e,sandbox,bench,scripts,eslint_rules}/**/': 'SNAKE_CASE' }],
     },
   },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // Our own controls (AppTextField) take autoFocus as a prop; only a DOM element's counts.
+  { files: ['src/**/*.tsx'], rules: { 'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }] } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
