@@ -1,15 +1,11 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { errorText } from '@/core/state/error_text';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
-
-function messageOf(error: unknown): string {
-  return error instanceof AppException ? error.message : String(error);
-}
 
 /**
  * The one BoL the detail screens, the payment screens and the issue form are about.
@@ -59,7 +55,7 @@ export class BolDetailProvider extends ChangeNotifier {
     try {
       this.held = await this.repository.getBol(id);
     } catch (error) {
-      this.lastError = messageOf(error);
+      this.lastError = errorText(error);
     }
     this.loading = false;
     this.notifyListeners();
@@ -124,7 +120,7 @@ export class BolDetailProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (error) {
-      this.lastError = messageOf(error);
+      this.lastError = errorText(error);
       this.acting = false;
       this.notifyListeners();
       return false;

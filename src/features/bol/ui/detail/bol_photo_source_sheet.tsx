@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { CameraIcon, PhotoLibraryIcon } from './bol_detail_icons';
+import { CameraIcon, PhotoLibraryIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import { isBackdropClick } from './dialog_backdrop';
 

@@ -10,7 +10,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_action';
 import { StateMessage } from '@/features/bol/ui/presentation/bol_widgets';
 import { BolListFilters } from './bol_list_filters';
-import { DateRangeIcon, DocumentIcon } from './bol_list_icons';
+import { DateRangeIcon, DocumentIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolListTexts } from './bol_list_texts';
 import { BolListView } from './bol_list_view';
 import { useBolListLifecycle } from './use_bol_list_lifecycle';
