@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PeriodicRefresh } from './periodic_refresh';
+import { periodicRefresh } from './periodic_refresh';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function cycle() {
   const tick = vi.fn();
-  return { tick, refresh: new PeriodicRefresh(1_000, tick) };
+  return { tick, refresh: periodicRefresh(1_000, tick) };
 }
 
-describe('PeriodicRefresh', () => {
+describe('periodicRefresh', () => {
   it('ticks every interval while it runs and not after stop', () => {
     const { tick, refresh } = cycle();
     refresh.start();

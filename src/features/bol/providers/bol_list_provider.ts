@@ -2,7 +2,7 @@ import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { errorText } from '@/core/state/error_text';
-import { PeriodicRefresh, type RefreshHolder } from '@/core/state/periodic_refresh';
+import { periodicRefresh, type RefreshHolder } from '@/core/state/periodic_refresh';
 import type { DateRange } from '@/shared/form_controls/date_range';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import { BolFilters } from '@/features/bol/models/bol_filters';
@@ -40,7 +40,7 @@ export class BolListProvider extends ChangeNotifier {
   private total = 0;
   private pendingCount?: number;
   private searchTimer?: ReturnType<typeof setTimeout>;
-  private readonly autoRefresh = new PeriodicRefresh(AUTO_REFRESH_INTERVAL_MS, () => void this.refreshQuietly());
+  private readonly autoRefresh = periodicRefresh(AUTO_REFRESH_INTERVAL_MS, () => void this.refreshQuietly());
   private sequence = 0;
   private refreshGeneration = 0;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { PeriodicRefresh } from '@/core/state/periodic_refresh';
+import { periodicRefresh, type PeriodicRefresh } from '@/core/state/periodic_refresh';
 import { useAppLifecycle } from '@/shared/hooks/use_app_lifecycle';
 
 export const QUIET_REFRESH_INTERVAL_MS = 20_000;
@@ -17,7 +17,7 @@ export function useQuietRefresh(first: () => void, tick: () => void): void {
   });
 
   useEffect(() => {
-    const refresh = new PeriodicRefresh(QUIET_REFRESH_INTERVAL_MS, () => latest.current.tick());
+    const refresh = periodicRefresh(QUIET_REFRESH_INTERVAL_MS, () => latest.current.tick());
     cycle.current = refresh;
     latest.current.first();
     refresh.start();
