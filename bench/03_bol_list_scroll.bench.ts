@@ -8,9 +8,10 @@ import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_ap
 const TARGET_CARDS = 40;
 const TARGET_TASK_MS = 50;
 // The 95th-percentile frame while flinging through the loaded list, against the static list's.
-// Set from a run on a machine busy with other work (app 67 ms, static list 250 ms: 0.27), with
-// room for the spread: a virtualised list only as smooth as 2,000 static cards is a regression.
-const FRAME_RATIO_TARGET = 0.5;
+// Set from two runs on a machine busy with other work (0.27: app 67 ms, static list 250 ms; and
+// 0.44: 117 ms and 267 ms), with room for the spread; at 1 the virtualised list would be no
+// smoother than 2,000 static cards.
+const FRAME_RATIO_TARGET = 0.6;
 const TOTAL_BOLS = 2_000;
 const DEMO_PHONE = '09120000001';
 const DEADLINE_MS = 240_000;
