@@ -6,7 +6,9 @@ const GREEN = 'rgb(46, 125, 50)';
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('the splash stays at least one second, then sign-in; a stored session goes to the shell', async ({ page, request }) => {
+  // The clock stands still until the test moves it: a busy machine must not run down the splash's second.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto('/');
   await expect(page.getByText('در حال بارگذاری...')).toBeVisible();
   await page.clock.runFor(900);
