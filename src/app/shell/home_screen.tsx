@@ -81,11 +81,11 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
           })
         )}
       </div>
-      <nav className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
+      <div className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
         {SHELL_TABS.map((tab, index) => (
           <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

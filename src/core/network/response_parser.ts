@@ -1,5 +1,5 @@
 import { AppException, AppMessages } from './app_exception';
-import { asMap, type JsonObject } from './json_map';
+import { asMap, type JsonMap } from './json_map';
 
 const PAYLOAD_MARKERS = ['id', 'items', 'bols', 'token', 'balance'];
 const ENVELOPE_KEYS = ['data', 'result', 'value'];
@@ -31,7 +31,7 @@ export const ResponseParser = {
     }
   },
 
-  list<T>(data: unknown, fromJson: (item: JsonObject) => T, keys: readonly string[]): readonly T[] {
+  list<T>(data: unknown, fromJson: (item: JsonMap) => T, keys: readonly string[]): readonly T[] {
     let payload = ResponseParser.unwrap(data);
     if (!Array.isArray(payload) && payload !== null && typeof payload === 'object') {
       const map = asMap(payload);

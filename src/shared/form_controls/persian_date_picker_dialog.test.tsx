@@ -2,18 +2,11 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { stubModalDialogs } from '@/testing/modal_dialog_stubs';
 import { FormControlTexts } from './form_control_texts';
 import { PersianDatePickerDialog, showPersianDatePickerDialog } from './persian_date_picker_dialog';
 
-// jsdom has the dialog element but not its modal methods.
-beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
-});
+beforeAll(stubModalDialogs);
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import type { DriverUser } from '@/core/storage/driver_user';
 import type { User } from '@/core/storage/user';
-import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import type { AuthService } from '@/features/auth/data/auth_service';
 
 /**
  * A step that signing out also runs, such as emptying the response cache and every holder of
@@ -28,7 +28,7 @@ export class AuthProvider extends ChangeNotifier {
   private dataOwner?: string;
 
   constructor(
-    readonly repository: AuthRepository,
+    readonly repository: AuthService,
     private readonly signOutSteps: readonly SignOutStep[] = [],
   ) {
     super();

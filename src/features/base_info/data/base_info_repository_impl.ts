@@ -2,7 +2,7 @@ import { CachePolicy } from '@/core/cache/cache_policy';
 import { CachedRequest } from '@/core/cache/cached_request';
 import type { CacheService } from '@/core/cache/cache_service';
 import { AppException, AppMessages } from '@/core/network/app_exception';
-import type { JsonObject } from '@/core/network/json_map';
+import type { JsonMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
 import { requireMap } from '@/core/storage/json_reading';
 import { Area } from '@/features/base_info/models/area';
@@ -17,7 +17,7 @@ interface CatalogueRecord {
   toJson(): Record<string, unknown>;
 }
 
-type Reader<T> = (json: JsonObject) => T;
+type Reader<T> = (json: JsonMap) => T;
 
 const slot = (value: string | boolean | number | undefined): string => (value === undefined ? '' : String(value));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObservability } from '@/core/observability/app_observability';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { sampleBol } from '@/testing/bol_samples';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';

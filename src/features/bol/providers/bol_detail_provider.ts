@@ -1,16 +1,12 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { errorText } from '@/core/state/error_text';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
-
-function messageOf(error: unknown): string {
-  return error instanceof AppException ? error.message : String(error);
-}
 
 /**
  * The one BoL the detail screens, the payment screens and the issue form are about.
@@ -122,7 +118,7 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
       this.held = bol;
     } catch (error) {
       if (number !== this.loadNumber) return;
-      if (!keepError) this.lastError = messageOf(error);
+      if (!keepError) this.lastError = errorText(error);
     }
     this.loading = false;
     this.notifyListeners();
@@ -172,7 +168,7 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
       return true;
     } catch (error) {
       if (epoch !== this.driverEpoch) return false;
-      this.lastError = messageOf(error);
+      this.lastError = errorText(error);
       this.acting = false;
       this.notifyListeners();
       if (this.askedId === target.id && !this.loading) void this.fetch(target.id, true);

@@ -4,7 +4,7 @@ import { LoadStatus } from '@/core/state/load_status';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolDocumentProvider } from './bol_document_provider';
 
 const pdf = () => new DownloadedBolDocument(new TextEncoder().encode('%PDF-1.4'), 'application/pdf', 'bol.pdf');

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObservability } from '@/core/observability/app_observability';
 import { sampleBol, sampleBols } from '@/testing/bol_samples';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import type { BolListQuery } from '@/features/bol/models/bol_list_query';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';

@@ -1,8 +1,9 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { errorText } from '@/core/state/error_text';
+import { periodicRefresh, type RefreshHolder } from '@/core/state/periodic_refresh';
 import type { DateRange } from '@/shared/form_controls/date_range';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import { BolFilters } from '@/features/bol/models/bol_filters';
@@ -15,11 +16,7 @@ export const SEARCH_DEBOUNCE_MS = 450;
 export const AUTO_REFRESH_INTERVAL_MS = 20_000;
 
 /** Whoever keeps the auto refresh running: one key per screen that shows the list. */
-export type AutoRefreshSubscriber = object;
-
-function messageOf(error: unknown): string {
-  return error instanceof AppException ? error.message : String(error);
-}
+export type AutoRefreshSubscriber = RefreshHolder;
 
 const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol.isPendingInProgress).length;
 
@@ -45,8 +42,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
   private total = 0;
   private pendingCount?: number;
   private searchTimer?: ReturnType<typeof setTimeout>;
-  private autoRefreshTimer?: ReturnType<typeof setInterval>;
-  private readonly autoRefreshSubscribers = new Set<AutoRefreshSubscriber>();
+  private readonly autoRefresh = periodicRefresh(AUTO_REFRESH_INTERVAL_MS, () => void this.refreshQuietly());
   private sequence = 0;
   private refreshGeneration = 0;
   private filterChangeCount = 0;
@@ -112,7 +108,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
 
   /** Whether the periodic refresh is running. */
   get isAutoRefreshing(): boolean {
-    return this.autoRefreshTimer !== undefined;
+    return this.autoRefresh.isRunning;
   }
 
   async loadInitial(): Promise<void> {
@@ -207,16 +203,11 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
    * screen closing never stops the refresh another still relies on.
    */
   startAutoRefresh(subscriber: AutoRefreshSubscriber): void {
-    this.autoRefreshSubscribers.add(subscriber);
-    clearInterval(this.autoRefreshTimer);
-    this.autoRefreshTimer = setInterval(() => void this.refreshQuietly(), AUTO_REFRESH_INTERVAL_MS);
+    this.autoRefresh.hold(subscriber);
   }
 
   stopAutoRefresh(subscriber: AutoRefreshSubscriber): void {
-    this.autoRefreshSubscribers.delete(subscriber);
-    if (this.autoRefreshSubscribers.size > 0) return;
-    clearInterval(this.autoRefreshTimer);
-    this.autoRefreshTimer = undefined;
+    this.autoRefresh.release(subscriber);
   }
 
   /** Reloads the in-progress count alone, e.g. for the tab badge at start-up. */
@@ -269,10 +260,8 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
 
   dispose(): void {
     clearTimeout(this.searchTimer);
-    clearInterval(this.autoRefreshTimer);
     this.searchTimer = undefined;
-    this.autoRefreshTimer = undefined;
-    this.autoRefreshSubscribers.clear();
+    this.autoRefresh.stop();
   }
 
   /** A refresh that a newer one may supersede; the newest clears the busy flag. */
@@ -316,7 +305,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
       if (number !== this.sequence) return;
       // Undoes loadMore's step, so that the next loadMore asks for the same page again.
       if (!reset) this.currentFilters = filters.copyWith(filters.pageNumber - 1);
-      this.errorText = messageOf(error);
+      this.errorText = errorText(error);
     }
   }
 

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppObservability } from '@/core/observability/app_observability';
 import type { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { sampleBol } from '@/testing/bol_samples';
 import { BolPaymentProvider } from './bol_payment_provider';
 

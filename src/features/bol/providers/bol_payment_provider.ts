@@ -4,7 +4,7 @@ import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { amountBucket } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';

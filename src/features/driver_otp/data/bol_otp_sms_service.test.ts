@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginError } from '@/core/platform/method_channel';
 import { PlatformException } from '@/core/platform/platform_exception';
-import { FakeEventChannel, FakeMethodChannel } from '@/testing/fake_sms_channels';
+import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_channels';
 import { BolOtpSubmissionStatus } from '@/features/driver_otp/models/bol_otp_submission_status';
 import { BolOtpSmsService } from './bol_otp_sms_service';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
-import { FakeDriverOtpRepository } from '@/testing/fake_driver_otp_repository';
-import { FakeEventChannel, FakeMethodChannel } from '@/testing/fake_sms_channels';
+import { FakeDriverOtpRepository } from '@/testing/fakes/fake_driver_otp_repository';
+import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_channels';
 import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
 import { AUTO_FORWARD_KEY, DriverOtpProvider, LAST_SENT_CODE_KEY } from './driver_otp_provider';

@@ -4,7 +4,7 @@ import type { EventSubscription } from '@/core/platform/event_channel';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { PreferencesStore } from '@/core/storage/preferences_store';
-import type { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
+import type { BolOtpSms } from '@/features/driver_otp/data/bol_otp_sms_service';
 import type { DriverOtpRepository } from '@/features/driver_otp/data/driver_otp_repository';
 import { DriverBolOtpPurpose } from '@/features/driver_otp/models/driver_bol_otp_purpose';
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
@@ -43,7 +43,7 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
 
   constructor(
     private readonly repository: DriverOtpRepository,
-    private readonly sms: BolOtpSmsService,
+    private readonly sms: BolOtpSms,
     private readonly preferences: PreferencesStore,
   ) {
     super();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
-import { FakeDriverOtpRepository } from '@/testing/fake_driver_otp_repository';
-import { FakeEventChannel, FakeMethodChannel } from '@/testing/fake_sms_channels';
+import { FakeDriverOtpRepository } from '@/testing/fakes/fake_driver_otp_repository';
+import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_channels';
 import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
 import { DriverOtpProvider, LAST_SENT_CODE_KEY } from '@/features/driver_otp/providers/driver_otp_provider';

@@ -12,7 +12,7 @@ import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_
 import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
 import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 /**
  * Every BoL operation of the app. Each completes with its value or fails with a

@@ -21,7 +21,7 @@ import { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_re
 import { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
 import { DriverBolApi } from '@/features/bol/data/api/driver_bol_api';
 import { DriverBolRepositoryImpl } from './driver_bol_repository_impl';
-import { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 let running: RunningSandbox;
 let repository: DriverBolRepositoryImpl;

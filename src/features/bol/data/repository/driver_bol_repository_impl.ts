@@ -22,7 +22,7 @@ import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driv
 import type { DriverBolApi, TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import type { DriverBolRepository } from './driver_bol_repository';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 const OCTET_STREAM = 'application/octet-stream';
 

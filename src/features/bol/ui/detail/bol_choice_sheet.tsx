@@ -20,6 +20,8 @@ export function BolChoiceSheet<T extends string>({ label, choices, onClose }: { 
   }, []);
 
   return (
+    // Escape (the dialog's cancel event) is the keyboard's way out; a tap on the backdrop is the pointer's.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={sheet}
       className="bol-bottom-sheet"

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '@/app/app_providers';
-import type { AppDependencies } from '@/bootstrap';
-import { NavigatorContext, RouteInfoContext, type AppNavigator, type RouteContext } from '@/core/navigation/app_navigator';
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { bolJson, sampleBol } from '@/testing/bol_samples';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { fakeNavigator } from '@/testing/fakes/fake_navigator';
+import { stubModalDialogs } from '@/testing/modal_dialog_stubs';
+import { ScreenFrame, testRoute } from '@/testing/screen_frame';
+import { createTestDependencies } from '@/testing/test_dependencies';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
@@ -20,14 +20,9 @@ import { BolDetailScreen } from './bol_detail_screen';
 import { BolDetailTexts } from './bol_detail_texts';
 import { QUIET_REFRESH_INTERVAL_MS } from './use_quiet_refresh';
 
-// jsdom has the dialog element but not its modal methods, nor object URLs.
+// jsdom has neither the dialog's modal methods nor object URLs.
 beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
+  stubModalDialogs();
   URL.createObjectURL = () => 'blob:thumbnail';
   URL.revokeObjectURL = () => undefined;
 });
@@ -47,10 +42,6 @@ const snacks = () =>
     .getHistory()
     .slice(snackStart)
     .map((shown) => ('title' in shown ? [shown.style?.background, shown.title] : []));
-
-class FakeMobileConfig extends ChangeNotifier {
-  readonly config = { supportPhoneNumber: '021-1234' };
-}
 
 const photo = (id: string, verificationStatus = 'Pending') => ({ id, fileId: `file-${id}`, displayName: `${id}.jpg`, verificationStatus });
 const picked = (name: string) => new File([name], name, { type: 'image/png' });
@@ -72,17 +63,12 @@ function renderDetail({ bols = [sampleBol()], id = 'bol-1', visible = true, canP
   const provider = new BolDetailProvider(repository);
   if (held) provider.replace(held);
   const listProvider = new BolListProvider(repository);
-  const navigator = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => canPop, location: `/bol/${id}` } satisfies AppNavigator;
-  const route = (isVisible: boolean): RouteContext => ({ location: `/bol/${id}`, params: { id }, query: new URLSearchParams(), extra: undefined, isVisible });
-  const dependencies = { bolDetailProvider: provider, bolListProvider: listProvider, mobileConfigProvider: new FakeMobileConfig() } as unknown as AppDependencies;
+  const navigator = fakeNavigator({ location: `/bol/${id}`, canPop });
+  const dependencies = createTestDependencies({ driverBolRepository: repository, bolDetailProvider: provider, bolListProvider: listProvider });
   const tree = (isVisible: boolean) => (
-    <AppProviders dependencies={dependencies}>
-      <NavigatorContext.Provider value={navigator}>
-        <RouteInfoContext.Provider value={route(isVisible)}>
-          <BolDetailScreen id={id} />
-        </RouteInfoContext.Provider>
-      </NavigatorContext.Provider>
-    </AppProviders>
+    <ScreenFrame dependencies={dependencies} navigator={navigator} route={testRoute(`/bol/${id}`, { params: { id }, isVisible })}>
+      <BolDetailScreen id={id} />
+    </ScreenFrame>
   );
   const view = render(tree(visible));
   return { repository, provider, navigator, setVisible: (isVisible: boolean) => view.rerender(tree(isVisible)), container: view.container };

@@ -13,7 +13,7 @@ import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_act
 import { BolAmendmentsSection } from './bol_amendments_section';
 import { BolCargoPhotoSection } from './bol_cargo_photo_section';
 import { BolCodeSentNotice } from './bol_code_sent_notice';
-import { ErrorOutlineIcon } from './bol_detail_icons';
+import { ErrorOutlineIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailLinks } from './bol_detail_links';
 import { BolDetailTexts } from './bol_detail_texts';
 import { BolDocumentSection } from './bol_document_section';

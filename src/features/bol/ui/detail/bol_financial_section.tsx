@@ -4,7 +4,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolDate, formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
 import { bolPaymentStatusLabel } from '@/features/bol/ui/presentation/bol_state_presentation';
 import { BolInfoRow, BolSection } from '@/features/bol/ui/presentation/bol_widgets';
-import { CheckCircleIcon, HourglassIcon, WarningIcon } from './bol_detail_icons';
+import { CheckCircleIcon, HourglassIcon, WarningIcon } from '@/features/bol/ui/presentation/bol_icons';
 import type { OpenAsset } from './bol_detail_links';
 import { BolDetailTexts, BolTimelineTexts } from './bol_detail_texts';
 import { paymentMethodLabel } from './payment_method_label';

@@ -1,5 +1,5 @@
 import { BolChoiceSheet, type BolSheetChoice } from './bol_choice_sheet';
-import { CameraIcon, PhotoLibraryIcon } from './bol_detail_icons';
+import { CameraIcon, PhotoLibraryIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 
 export type PhotoSource = 'camera' | 'gallery';

@@ -3,7 +3,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { AppCard } from '@/shared/widgets/app_card';
 import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolStateBadge, RouteLine } from '@/features/bol/ui/presentation/bol_widgets';
-import { CalendarIcon, ChevronForwardIcon, DocumentIcon, LocationIcon, TripOriginIcon, WarningIcon } from './bol_list_icons';
+import { CalendarIcon, ChevronForwardIcon, DocumentIcon, PlaceIcon, TripOriginIcon, WarningIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolListTexts } from './bol_list_texts';
 import { BolTimelineTexts } from '@/features/bol/ui/detail/bol_detail_texts';
 import './bol_list.css';
@@ -28,7 +28,7 @@ export const BolListCard = memo(function BolListCard({ bol, onOpen, onPay }: { b
           <BolStateBadge stateName={bol.bolState.name} />
         </span>
         <RouteLine icon={TripOriginIcon} text={origin} />
-        <RouteLine icon={LocationIcon} text={destination} />
+        <RouteLine icon={PlaceIcon} text={destination} />
         {bol.canPay && (
           <span className="bol-list-card__payment">
             <WarningIcon size={18} />

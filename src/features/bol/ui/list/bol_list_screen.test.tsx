@@ -3,12 +3,11 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '@/app/app_providers';
-import type { AppDependencies } from '@/bootstrap';
-import { NavigatorContext, RouteInfoContext, type AppNavigator, type RouteContext } from '@/core/navigation/app_navigator';
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { sampleBol, sampleBols } from '@/testing/bol_samples';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { fakeNavigator } from '@/testing/fakes/fake_navigator';
+import { ScreenFrame, testRoute } from '@/testing/screen_frame';
+import { createTestDependencies } from '@/testing/test_dependencies';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';
 import { BolListProvider } from '@/features/bol/providers/bol_list_provider';
@@ -29,28 +28,20 @@ afterEach(() => {
   setVisibility('visible');
 });
 
-class FakeMobileConfig extends ChangeNotifier {
-  readonly config = { supportPhoneNumber: '021-1234' };
-}
-
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const route = (isVisible: boolean): RouteContext => ({ location: '/bol', params: {}, query: new URLSearchParams(), extra: undefined, isVisible });
-
 function setUp(repository = new FakeDriverBolRepository(sampleBols(3))) {
   const provider = new BolListProvider(repository);
-  const push = vi.fn<(location: string) => Promise<unknown>>(() => Promise.resolve(undefined));
-  const navigator: AppNavigator = { go: vi.fn(), push: push as AppNavigator['push'], pop: vi.fn(), canPop: () => false, location: '/home/bol' };
-  const dependencies = { bolListProvider: provider, mobileConfigProvider: new FakeMobileConfig() } as unknown as AppDependencies;
+  const navigator = fakeNavigator({ location: '/home/bol' });
+  const { push } = navigator;
+  const dependencies = createTestDependencies({ driverBolRepository: repository, bolListProvider: provider });
   const frame = (isVisible: boolean, children: ReactNode) => (
-    <AppProviders dependencies={dependencies}>
-      <NavigatorContext.Provider value={navigator}>
-        <RouteInfoContext.Provider value={route(isVisible)}>{children}</RouteInfoContext.Provider>
-      </NavigatorContext.Provider>
-    </AppProviders>
+    <ScreenFrame dependencies={dependencies} navigator={navigator} route={testRoute('/bol', { isVisible })}>
+      {children}
+    </ScreenFrame>
   );
   const pageLoads = () => repository.calls.filter((call) => call.operation === 'getBols' && call.args[0] !== BolListQueries.inProgress).length;
   return { repository, provider, push, frame, pageLoads };

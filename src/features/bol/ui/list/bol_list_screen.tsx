@@ -11,7 +11,7 @@ import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_act
 import { StateMessage } from '@/features/bol/ui/presentation/bol_widgets';
 import { useBolPaymentSheet } from '@/features/bol/ui/payment/use_bol_payment_sheet';
 import { BolListFilters } from './bol_list_filters';
-import { DateRangeIcon, DocumentIcon } from './bol_list_icons';
+import { DateRangeIcon, DocumentIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolListTexts } from './bol_list_texts';
 import { BolListView } from './bol_list_view';
 import { useBolListLifecycle } from './use_bol_list_lifecycle';

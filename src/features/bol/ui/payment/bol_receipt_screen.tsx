@@ -13,7 +13,7 @@ import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { isPdfReceiptName, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
-import { ErrorOutlineIcon, HourglassIcon } from '@/features/bol/ui/detail/bol_detail_icons';
+import { ErrorOutlineIcon, HourglassIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from '@/features/bol/ui/detail/bol_detail_texts';
 import { PdfIcon } from '@/features/bol/ui/document/bol_document_icons';
 import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';

@@ -1,5 +1,5 @@
 import { BolChoiceSheet, type BolSheetChoice } from '@/features/bol/ui/detail/bol_choice_sheet';
-import { CameraIcon } from '@/features/bol/ui/detail/bol_detail_icons';
+import { CameraIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from '@/features/bol/ui/detail/bol_detail_texts';
 import { AttachIcon } from './bol_payment_icons';
 import { BolPaymentTexts } from './bol_payment_texts';

@@ -10,7 +10,7 @@ import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driv
 import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';
