@@ -6,13 +6,13 @@ const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
 const insecurePort = appPort + 1;
 
 export const e2ePorts = { appPort, sandboxPort, insecurePort };
+const appOrigins = [appPort, insecurePort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
@@ -32,7 +32,8 @@ export default defineConfig({
     {
       command: `node --import tsx sandbox/main.ts`,
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1' },
+      // Only the suite's own app origins may call it from a page.
+      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', SANDBOX_ALLOWED_ORIGINS: appOrigins.join(',') },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { adminRoutes } from './admin_routes';
 import { authRoutes } from './auth_routes';
 import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
@@ -8,6 +7,8 @@ import { faultInjection } from './faults';
 import { profileRoutes } from './profile_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
+import { originGuard } from './origins';
+import { requestBodies } from './request_body';
 import { requestLog } from './request_log';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
@@ -24,17 +25,9 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   const state = new SandboxState();
   const app = new Hono();
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin,
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Content-Disposition', 'Content-Length', 'Content-Type'],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', ...originGuard(settings.allowedOrigins));
   app.use('*', requestLog(state));
+  app.use('*', requestBodies());
   app.use('*', faultInjection(state));
 
   app.route('/__sandbox', adminRoutes(state));

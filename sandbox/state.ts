@@ -1,4 +1,5 @@
 import { BolStore } from './bol/bol_store';
+import type { PathPattern } from './path_pattern';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
@@ -10,16 +11,21 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
   at: string;
+  /** The injected fault that met the request, if any: "drop", "status 503", "latency 200ms". */
+  fault?: string;
 }
 
 export interface Fault {
   method: string;
-  pattern: RegExp;
+  pattern: PathPattern;
   status?: number;
   body?: unknown;
   latencyMs?: number;
   drop?: boolean;
+  /** Requests still to meet; infinite for a fault with a time span. */
   remaining: number;
+  /** The end of a fault's time span, as a time stamp. */
+  until?: number;
 }
 
 export interface IssuedOtp {
