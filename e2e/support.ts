@@ -19,6 +19,8 @@ export interface RecordedRequest {
   query: Record<string, string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** The injected fault that met the request: "drop", "status 503", … */
+  fault?: string;
 }
 
 export async function sandboxRequests(request: APIRequestContext, pathPart = ''): Promise<RecordedRequest[]> {

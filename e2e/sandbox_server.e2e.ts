@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, sandboxOrigin } from './support';
+import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests } from './support';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -22,4 +22,17 @@ test('a page of another site can neither read sign-in codes nor plant a fault', 
   }, sandboxOrigin);
   expect(outcome).toEqual(['blocked', 'blocked', 'blocked']);
   expect((await request.get(`${sandboxOrigin}/api/public/mobile-config`)).status()).toBe(200);
+});
+
+test('a connection dropped for a while reaches the app, which says it is offline', async ({ page, request }) => {
+  const path = '/api/driver/DriverAuthenticate/send-OTP-code';
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'POST', path, drop: true, forMs: 60_000 } });
+  await page.goto('/login');
+  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page.getByText('اتصال اینترنت را بررسی کنید.')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  const attempts = await sandboxRequests(request, path);
+  expect(attempts.length).toBeGreaterThan(0);
+  expect(attempts.every((attempt) => attempt.fault === 'drop')).toBe(true);
 });
