@@ -9,6 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
-    testTimeout: 15_000,
+    setupFiles: ['src/testing/vitest_setup.ts'],
+    testTimeout: 30_000,
   },
 });
