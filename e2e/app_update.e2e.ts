@@ -28,8 +28,15 @@ test('a newer version alone offers an optional update that "later" closes', asyn
 });
 
 test('the current version sees no prompt', async ({ page, request }) => {
+  // The shell's update check fetches the configuration a second time; once its answer is in
+  // and the page has drawn two frames since, a prompt would be on screen.
+  let configAnswers = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/public/mobile-config') configAnswers += 1;
+  });
   await signInThroughScreens(page, request, DEMO_PHONE);
-  await page.waitForTimeout(500);
+  await expect.poll(() => configAnswers).toBeGreaterThanOrEqual(2);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
