@@ -4,9 +4,11 @@ import { chromiumPath } from './scripts/chromium_path.mjs';
 const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
 const insecurePort = appPort + 1;
+/** Where e2e/production_build.e2e.ts serves the production build it makes. */
+const productionPort = appPort + 2;
 
-export const e2ePorts = { appPort, sandboxPort, insecurePort };
-const appOrigins = [appPort, insecurePort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+export const e2ePorts = { appPort, sandboxPort, insecurePort, productionPort };
+const appOrigins = [appPort, insecurePort, productionPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 
 export default defineConfig({
   testDir: './e2e',
