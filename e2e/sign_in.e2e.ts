@@ -1,12 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONE, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
 
 const GREEN = 'rgb(46, 125, 50)';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
+/** Fake timers that stand still until the test moves them, however busy the machine is. */
+async function stopTheClock(page: Page): Promise<void> {
+  const start = new Date('2026-03-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+}
+
 test('the splash stays at least one second, then sign-in; a stored session goes to the shell', async ({ page, request }) => {
-  await page.clock.install();
+  await stopTheClock(page);
   await page.goto('/');
   await expect(page.getByText('در حال بارگذاری...')).toBeVisible();
   await page.clock.runFor(900);
@@ -42,7 +49,7 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
 });
 
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
-  await page.clock.install();
+  await stopTheClock(page);
   await page.goto('/login');
   await page.getByLabel('شماره تلفن همراه').fill('09121234567');
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
@@ -60,8 +67,10 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.runFor(10_000);
   await expect(page.getByText('01:50 ثانیه تا ارسال مجدد کد')).toBeVisible();
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByText('کد تایید وارد شده صحیح نیست.')).toBeVisible();
   for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
+  // The snack bar is put up on the next turn of the (stopped) clock.
+  await page.clock.runFor(1);
+  await expect(page.getByText('کد تایید وارد شده صحیح نیست.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
   await expect(page.getByText(/ثانیه تا ارسال مجدد کد/)).toBeVisible();
 
@@ -70,8 +79,9 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
   await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
-  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   await expect(page.getByText('02:00 ثانیه تا ارسال مجدد کد')).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
 });
 

@@ -1,15 +1,21 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useSnackBarsAbove } from '@/shared/hooks/use_snack_bars_above';
 import { BrandLogo } from '@/shared/widgets/brand_logo';
 import './auth_screens.css';
 
 /** The sign-in screens' frame: the logo pair on top, the content in a white bottom sheet. */
 export function AuthSheetLayout({ children }: { children: ReactNode }) {
+  const sheet = useRef<HTMLElement>(null);
+  // Snack bars float above the sheet, never over its fields and its button.
+  useSnackBarsAbove(sheet);
   return (
     <div className="auth-layout">
       <div className="auth-logo-area">
         <BrandLogo />
       </div>
-      <section className="auth-sheet">{children}</section>
+      <section ref={sheet} className="auth-sheet">
+        {children}
+      </section>
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { useDeps } from '@/shared/dependencies/use_deps';
+import { useSnackBarsAbove } from '@/shared/hooks/use_snack_bars_above';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { DriverUser } from '@/core/storage/driver_user';
 import { useWatch } from '@/core/state/use_watch';
@@ -82,18 +84,22 @@ export function ConfirmSignupScreen() {
   const navigator = useNavigator();
   const extra = useRoute().extra as ConfirmSignupExtra | undefined;
   const user = auth.user instanceof DriverUser ? auth.user : undefined;
+  const action = useRef<HTMLDivElement>(null);
 
   const enter = () => {
     if (auth.user instanceof DriverUser) auth.updateUser(auth.user);
     navigator.go('/home');
   };
 
+  // The success snack bar floats above the button the driver taps next.
+  useSnackBarsAbove(action);
+
   return (
     <div className="confirm-signup">
       <h1 className="confirm-signup-title">{AuthTexts.confirmTitle}</h1>
       <Section title={AuthTexts.vehicleSection} rows={vehicleRows(user, extra)} />
       <Section title={AuthTexts.personalSection} rows={personalRows(user)} />
-      <div className="confirm-signup-action">
+      <div ref={action} className="confirm-signup-action">
         <button type="button" className="auth-primary" onClick={enter}>
           {AuthTexts.enterFreightHall}
         </button>
