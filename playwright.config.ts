@@ -33,6 +33,8 @@ export default defineConfig({
   webServer: [
     {
       command: `node --import tsx sandbox/main.ts`,
+      // A busy machine may take long to start a server; a state (the URL answering) ends the wait.
+      timeout: 180_000,
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
       // Only the suite's own app origins may call it from a page.
       env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', SANDBOX_ALLOWED_ORIGINS: appOrigins.join(',') },
@@ -40,15 +42,18 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite --mode sandbox --bypass-lock`,
+      // Vite itself, not through npx, so that stopping the suite stops the server too.
+      command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
+      timeout: 180_000,
       env: { PORT: String(appPort), VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` },
       reuseExistingServer: false,
     },
     {
       // A build whose API is plain http on a host that is not this machine: it must not start.
-      command: `npx vite --mode sandbox --bypass-lock`,
+      command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${insecurePort}/`,
+      timeout: 180_000,
       env: { PORT: String(insecurePort), VITE_API_BASE_URL: 'http://api.zentova.example/api' },
       reuseExistingServer: false,
     },
