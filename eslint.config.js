@@ -85,4 +85,11 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**', 'scripts/**', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
+  {
+    // The sandbox stands in for the service: it keeps its own tables and never reads the app's.
+    files: ['sandbox/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '@/**'], message: 'the sandbox never imports the app (src/)' }] }],
+    },
+  },
 );

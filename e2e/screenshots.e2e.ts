@@ -13,5 +13,6 @@ test('screenshots of the sign-in screens and the shell', async ({ page, request 
   await page.screenshot({ path: 'e2e/artifacts/otp.png' });
   await signInThroughScreens(page, request, DEMO_PHONE);
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('خانه');
-  await page.screenshot({ path: 'e2e/artifacts/home_shell.png' });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'e2e/artifacts/home_shell.png', animations: 'disabled' });
 });

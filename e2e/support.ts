@@ -6,6 +6,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
 export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 /** The same app, built with a plain-http API on a host that is not this machine. */
 export const insecureAppOrigin = `http://127.0.0.1:${appPort + 1}`;
+/** Where the production build is served by the test that makes it. */
+export const productionPort = appPort + 2;
 export const DEMO_PHONE = '09120000001';
 
 export async function resetSandbox(request: APIRequestContext, scenario?: string): Promise<void> {
@@ -19,6 +21,8 @@ export interface RecordedRequest {
   query: Record<string, string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** The injected fault that met the request: "drop", "status 503", … */
+  fault?: string;
 }
 
 export async function sandboxRequests(request: APIRequestContext, pathPart = ''): Promise<RecordedRequest[]> {

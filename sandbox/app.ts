@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { adminRoutes } from './admin_routes';
 import { authRoutes } from './auth_routes';
 import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
@@ -10,6 +9,8 @@ import { profileRoutes } from './profile_routes';
 import { vehicleRoutes } from './vehicle/vehicle_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
+import { originGuard } from './origins';
+import { requestBodies } from './request_body';
 import { requestLog } from './request_log';
 import { freightBoardAdminRoutes, freightBoardRoutes } from './freight_board/freight_board_routes';
 import { walletRoutes } from './wallet/wallet_routes';
@@ -32,19 +33,11 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   const state = new SandboxState();
   const app = new Hono();
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin,
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Content-Disposition', 'Content-Length', 'Content-Type'],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', ...originGuard(settings.allowedOrigins));
   // Slowing comes before anything reads a body, so that a slowed upload is slowed at the client.
   app.use('*', throttling(state));
   app.use('*', requestLog(state));
+  app.use('*', requestBodies());
   app.use('*', faultInjection(state));
 
   app.route('/__sandbox/throttle', throttleAdminRoutes(state));

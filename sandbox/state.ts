@@ -1,6 +1,7 @@
 import { BolStore } from './bol/bol_store';
 import { DeviceStore } from './device/device_store';
 import { RoadCodeStore } from './driver_otp/road_code_store';
+import type { PathPattern } from './path_pattern';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
@@ -20,11 +21,13 @@ export interface RecordedRequest {
   at: string;
   /** Set when the client went away before the answer was wholly sent (a cancelled transfer). */
   aborted?: boolean;
+  /** The injected fault that met the request, if any: "drop", "status 503", "latency 200ms". */
+  fault?: string;
 }
 
 export interface Fault {
   method: string;
-  pattern: RegExp;
+  pattern: PathPattern;
   status?: number;
   body?: unknown;
   /** A raw reply body instead of JSON (empty text for an empty body). */
@@ -33,7 +36,10 @@ export interface Fault {
   drop?: boolean;
   /** The request is carried out first and only its reply fails, as when an answer is lost. */
   afterHandling?: boolean;
+  /** Requests still to meet; infinite for a fault with a time span. */
   remaining: number;
+  /** The end of a fault's time span, as a time stamp. */
+  until?: number;
 }
 
 export interface IssuedOtp {

@@ -1,12 +1,12 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import { toPattern } from './admin_routes';
+import { PathPattern } from './path_pattern';
 import { invalidBody, readJsonObject } from './http';
 import type { SandboxState } from './state';
 
 /** A slowed transfer: the request and response bodies of matching calls pass at this rate. */
 export interface ThrottleRule {
   method: string;
-  pattern: RegExp;
+  pattern: PathPattern;
   bytesPerSecond: number;
   /** The response goes out in chunks without a "content-length", so its size is unknown to the client. */
   withoutContentLength: boolean;
@@ -62,7 +62,7 @@ export function throttledStream(source: ReadableStream<Uint8Array>, bytesPerSeco
 }
 
 function takeRule(state: SandboxState, method: string, path: string): ThrottleRule | undefined {
-  const rule = state.throttles.find((candidate) => candidate.remaining > 0 && (candidate.method === '*' || candidate.method === method) && candidate.pattern.test(path));
+  const rule = state.throttles.find((candidate) => candidate.remaining > 0 && (candidate.method === '*' || candidate.method === method) && candidate.pattern.matches(path));
   if (rule === undefined) return undefined;
   rule.remaining -= 1;
   state.throttles = state.throttles.filter((candidate) => candidate.remaining > 0);
@@ -107,7 +107,7 @@ export function throttleAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
   routes.post('/', async (c) => {
     const body = await readJsonObject(c);
-    const pattern = typeof body?.path === 'string' ? toPattern(body.path) : undefined;
+    const pattern = typeof body?.path === 'string' ? PathPattern.parse(body.path) : undefined;
     const rate = body?.bytesPerSecond;
     if (!body || !pattern || typeof rate !== 'number' || !Number.isFinite(rate) || rate < 1) {
       return invalidBody(c, 'a throttle needs a path pattern and a bytesPerSecond of 1 or more');

@@ -1,13 +1,12 @@
 import { Hono } from 'hono';
-import { BOL_STATE_CODES, BolState } from '../../src/features/bol/models/bol_state';
 import { errorReply, invalidBody, readJsonObject } from '../http';
 import type { SandboxState } from '../state';
 import { param } from './bol_route_support';
 import { BolRuleMessages } from './bol_rule_error';
 import { bolScenario } from './bol_scenarios';
+import { STATE_CODES, STATE_NAMES } from './bol_states';
 import { bolPayload } from './bol_wire';
 
-const KNOWN_STATES = new Set<string>(Object.values(BolState));
 
 const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'firstName', 'lastName'] as const;
 
@@ -26,8 +25,8 @@ export function bolAdminRoutes(state: SandboxState): Hono {
     if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
     const body = await readJsonObject(c);
     if (!body) return invalidBody(c);
-    const target = typeof body.state === 'number' ? BOL_STATE_CODES.get(body.state) : body.state;
-    if (typeof target !== 'string' || !KNOWN_STATES.has(target)) return invalidBody(c, BolRuleMessages.invalidState);
+    const target = typeof body.state === 'number' ? STATE_CODES.get(body.state) : body.state;
+    if (typeof target !== 'string' || !STATE_NAMES.has(target)) return invalidBody(c, BolRuleMessages.invalidState);
     const note = body.note;
     if (note !== undefined && typeof note !== 'string') return invalidBody(c);
     state.bols.moveTo(bol, target, note?.trim() || undefined);

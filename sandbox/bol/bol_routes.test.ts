@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
+import { signedIn } from '../test_support';
 import { DEMO_PHONE_NUMBER } from '../seed/drivers';
 import { OTHER_DRIVER_PHONE_NUMBER } from '../seed/bols';
 import type { SandboxBol } from './bol_record';
@@ -7,22 +8,6 @@ import { bolPayload } from './bol_wire';
 import { tinyPng } from './tiny_png';
 
 const API = '/api/driver/Bol';
-const AUTH = '/api/driver/DriverAuthenticate';
-
-async function signedIn(phoneNumber = DEMO_PHONE_NUMBER): Promise<{ sandbox: Sandbox; call: (path: string, init?: RequestInit) => Promise<Response> }> {
-  const sandbox = createSandbox({ printCodes: false });
-  await sandbox.app.request(`${AUTH}/send-OTP-code?phoneNumber=${phoneNumber}`, { method: 'POST' });
-  const code = sandbox.state.otps.get(phoneNumber)!.code;
-  const login = await sandbox.app.request(`${AUTH}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, confirmationCode: code, isWithOtpLogin: true }),
-  });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const call = (path: string, init: RequestInit = {}) =>
-    Promise.resolve(sandbox.app.request(path, { ...init, headers: { authorization: `Bearer ${token}`, ...(init.headers ?? {}) } }));
-  return { sandbox, call };
-}
 
 const json = (body: unknown, method = 'POST'): RequestInit => ({ method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const demoBols = (sandbox: Sandbox) => [...sandbox.state.bols.bols.values()].filter((bol) => bol.owner === DEMO_PHONE_NUMBER);

@@ -1,5 +1,11 @@
 export type BuildFlavor = 'production' | 'sandbox';
 
+/**
+ * Whether this is the sandbox build, fixed when the app is built. Every sandbox-only piece
+ * sits behind it, so that the production bundle holds none of them, not merely switched off.
+ */
+export const IS_SANDBOX_BUILD: boolean = import.meta.env.VITE_FLAVOR === 'sandbox';
+
 export interface EnvSettings {
   readonly flavor: BuildFlavor;
   readonly apiBaseUrl: string;
@@ -39,14 +45,14 @@ export class Env {
     const vars = import.meta.env;
     return new Env({
       // Anything but an explicit sandbox build is held to the production rules.
-      flavor: vars.VITE_FLAVOR === 'sandbox' ? 'sandbox' : 'production',
+      flavor: IS_SANDBOX_BUILD ? 'sandbox' : 'production',
       apiBaseUrl: String(vars.VITE_API_BASE_URL ?? ''),
       productionApiHost: String(vars.VITE_PRODUCTION_API_HOST ?? ''),
     });
   }
 
   get isSandbox(): boolean {
-    return this.settings.flavor === 'sandbox';
+    return IS_SANDBOX_BUILD && this.settings.flavor === 'sandbox';
   }
 
   get apiBaseUrl(): string {
@@ -68,7 +74,7 @@ export class Env {
     if (!url.protocol || url.hostname === '') {
       throw new StateError('API base URL must be an absolute URL.', EnvFailureTexts.notAbsolute);
     }
-    if (this.isSandbox) {
+    if (IS_SANDBOX_BUILD && this.settings.flavor === 'sandbox') {
       // The sandbox runs on the developer's own machine; plain http is safe only there.
       if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
       throw new StateError('Production API base URL must use HTTPS.', EnvFailureTexts.notHttps);

@@ -7,7 +7,6 @@ import { DirectUpdateProvider } from './direct_update_provider';
 import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_update_provider';
 import { NativeMarketplaceUpdateProvider } from './native_marketplace_update_provider';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from './update_dialog_presenter';
-import { UpdateDialogTexts } from './update_dialog_texts';
 import { PENDING_VERSION_IS_CODE_KEY, PENDING_VERSION_KEY, VersionUpdateService, type UpdateConfigSource } from './version_update_service';
 
 const BUILT_IN_URL = 'https://downloads.zentova.example/driver/zentova-driver.apk';
@@ -100,7 +99,7 @@ describe('VersionUpdateService.checkForUpdate', () => {
     const presenter = new FakePresenter();
     const source = new FakeConfigSource({ minSupportedAppVersion: '1.1.12', latestAppVersion: '1.2.0', forceUpdateMessage: 'به‌روز کنید' });
     await service(source, presenter).checkForUpdate();
-    expect(presenter.forced.map((dialog) => dialog.content)).toEqual([{ title: UpdateDialogTexts.forcedTitle, message: 'به‌روز کنید' }]);
+    expect(presenter.forced.map((dialog) => dialog.content)).toEqual([{ title: 'به‌روزرسانی الزامی', message: 'به‌روز کنید' }]);
     expect(presenter.optional).toEqual([]);
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.2.0');
   });
@@ -117,7 +116,7 @@ describe('VersionUpdateService.checkForUpdate', () => {
   it('shows the optional dialog with the built-in text when only a newer version exists', async () => {
     const presenter = new FakePresenter('later');
     await service(new FakeConfigSource({ latestAppVersion: '1.1.12', minSupportedAppVersion: '1.0.0' }), presenter).checkForUpdate();
-    expect(presenter.optional).toEqual([{ title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage }]);
+    expect(presenter.optional).toEqual([{ title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' }]);
     expect(presenter.forced).toEqual([]);
     expect(opened).toEqual([]);
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.1.12');
@@ -263,7 +262,7 @@ describe('VersionUpdateService pending update', () => {
     const presenter = new FakePresenter();
     const source = new FakeConfigSource({});
     await service(source, presenter).showPendingUpdateDialog();
-    expect(presenter.optional).toEqual([{ title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage }]);
+    expect(presenter.optional).toEqual([{ title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' }]);
     expect(source.loads).toEqual([]);
   });
 

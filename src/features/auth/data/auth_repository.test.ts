@@ -43,12 +43,13 @@ describe('AuthRepository', () => {
     expect(await AuthStorage.getToken()).toBe(login.token);
     expect(await AuthStorage.getRefreshToken()).toBe(login.refreshToken);
     const sent = server.sandbox.state.requests.find((r) => r.path.endsWith('/login'));
-    expect(sent?.body).toEqual({ phoneNumber: '09121112233', confirmationCode: code, isWithOtpLogin: true });
+    // The log keeps only the code's kind and length; the sign-in's success shows it was the right one.
+    expect(sent?.body).toEqual({ phoneNumber: '09121112233', confirmationCode: '<masked number len=5>', isWithOtpLogin: true });
   });
 
   it('sends a code with a leading zero as a smaller integer, and refuses text before sending', async () => {
     await expect(repository.loginWithOtp('09121112233', '01234')).rejects.toMatchObject({ code: 'Auth.OtpExpired' });
-    expect(server.sandbox.state.requests.at(-1)?.body).toMatchObject({ confirmationCode: 1234 });
+    expect(server.sandbox.state.requests.at(-1)?.body).toMatchObject({ confirmationCode: '<masked number len=4>' });
     const count = server.sandbox.state.requests.length;
     await expect(repository.loginWithOtp('09121112233', '12a45')).rejects.toBeInstanceOf(FormatError);
     expect(server.sandbox.state.requests).toHaveLength(count);

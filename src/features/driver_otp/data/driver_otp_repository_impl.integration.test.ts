@@ -37,9 +37,10 @@ describe('the code over the sandbox', () => {
     await repository.submitBolOtp(new SubmitDriverBolOtpRequest({ otpCode: issued.code, receivedFrom: DriverBolOtpReceivedFrom.mobileSmsInbox }));
     expect(bol.state).toBe('RahdariDraftIssued');
     const logged = running.sandbox.state.requests.filter((request) => request.path === '/api/driver/DriverOtp/bol').map((request) => request.body);
+    // The log masks the codes themselves.
     expect(logged).toEqual([
-      { otpCode: wrong, purpose: 1, receivedFrom: 4 },
-      { otpCode: issued.code, purpose: 1, receivedFrom: 5 },
+      { otpCode: expect.not.stringContaining(wrong), purpose: 1, receivedFrom: 4 },
+      { otpCode: expect.not.stringContaining(issued.code), purpose: 1, receivedFrom: 5 },
     ]);
   });
 

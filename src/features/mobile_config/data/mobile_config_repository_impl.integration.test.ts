@@ -5,7 +5,6 @@ import { NavigatorKey } from '@/core/api/navigator_key';
 import { CacheService } from '@/core/cache/cache_service';
 import { DirectUpdateProvider } from '@/core/services/direct_update_provider';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
-import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
 import { VersionUpdateService } from '@/core/services/version_update_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
@@ -159,7 +158,7 @@ describe('start-up load and update check over HTTP', () => {
     const { updates, presenter } = await startUp();
     await updates.checkForUpdate();
     expect(presenter.shown).toEqual([
-      { title: UpdateDialogTexts.forcedTitle, message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true },
+      { title: 'به‌روزرسانی الزامی', message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true },
     ]);
     expect(await updates.hasPendingUpdate()).toBe(true);
   });
@@ -169,7 +168,7 @@ describe('start-up load and update check over HTTP', () => {
     const { updates, presenter } = await startUp();
     await updates.checkForUpdate();
     expect(presenter.shown).toEqual([
-      { title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage, forced: false },
+      { title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.', forced: false },
     ]);
   });
 

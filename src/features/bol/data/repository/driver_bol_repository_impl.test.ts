@@ -7,7 +7,6 @@ import { DEMO_PHONE_NUMBER } from '../../../../../sandbox/seed/drivers';
 import type { SandboxBol } from '../../../../../sandbox/bol/bol_record';
 import { tinyPng } from '../../../../../sandbox/bol/tiny_png';
 import { ApiClient } from '@/core/api/api_client';
-import { AppMessages } from '@/core/network/app_exception';
 import { AppObservability } from '@/core/observability/app_observability';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { signInForTests } from '@/testing/node/demo_session';
@@ -15,7 +14,7 @@ import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolEndpointInput } from '@/features/bol/data/api/bol_endpoint_input';
-import { BolFailure, BolFailureCodes, BolFailureMessages } from './bol_failure';
+import { BolFailure, BolFailureCodes } from './bol_failure';
 import type { BolQueryParameters } from '@/features/bol/models/bol_list_query';
 import { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
 import { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
@@ -148,30 +147,30 @@ describe('failures', () => {
   it('gives its own text for a 500 with a blank message', async () => {
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', status: 500, body: { message: '  ' } });
     const failure = await failureOf(repository.getWalletBalance());
-    expect([failure.message, failure.code, failure.statusCode]).toEqual([BolFailureMessages.requestFailed, 'Bol.RequestFailed', 500]);
+    expect([failure.message, failure.code, failure.statusCode]).toEqual(['انجام عملیات ممکن نشد. دوباره تلاش کنید.', 'Bol.RequestFailed', 500]);
   });
 
   it('reports a time-out without a status', async () => {
     const impatient = repositoryWith(new ApiClient({ baseUrl: running.apiBaseUrl, timeouts: { connectMs: 60, sendMs: 60, receiveMs: 60 } }));
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', latencyMs: 600 });
     const failure = await failureOf(impatient.getWalletBalance());
-    expect([failure.message, failure.statusCode]).toEqual([AppMessages.timeout, undefined]);
+    expect([failure.message, failure.statusCode]).toEqual(['زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.', undefined]);
   });
 
   it('reports a dropped connection as no connection', async () => {
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', drop: true });
     const failure = await failureOf(repository.getWalletBalance());
-    expect([failure.message, failure.statusCode]).toEqual([AppMessages.offline, undefined]);
+    expect([failure.message, failure.statusCode]).toEqual(['اتصال اینترنت را بررسی کنید.', undefined]);
   });
 
   it.each([
-    ['an unreadable record', { body: { data: { id: 'x', senderInfo: { lat: '35.7' } } } }, () => repository.getBol('x')],
-    ['a detail whose text is not JSON', { text: 'Service Unavailable' }, () => repository.getBol('x')],
-    ['a list whose text is not JSON', { text: '<html></html>' }, () => repository.getBols(query({ pageNumber: 1 }))],
-  ])('turns %s into the parse failure', async (_name, reply, operation) => {
-    await fault({ method: 'GET', path: '/api/driver/Bol*', status: 200, ...reply });
+    ['an unreadable record', '/api/driver/Bol/*', { body: { data: { id: 'x', senderInfo: { lat: '35.7' } } } }, () => repository.getBol('x')],
+    ['a detail whose text is not JSON', '/api/driver/Bol/*', { text: 'Service Unavailable' }, () => repository.getBol('x')],
+    ['a list whose text is not JSON', '/api/driver/Bol', { text: '<html></html>' }, () => repository.getBols(query({ pageNumber: 1 }))],
+  ])('turns %s into the parse failure', async (_name, path, reply, operation) => {
+    await fault({ method: 'GET', path, status: 200, ...reply });
     const failure = await failureOf(operation());
-    expect([failure.message, failure.code, failure.statusCode]).toEqual([AppMessages.serverParsing, BolFailureCodes.parse, undefined]);
+    expect([failure.message, failure.code, failure.statusCode]).toEqual(['پاسخ سرور قابل پردازش نیست.', BolFailureCodes.parse, undefined]);
   });
 });
 
@@ -388,6 +387,6 @@ describe('transfers', () => {
     const cancellation = new TransferCancellation();
     cancellation.cancel();
     const failure = await failureOf(repository.downloadAsset(demoBol((bol) => bol.documentAssetId !== undefined).documentAssetId!, cancellation));
-    expect(failure.message).toBe(AppMessages.cancelled);
+    expect(failure.message).toBe('عملیات لغو شد.');
   });
 });
