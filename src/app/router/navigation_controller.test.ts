@@ -75,6 +75,22 @@ describe('NavigationController', () => {
     expect(controller.location).toBe('/home/home');
   });
 
+  it('lets a guarded screen answer browser and system back instead of closing, until the guard is lifted', async () => {
+    const { controller, history } = setUp('/home/home', true);
+    void controller.push('/bol/1');
+    let asked = 0;
+    const lift = controller.guardBack(() => (asked += 1));
+    history.back();
+    await flush();
+    expect([asked, controller.location, history.location]).toEqual([1, '/bol/1', '/bol/1']);
+    expect(controller.systemBack()).toBe(true);
+    expect([asked, controller.location]).toEqual([2, '/bol/1']);
+    lift();
+    expect(controller.systemBack()).toBe(true);
+    expect([asked, controller.location]).toEqual([2, '/home/home']);
+    expect(controller.systemBack()).toBe(false);
+  });
+
   it('resets the stack on go so that back never returns before it', async () => {
     const { controller, history } = setUp('/login');
     const pending = controller.push('/otp');

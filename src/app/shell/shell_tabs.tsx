@@ -5,6 +5,7 @@ import { useDeps } from '@/shared/dependencies/use_deps';
 import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
+const BolInquiryScreen = lazyScreen(() => import('@/features/bol/ui/inquiry/bol_inquiry_screen').then((module) => module.BolInquiryScreen));
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
 
 function usePendingBolCount(): number {
@@ -24,7 +25,7 @@ export interface ShellTab {
 /** The five tabs in order; index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
   { label: ShellTexts.home, icon: HomeIcon, path: '/home/home' },
-  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
+  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create', screen: BolInquiryScreen },
   { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },
   { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile' },

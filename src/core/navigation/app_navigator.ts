@@ -10,6 +10,11 @@ export interface AppNavigator {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   pop(value?: unknown): void;
   canPop(): boolean;
+  /**
+   * Lets the screen on top answer system and browser back itself (e.g. with a leave dialog)
+   * instead of being closed; returns the function that lifts the guard.
+   */
+  guardBack?(onBack: () => void): () => void;
   /** The location on top of the stack, e.g. "/home/bol?x=1". */
   readonly location: string;
 }
