@@ -75,20 +75,31 @@ describe('NavigationController', () => {
     expect(controller.location).toBe('/home/home');
   });
 
-  it('lets a guarded screen answer browser and system back instead of closing, until the guard is lifted', async () => {
+  it('keeps a guarded screen on browser and system back until the guard lets go, while the screen can still close itself', async () => {
     const { controller, history } = setUp('/home/home', true);
-    void controller.push('/bol/1');
-    let asked = 0;
-    const lift = controller.guardBack(() => (asked += 1));
+    let refusing = true;
+    const removeGuard = controller.guardBack(() => refusing);
+    const result = controller.push<boolean>('/bol/1');
     history.back();
     await flush();
-    expect([asked, controller.location, history.location]).toEqual([1, '/bol/1', '/bol/1']);
-    expect(controller.systemBack()).toBe(true);
-    expect([asked, controller.location]).toEqual([2, '/bol/1']);
-    lift();
-    expect(controller.systemBack()).toBe(true);
-    expect([asked, controller.location]).toEqual([2, '/home/home']);
-    expect(controller.systemBack()).toBe(false);
+    controller.systemBack();
+    expect(controller.location).toBe('/bol/1');
+    expect(history.location).toBe('/bol/1');
+
+    // The guarded screen closes itself with its answer.
+    controller.pop(true);
+    expect(await result).toBe(true);
+
+    refusing = false;
+    controller.push('/bol/2');
+    controller.systemBack();
+    expect(controller.location).toBe('/home/home');
+    refusing = true;
+    removeGuard();
+    controller.push('/bol/3');
+    history.back();
+    await flush();
+    expect(controller.location).toBe('/home/home');
   });
 
   it('resets the stack on go so that back never returns before it', async () => {

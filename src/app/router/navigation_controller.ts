@@ -30,8 +30,7 @@ const nextKey = () => `e${Date.now().toString(36)}${(entryCounter += 1).toString
 export class NavigationController extends ChangeNotifier implements AppNavigator {
   private stack: StackEntry[] = [];
   private readonly results = new Map<string, PendingResult>();
-  /** Screens that answer back themselves, by stack entry. */
-  private readonly backGuards = new Map<string, () => void>();
+  private readonly backGuards = new Set<() => boolean>();
   private unlisten?: () => void;
 
   constructor(
@@ -99,31 +98,25 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     return this.stack.length > 1;
   }
 
-  guardBack(onBack: () => void): () => void {
-    const key = this.top?.key;
-    if (key === undefined) return () => undefined;
-    this.backGuards.set(key, onBack);
-    return () => {
-      if (this.backGuards.get(key) === onBack) this.backGuards.delete(key);
-    };
-  }
-
-  /** The system back button: a guarded screen answers it, else the top screen pops. Says whether it was used. */
-  systemBack(): boolean {
-    const guard = this.top && this.backGuards.get(this.top.key);
-    if (guard) {
-      guard();
-      return true;
-    }
-    if (!this.canPop()) return false;
-    this.pop();
-    return true;
-  }
-
   pop(value?: unknown): void {
     if (!this.canPop()) return;
     this.popTo(this.stack.length - 2, value);
     this.history.back();
+  }
+
+  guardBack(guard: () => boolean): () => void {
+    this.backGuards.add(guard);
+    return () => this.backGuards.delete(guard);
+  }
+
+  /** The system back action (Android's button): pops the top screen unless a guard refuses. */
+  systemBack(): void {
+    if (this.backRefused()) return;
+    this.pop();
+  }
+
+  private backRefused(): boolean {
+    return [...this.backGuards].some((guard) => guard());
   }
 
   popToFirst(): void {
@@ -181,7 +174,6 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
   }
 
   private settle(key: string, value: unknown): void {
-    this.backGuards.delete(key);
     this.results.get(key)?.resolve(value);
     this.results.delete(key);
   }
@@ -189,15 +181,14 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
   private onHistoryPop(key: string | undefined): void {
     const index = key === undefined ? -1 : this.stack.findIndex((entry) => entry.key === key);
     if (index >= 0) {
-      const top = this.top;
-      const guard = top && index < this.stack.length - 1 ? this.backGuards.get(top.key) : undefined;
-      if (top && guard) {
-        // The browser has already gone back: put the guarded screen's entry back, then let it answer.
+      if (index >= this.stack.length - 1) return;
+      if (this.backRefused()) {
+        // The browser has already stepped back: put the top screen's entry back in place.
+        const top = this.top!;
         this.history.push(top.location, top.key);
-        guard();
         return;
       }
-      if (index < this.stack.length - 1) this.popTo(index, undefined);
+      this.popTo(index, undefined);
       return;
     }
     // An entry from before the last `go` (or one already popped): stay where the app is.

@@ -11,10 +11,10 @@ export interface AppNavigator {
   pop(value?: unknown): void;
   canPop(): boolean;
   /**
-   * Lets the screen on top answer system and browser back itself (e.g. with a leave dialog)
-   * instead of being closed; returns the function that lifts the guard.
+   * While `guard` answers true, system and browser back leave the top screen where it is;
+   * the screen can still close itself with `pop`. Returns the function that removes the guard.
    */
-  guardBack?(onBack: () => void): () => void;
+  guardBack?(guard: () => boolean): () => void;
   /** The location on top of the stack, e.g. "/home/bol?x=1". */
   readonly location: string;
 }

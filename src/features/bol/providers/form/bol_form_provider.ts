@@ -182,6 +182,19 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder,
     this.cancelInquiry();
   }
 
+  /** Typed values: written as the driver types, without notifying. */
+  typePacksCount(count: number): void {
+    this.packsCount = count;
+  }
+
+  typeDescription(text: string): void {
+    this.description = text;
+  }
+
+  chooseCargoWrapping(id: string): void {
+    this.cargoWrappingId = id;
+  }
+
   setWeightInput(text: string): void {
     const cleaned = TextUtils.toEnglishNumbers(text).replaceAll(',', '').trim();
     this.weightEntered = cleaned !== '';
