@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandboxRequests, snackBarColour } from './support';
+import { sandboxOrigin, sandboxRequests, snackBarColour } from './support';
 import { RED, fillEndpoint, openInquiryTab, pickGalleryPhotos, png, quote, step } from './bol_issue_support';
 
 const SENDER_ID = '0012345679';
@@ -90,5 +90,98 @@ test('"مرور" from the first step shows the review; the submit goes back to t
   await page.getByRole('button', { name: 'تایید' }).click();
   expect(await snackBarColour(page, 'کد ملی فرستنده را وارد کنید.')).toBe(RED);
   await expect(page.getByRole('heading', { name: 'مشخصات فرستنده' })).toBeVisible();
+
+  // The conditions were confirmed once; the next submit goes straight to the checks.
+  await fillEndpoint(page, SENDER_ID, 'مریم احمدی', 'تهران، خیابان آزادی، پلاک ۱۲');
+  await step(page, 'مرور').click();
+  await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+  expect(await snackBarColour(page, 'کد ملی گیرنده را وارد کنید.')).toBe(RED);
+  await expect(page.getByRole('heading', { name: 'مشخصات گیرنده' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'شرایط ابطال بارنامه' })).toHaveCount(0);
   expect(await sandboxRequests(request, '/driver/Bol/request')).toHaveLength(0);
+});
+
+test('a failing photo upload still leaves exactly one BoL, whose screen says the photos were not sent', async ({ page, request }) => {
+  await openInquiryTab(page, request, 'bols_none_open');
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'POST', path: '/api/driver/Bol/*/cargo-photos', status: 500, times: 5 } });
+  await quote(page);
+  await continueToForm(page);
+  await fillUntilReview(page);
+  await pickGalleryPhotos(page, [png(1)]);
+  await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+  await page.getByRole('dialog', { name: 'شرایط ابطال بارنامه' }).getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'تایید' }).click();
+
+  await expect(page).toHaveURL(/\/bol\/[0-9a-f-]{36}$/);
+  await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'درخواست بارنامه ثبت شد اما تصاویر محموله بارگذاری نشد. می‌توانید آن‌ها را در همین صفحه اضافه کنید.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
+  expect(await sandboxRequests(request, '/driver/Bol/request')).toHaveLength(1);
+  expect((await sandboxRequests(request, '/cargo-photos')).filter((call) => call.method === 'POST')).toHaveLength(1);
+});
+
+test('a departure beyond the 48-hour window is refused with its message and the old time stays', async ({ page, request }) => {
+  await openInquiryTab(page, request, 'bols_none_open');
+  await quote(page);
+  await continueToForm(page);
+  await step(page, 'مرور').click();
+  const tile = page.locator('.bol-departure-tile strong');
+  const before = await tile.textContent();
+  await page.locator('.bol-departure-tile').getByRole('button', { name: 'ویرایش' }).click();
+  const picker = page.getByRole('dialog', { name: 'انتخاب تاریخ شمسی' });
+  const month = picker.getByLabel('ماه');
+  await month.selectOption({ index: (await month.locator('option').count()) - 1 });
+  const day = picker.getByLabel('روز');
+  await day.selectOption({ index: (await day.locator('option').count()) - 1 });
+  await picker.getByRole('button', { name: 'تأیید' }).click();
+  const clock = page.getByRole('dialog', { name: 'انتخاب ساعت حرکت' });
+  await clock.getByLabel('انتخاب ساعت حرکت').fill('23:59');
+  await clock.getByRole('button', { name: 'تایید' }).click();
+  expect(await snackBarColour(page, 'زمان حرکت باید حداکثر تا ۴۸ ساعت آینده باشد')).toBe(RED);
+  await expect(tile).toHaveText(before!);
+});
+
+test('back from a half-filled form asks before leaving, and leaving returns to the inquiry', async ({ page, request }) => {
+  await openInquiryTab(page, request, 'bols_none_open');
+  await quote(page);
+  await continueToForm(page);
+  await page.getByRole('group', { name: 'کد ملی' }).getByRole('textbox').fill('00123');
+  await page.goBack();
+  const leave = page.getByRole('dialog', { name: 'لغو درخواست؟' });
+  await expect(leave.getByText('با خروج از این صفحه، درخواست فعلی شما لغو می‌شود.')).toBeVisible();
+  await expect(page).toHaveURL(/\/bol\/issue$/);
+  await leave.getByRole('button', { name: 'ادامه می‌دهم' }).click();
+  await expect(leave).toBeHidden();
+  await expect(page.getByRole('group', { name: 'کد ملی' }).getByRole('textbox')).toHaveValue('00123');
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await leave.getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page).toHaveURL(/\/home\/bol-create$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'استعلام بارنامه' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'نتیجه استعلام' })).toHaveCount(0);
+});
+
+test('a postal code fills the address, or refuses it, as the service answers', async ({ page, request }) => {
+  await openInquiryTab(page, request, 'bols_none_open');
+  await quote(page);
+  await continueToForm(page);
+  const postal = page.getByRole('group', { name: 'کد پستی (اختیاری)' });
+  const address = page.getByLabel('نشانی کامل');
+
+  await postal.getByRole('textbox').fill('۰۱۲۳۴۵۶۷۸۹');
+  await postal.getByRole('button', { name: 'استعلام' }).click();
+  expect(await snackBarColour(page, 'کدپستی یافت نشد.')).toBe(RED);
+  await expect(address).toHaveValue('');
+
+  await postal.getByRole('textbox').fill('1234567891');
+  await postal.getByRole('button', { name: 'استعلام' }).click();
+  await expect(page.getByText('نشانی از کد پستی دریافت شد', { exact: true })).toBeVisible();
+  await expect(address).toHaveValue(/پلاک/);
+
+  await postal.getByRole('textbox').fill('1234567800');
+  await postal.getByRole('button', { name: 'استعلام' }).click();
+  expect(await snackBarColour(page, 'کدپستی در سامانه جامع انبارها ثبت نشده است.')).toBe(RED);
+  await expect(postal.getByRole('textbox')).toHaveValue('');
+  await expect(address).toHaveValue(/پلاک/);
+  const asked = await sandboxRequests(request, '/postal-code/');
+  expect(asked.map((call) => call.path.split('/').pop())).toEqual(['0123456789', '1234567891', '1234567800']);
 });

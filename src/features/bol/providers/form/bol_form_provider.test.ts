@@ -416,3 +416,14 @@ describe('BolFormProvider saved addresses', () => {
     expect([form.sender.nationalId, form.receiver.nationalId, form.savedEndpointAddresses, form.vehicleId]).toEqual(['', '', [], '']);
   });
 });
+
+describe('BolFormProvider revoke conditions', () => {
+  it('are asked once per sign-in: confirmed they stay, and signing out (which empties the cache) asks again', async () => {
+    const { form, store } = setUp();
+    expect(await form.isRevokePolicyAcknowledged()).toBe(false);
+    await form.acknowledgeRevokePolicy();
+    expect(await form.isRevokePolicyAcknowledged()).toBe(true);
+    await new CacheService(store).clearAll();
+    expect(await form.isRevokePolicyAcknowledged()).toBe(false);
+  });
+});

@@ -18,6 +18,8 @@ import { CARGO_PHOTO_LIMIT, CARGO_VALUE_MAX, CARGO_VALUE_MIN, validateCargoValue
 import { SavedBolEndpointAddress } from './saved_bol_endpoint_address';
 
 export const SAVED_ADDRESSES_KEY = 'bol:saved_endpoint_addresses';
+/** In the response cache, so that signing out (which empties it) asks again. */
+export const REVOKE_POLICY_KEY = 'bol:revoke_policy_acknowledged';
 export const SAVED_ADDRESS_LIMIT = 20;
 const DAY_MS = 86_400_000;
 const LAST_STEP = 3;
@@ -31,6 +33,7 @@ export interface BolFormArea {
 }
 
 const isStoredList = (data: unknown): data is unknown[] => Array.isArray(data);
+const isTrue = (data: unknown): data is true => data === true;
 
 /**
  * The one BoL request the driver is composing or editing, shared by the inquiry screen and
@@ -464,6 +467,16 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder,
     draft.loadSaved(address.data);
     if (this.startedFromInquiry) Object.assign(draft, { areaId, areaName, lat, long });
     this.notifyListeners();
+  }
+
+  // Revoke conditions, confirmed once per sign-in
+
+  async isRevokePolicyAcknowledged(): Promise<boolean> {
+    return (await this.cache.get(REVOKE_POLICY_KEY, isTrue)) === true;
+  }
+
+  async acknowledgeRevokePolicy(): Promise<void> {
+    await this.cache.set(REVOKE_POLICY_KEY, true);
   }
 
   clearDriverData(): void {

@@ -29,12 +29,9 @@ import { departureWindow, pickedDeparture } from './departure_window';
 import '../inquiry/bol_inquiry.css';
 import './bol_form.css';
 
-export const REVOKE_POLICY_KEY = 'bol:revoke_policy_acknowledged';
 const SNACK_MS = 4_000;
 const WARNING_SNACK_MS = 8_000;
 const OTHER_WRAPPING = 'سایر';
-
-const isTrue = (data: unknown): data is true => data === true;
 
 interface OpeningTarget {
   /** The BoL handed over by the screen that opened the edit. */
@@ -145,9 +142,9 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   };
 
   const acknowledged = async () => {
-    if ((await deps.cache.get(REVOKE_POLICY_KEY, isTrue)) === true) return true;
+    if (await form.isRevokePolicyAcknowledged()) return true;
     if (!(await showRevokePolicyDialog())) return false;
-    await deps.cache.set(REVOKE_POLICY_KEY, true);
+    await form.acknowledgeRevokePolicy();
     return true;
   };
 
