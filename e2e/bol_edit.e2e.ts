@@ -24,7 +24,17 @@ test('a returned BoL is corrected in the form: only its open sections go, then t
   await page.reload();
   await expect(page.getByRole('heading', { level: 1, name: 'ویرایش بارنامه' })).toBeVisible();
   await step(page, 'بار').click();
-  await expect(page.getByRole('button', { name: 'ویرایش اطلاعات استعلام' })).toBeVisible();
+
+  // The round trip through the inquiry keeps the edit: no open-request question, and back into this BoL's form.
+  await page.getByRole('button', { name: 'ویرایش اطلاعات استعلام' }).click();
+  await expect(page).toHaveURL(/\/home\/bol-create$/);
+  await expect(page.getByRole('combobox', { name: 'مبدا' })).not.toHaveValue('');
+  await page.getByRole('button', { name: 'استعلام' }).click();
+  const sheet = page.getByRole('dialog', { name: 'نتیجه استعلام' });
+  await expect(sheet.getByRole('button', { name: 'ادامه' })).toBeEnabled();
+  await sheet.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'ویرایش بارنامه' })).toBeVisible();
+  await step(page, 'بار').click();
   await page.getByLabel('وزن (کیلوگرم)').fill('18000');
   await page.getByLabel('توضیحات برای اپراتور (اختیاری)').fill('وزن مطابق قبض باسکول اصلاح شد.');
   await step(page, 'مرور').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PHONE, resetSandbox, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const NOT_ALLOWED_PHONE = '09120000002';
@@ -44,4 +44,27 @@ test('missing origin and a value below the minimum show their messages and send 
   expect(await snackBarColour(page, minimum)).toBe(RED);
   await expect(page.getByRole('alert').filter({ hasText: minimum })).toBeVisible();
   expect(await sandboxRequests(request, '/bol-total-price')).toHaveLength(0);
+});
+
+test('a catalogue that fails to load shows an error with retry, and the retry brings the form', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/BaseInfo/goods-types', status: 503, times: 1 } });
+  await openInquiry(page);
+  await expect(page.getByText('دریافت اطلاعات پایه ممکن نشد. اتصال را بررسی کنید و دوباره تلاش کنید.')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByLabel('وسیله نقلیه')).toHaveValue('veh-1001');
+  await expect(page.getByRole('combobox', { name: 'نوع کالا' })).toBeVisible();
+});
+
+test('a vehicle whose trailer is picked per BoL shows the trailer search, a fixed one hides it', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openInquiry(page);
+  await expect(field(page, 'نوع بارگیر')).toHaveCount(0);
+  await page.getByLabel('وسیله نقلیه').selectOption('veh-1002');
+  await expect(field(page, 'نوع بارگیر')).toHaveValue('یخچالی');
+  await pick(page, 'نوع بارگیر', 'کفی', /^کفی$/);
+  await page.getByLabel('وسیله نقلیه').selectOption('veh-1001');
+  await expect(field(page, 'نوع بارگیر')).toHaveCount(0);
 });

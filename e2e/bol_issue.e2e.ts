@@ -26,7 +26,7 @@ async function fillUntilReview(page: Page) {
   await expect(page.getByText('تصاویر محموله (اختیاری)')).toBeVisible();
 }
 
-test('a valid quote opens the sheet; an open request disables "ادامه", and without one it is enabled', async ({ page, request }) => {
+test('a valid quote opens the sheet, where an open request disables "ادامه"', async ({ page, request }) => {
   await openInquiryTab(page, request);
   await quote(page);
   const sheet = page.getByRole('dialog', { name: 'نتیجه استعلام' });
@@ -34,9 +34,12 @@ test('a valid quote opens the sheet; an open request disables "ادامه", and 
   await expect(sheet.getByRole('button', { name: 'ادامه' })).toBeDisabled();
   const [priced] = await sandboxRequests(request, '/bol-total-price');
   expect(priced.body).toMatchObject({ trailerTypeId: expect.any(String), cargoValue: 2_000_000_000, digitalNumber: '4567890' });
+});
 
+test('without an open request the quote sheet lets the driver continue', async ({ page, request }) => {
   await openInquiryTab(page, request, 'bols_none_open');
   await quote(page);
+  const sheet = page.getByRole('dialog', { name: 'نتیجه استعلام' });
   await page.screenshot({ path: 'e2e/artifacts/bol-quote-sheet.png', fullPage: true });
   await expect(sheet.getByText('کرایه کل')).toBeVisible();
   await expect(sheet.getByText('کمیسیون راننده')).toBeVisible();
