@@ -12,13 +12,13 @@ import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { ArrowBackIcon } from '@/shared/icons';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CalendarIcon } from '../list/bol_list_icons';
 import { formatBolDate } from '../presentation/bol_formatting';
 import { BolSupportAction } from '../presentation/bol_support_action';
 import { vehicleLabel } from '../inquiry/bol_inquiry_labels';
-import { useBolFormOpening } from '../inquiry/use_bol_form_opening';
+import { BolFormLoading } from '../inquiry/bol_inquiry_widgets';
+import { OpeningFailure, useBolFormOpening } from '../inquiry/use_bol_form_opening';
 import { BolCargoStep } from './bol_cargo_step';
 import { BolEndpointStep } from './bol_endpoint_step';
 import { showRevokePolicyDialog, showTimePickerDialog } from './bol_form_dialogs';
@@ -53,7 +53,7 @@ async function openForm(deps: ScreenDependencies, target: OpeningTarget, isShown
   if (target.bol) {
     form.startEditing(target.bol);
   } else if (target.editId !== undefined) {
-    if (form.editingBol?.id !== target.editId && !(await form.startEditingById(target.editId))) throw new Error(form.errorMessage);
+    if (form.editingBol?.id !== target.editId && !(await form.startEditingById(target.editId))) throw new OpeningFailure(form.errorMessage);
   } else if (!form.startedFromInquiry) {
     const vehicle = vehicleProvider.getDefaultVehicle();
     form.startNew(vehicle?.id, vehicleLabel(vehicle));
@@ -178,13 +178,9 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
 
   let body;
   if (state.status === 'loading') {
-    body = (
-      <div className="bol-form-loading">
-        <AppSpinner />
-      </div>
-    );
+    body = <BolFormLoading />;
   } else if (state.status === 'failed') {
-    body = <AppErrorState message={form.errorMessage ?? T.loadFailed} onRetry={retry} />;
+    body = <AppErrorState message={state.message ?? T.loadFailed} onRetry={retry} />;
   } else {
     const step = form.currentStep;
     body = (

@@ -17,15 +17,14 @@ import { SearchSelect } from '@/shared/form_controls/search_select';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { LocationIcon, TripOriginIcon } from '../list/bol_list_icons';
 import { BolSupportAction } from '../presentation/bol_support_action';
 import { BolInquiryTexts } from './bol_inquiry_texts';
 import { areaLabel, vehicleLabel } from './bol_inquiry_labels';
-import { ErrorBox, SectionHeader } from './bol_inquiry_widgets';
+import { BolFormLoading, ErrorBox, SectionHeader } from './bol_inquiry_widgets';
 import { BolQuoteSheet, type QuoteChoice } from './bol_quote_sheet';
 import { useBolFormOpening } from './use_bol_form_opening';
-import { EditDocumentIcon, InboxIcon, SearchIcon } from '@/shared/icons';
+import { EditDocumentIcon, InboxIcon, SearchIcon, type IconComponent } from '@/shared/icons';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import './bol_inquiry.css';
 
@@ -62,11 +61,7 @@ export function BolInquiryScreen() {
 
   let body;
   if (state.status === 'loading') {
-    body = (
-      <div className="bol-form-loading">
-        <AppSpinner />
-      </div>
-    );
+    body = <BolFormLoading />;
   } else if (profile?.driverUser?.canRequestBol === false) {
     body = <p className="bol-inquiry-not-enabled">{BolInquiryTexts.notEnabled}</p>;
   } else if (state.status === 'failed') {
@@ -125,20 +120,15 @@ function InquiryForm() {
       <SectionHeader icon={EditDocumentIcon} title={BolInquiryTexts.sectionTitle} subtitle={BolInquiryTexts.sectionSubtitle} />
       <VehicleSelect form={form} vehicles={listed} />
       {showsTrailer && (
-        <SearchSelect<VehicleTrailer>
+        <NamedItemSearch<VehicleTrailer>
           label={BolInquiryTexts.trailer}
           icon={SearchIcon}
           historyKey="bol-inquiry-vehicle-trailer"
           selectedLabel={form.vehicleTrailerName}
           options={baseInfo.vehicleTrailers}
-          cache={deps.cache}
-          itemId={byId}
-          itemLabel={byName}
-          itemToJson={toJson}
-          itemFromJson={VehicleTrailer.fromJson}
-          searchItems={(text) => deps.baseInfoProvider.searchVehicleTrailers(text)}
-          onCleared={() => form.pickTrailer('', '')}
-          onSelected={(trailer) => form.pickTrailer(trailer.id, trailer.name)}
+          fromJson={VehicleTrailer.fromJson}
+          search={(text) => deps.baseInfoProvider.searchVehicleTrailers(text)}
+          onPicked={(trailer) => form.pickTrailer(trailer?.id ?? '', trailer?.name ?? '')}
         />
       )}
       {(
@@ -164,20 +154,15 @@ function InquiryForm() {
           onSelected={(area) => form.pickArea(draft, { id: area.id, label: areaLabel(area), lat: area.lat, long: area.long })}
         />
       ))}
-      <SearchSelect<GoodsType>
+      <NamedItemSearch<GoodsType>
         label={BolInquiryTexts.goodsType}
         icon={InboxIcon}
         historyKey="bol-inquiry-goods-type"
         selectedLabel={form.goodsTypeName}
         options={baseInfo.goodsTypes}
-        cache={deps.cache}
-        itemId={byId}
-        itemLabel={byName}
-        itemToJson={toJson}
-        itemFromJson={GoodsType.fromJson}
-        searchItems={(text) => deps.baseInfoProvider.searchGoodsTypes(text)}
-        onCleared={() => form.pickGoodsType('', '')}
-        onSelected={(goods) => form.pickGoodsType(goods.id, goods.name)}
+        fromJson={GoodsType.fromJson}
+        search={(text) => deps.baseInfoProvider.searchGoodsTypes(text)}
+        onPicked={(goods) => form.pickGoodsType(goods?.id ?? '', goods?.name ?? '')}
       />
       <MoneyField label={BolInquiryTexts.cargoValue} value={form.value} onChanged={(value) => form.setValue(value)} />
       {form.errorMessage !== undefined && <ErrorBox message={form.errorMessage} />}
@@ -190,11 +175,47 @@ function InquiryForm() {
   );
 }
 
+interface NamedItem {
+  readonly id: string;
+  readonly name: string;
+  toJson(): Record<string, unknown>;
+}
+
+interface NamedItemSearchProps<T extends NamedItem> {
+  label: string;
+  icon: IconComponent;
+  historyKey: string;
+  selectedLabel: string;
+  options: readonly T[];
+  fromJson: (json: Record<string, unknown>) => T;
+  search: (text: string) => Promise<readonly T[]>;
+  /** The picked item, or undefined when the field is cleared. */
+  onPicked: (item: T | undefined) => void;
+}
+
+/** A catalogue search over records shown by their name. */
+function NamedItemSearch<T extends NamedItem>({ fromJson, search, onPicked, ...field }: NamedItemSearchProps<T>) {
+  const { cache } = useDeps();
+  return (
+    <SearchSelect<T>
+      {...field}
+      cache={cache}
+      itemId={byId}
+      itemLabel={byName}
+      itemToJson={toJson}
+      itemFromJson={fromJson}
+      searchItems={search}
+      onCleared={() => onPicked(undefined)}
+      onSelected={onPicked}
+    />
+  );
+}
+
 function VehicleSelect({ form, vehicles }: { form: BolFormProvider; vehicles: readonly DriverVehicle[] }) {
   const listed = vehicles.some((vehicle) => vehicle.id === form.vehicleId);
   return (
-    <label className="bol-vehicle-select">
-      <span className="bol-vehicle-select__label">{BolInquiryTexts.vehicle}</span>
+    <label className="bol-form-field">
+      <span className="bol-form-field__label">{BolInquiryTexts.vehicle}</span>
       <select
         value={listed ? form.vehicleId : ''}
         onChange={(event) => form.setOwnedVehicle(vehicles.find((vehicle) => vehicle.id === event.target.value))}

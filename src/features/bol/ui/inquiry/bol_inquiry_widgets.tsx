@@ -1,4 +1,5 @@
 import type { IconComponent } from '@/shared/icons';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { ErrorOutlineIcon } from '../detail/bol_detail_icons';
 
 /** An icon, a bold title and a grey subtitle in a lightly tinted rounded box. */
@@ -22,6 +23,15 @@ export function ErrorBox({ message }: { message: string }) {
     <div className="bol-error-box" role="alert">
       <ErrorOutlineIcon size={20} color="var(--color-error)" />
       <span>{message}</span>
+    </div>
+  );
+}
+
+/** The page body while a form screen prepares what it offers. */
+export function BolFormLoading() {
+  return (
+    <div className="bol-form-loading">
+      <AppSpinner />
     </div>
   );
 }

@@ -1,7 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 
-export type OpeningState = { readonly status: 'loading' } | { readonly status: 'ready' } | { readonly status: 'failed' };
+/** Raised by an opening whose failure has its own message for the driver. */
+export class OpeningFailure extends Error {
+  override readonly name = 'OpeningFailure';
+}
+
+export type OpeningState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready' }
+  /** `message` is set when the opening said why, else the screen's own text applies. */
+  | { readonly status: 'failed'; readonly message?: string };
 
 /**
  * Runs a screen's opening work after its first frame. A failure (a catalogue or the vehicle
@@ -20,8 +29,9 @@ export function useBolFormOpening(open: (isShown: () => boolean) => Promise<void
         try {
           await open(() => isShown() && !cancelled);
           if (!cancelled && isShown()) setState({ status: 'ready' });
-        } catch {
-          if (!cancelled && isShown()) setState({ status: 'failed' });
+        } catch (error) {
+          const message = error instanceof OpeningFailure ? error.message : undefined;
+          if (!cancelled && isShown()) setState({ status: 'failed', message });
         }
       })();
     });
