@@ -188,3 +188,19 @@ test('a postal code fills the address, or refuses it, as the service answers', a
   const asked = await sandboxRequests(request, '/postal-code/');
   expect(asked.map((call) => call.path.split('/').pop())).toEqual(['0123456789', '1234567891', '1234567800']);
 });
+
+test('leaving a national-id field with ten digits looks the names up by itself, once', async ({ page, request }) => {
+  await openInquiryTab(page, request, 'bols_none_open');
+  await quote(page);
+  await continueToForm(page);
+  await page.getByRole('group', { name: 'کد ملی' }).getByRole('textbox').fill('۰۰۱۲۳۴۵۶۷۹');
+  await page.getByLabel('نشانی کامل').focus();
+  await expect(page.locator('.bol-form-success-line').filter({ hasText: 'مریم احمدی' })).toBeVisible();
+  // Leaving it again with the names known asks nothing; the postal code asked after it marks the moment.
+  await page.getByRole('group', { name: 'کد ملی' }).getByRole('textbox').focus();
+  await page.getByRole('group', { name: 'کد پستی (اختیاری)' }).getByRole('textbox').fill('1234567891');
+  await page.getByLabel('نشانی کامل').focus();
+  await expect(page.getByText('نشانی از کد پستی دریافت شد', { exact: true })).toBeVisible();
+  const inquiries = (await sandboxRequests(request, '/driver/Bol/')).filter((call) => /national-id|postal-code/.test(call.path));
+  expect(inquiries.map((call) => call.path.split('/').slice(-2).join('/'))).toEqual(['national-id/0012345679', 'postal-code/1234567891']);
+});
