@@ -68,7 +68,16 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/features/*/data/**', '../data/**', '../../data/**'], allowTypeImports: true, message: 'state holders depend on repository interfaces (import type), never on a class' }] },
+        {
+          patterns: [
+            {
+              // The request records are values a state holder builds; repositories and API objects stay out of reach.
+              regex: '^(@/features/[^/]+/|(\\.\\./)+)data/(?!api/(\\w+_request|bol_endpoint_input)$)',
+              allowTypeImports: true,
+              message: 'state holders depend on repository interfaces (import type), never on a class',
+            },
+          ],
+        },
       ],
     },
   },

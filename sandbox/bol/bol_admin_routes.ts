@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
 import { errorReply, invalidBody, readJsonObject } from '../http';
 import type { SandboxState } from '../state';
+import { EDITABLE_SECTIONS, type EditableSection } from './bol_record';
 import { param } from './bol_route_support';
 import { BolRuleMessages } from './bol_rule_error';
 import { bolScenario } from './bol_scenarios';
 import { STATE_CODES, STATE_NAMES } from './bol_states';
 import { bolPayload } from './bol_wire';
-
 
 const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'firstName', 'lastName'] as const;
 
@@ -55,6 +55,20 @@ export function bolAdminRoutes(state: SandboxState): Hono {
     const amount = body?.amount;
     if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return invalidBody(c, 'amount must be a whole number of rial, 0 or more');
     bol.requiredAmount = bol.paidAmount + amount;
+    return c.json({ ok: true, bol: bolPayload(bol) });
+  });
+
+  /** POST /:id/editable {"sections": ["cargo", …]}: the sections the operator leaves open for correction. */
+  routes.post('/:id/editable', async (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    const body = await readJsonObject(c);
+    const sections = body?.sections;
+    const known = new Set<string>(EDITABLE_SECTIONS);
+    if (!Array.isArray(sections) || !sections.every((section) => typeof section === 'string' && known.has(section))) {
+      return invalidBody(c, `sections must be a list of: ${EDITABLE_SECTIONS.join(', ')}`);
+    }
+    bol.editable = new Set(sections as EditableSection[]);
     return c.json({ ok: true, bol: bolPayload(bol) });
   });
 

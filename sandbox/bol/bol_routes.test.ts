@@ -291,6 +291,24 @@ describe('the operator\'s state moves', () => {
     expect([reply.status, (await envelope(reply)).message, bol.state]).toEqual([504, 'خطای شبیه‌سازی‌شده سرور.', state]);
   });
 
+  it('opens the sections the operator names, and refuses names it does not know', async () => {
+    const { sandbox, call } = await signedIn();
+    const bol = find(sandbox, (candidate) => candidate.state === 'NeedsCorrection');
+    const open = (sections: unknown) => sandbox.app.request(`/__sandbox/bols/${bol.id}/editable`, json({ sections }));
+    expect((await open(['cargo'])).status).toBe(200);
+    expect([...bol.editable]).toEqual(['cargo']);
+    expect((await open(['cargo', 'roof'])).status).toBe(400);
+    expect([...bol.editable]).toEqual(['cargo']);
+    const locked = await call(`${API}/${bol.id}`, json({ description: 'x' }, 'PATCH'));
+    expect(locked.status).toBe(409);
+  });
+
+  it('creates a BoL only with a vehicle of the driver', async () => {
+    const { call } = await signedIn();
+    const reply = await call(`${API}/request`, json({ ...validRequest(), driverVehicleId: 'veh-2001' }));
+    expect([reply.status, (await envelope(reply)).code]).toEqual([422, 'Bol.Driver.VehicleNotOwned']);
+  });
+
   it('refuses a correction of a locked section', async () => {
     const { sandbox, call } = await signedIn();
     const bol = find(sandbox, (candidate) => candidate.state === 'NeedsCorrection' && !candidate.editable.has('vehicle'));

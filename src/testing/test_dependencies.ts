@@ -8,6 +8,7 @@ import { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider'
 import { BolListProvider } from '@/features/bol/providers/bol_list_provider';
 import { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 import { BolPaymentProvider } from '@/features/bol/providers/bol_payment_provider';
+import { BolFormProvider } from '@/features/bol/providers/form/bol_form_provider';
 import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
 import { DriverOtpProvider } from '@/features/driver_otp/providers/driver_otp_provider';
 import { FreightBoardProvider } from '@/features/freight_board/providers/freight_board_provider';
@@ -52,6 +53,7 @@ export function createTestDependencies(overrides: Partial<ScreenDependencies> = 
     walletProvider: new WalletProvider(new FakeWalletRepository()),
     homeProvider: new HomeProvider(new FakeHomeRepository()),
     freightBoardProvider: new FreightBoardProvider(new FakeFreightBoardRepository()),
+    bolFormProvider: new BolFormProvider(driverBolRepository, new CacheService(preferences)),
     bolPaymentProvider: new BolPaymentProvider(driverBolRepository),
     driverOtpProvider: new DriverOtpProvider(
       new FakeDriverOtpRepository(),

@@ -6,6 +6,7 @@ import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
 const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
+const BolInquiryScreen = lazyScreen(() => import('@/features/bol/ui/inquiry/bol_inquiry_screen').then((module) => module.BolInquiryScreen));
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
 
 const DriverOtpScreen = lazyScreen(() => import('@/features/driver_otp/ui/driver_otp_screen').then((module) => module.DriverOtpScreen));
@@ -29,7 +30,7 @@ export interface ShellTab {
 /** The five tabs in order, the one table of them (the router's branches read it too); index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
   { label: ShellTexts.home, icon: HomeIcon, path: '/home/home', name: 'home-home', screen: DriverHomeScreen },
-  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create', name: 'home-bol-create' },
+  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create', name: 'home-bol-create', screen: BolInquiryScreen },
   { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', name: 'home-bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp', name: 'home-driver-otp', screen: DriverOtpScreen },
   { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile', name: 'home-profile' },

@@ -5,6 +5,7 @@ import type { AuthProvider } from '@/features/auth/providers/auth_provider';
 import type { BaseInfoProvider } from '@/features/base_info/providers/base_info_provider';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
+import type { BolFormProvider } from '@/features/bol/providers/form/bol_form_provider';
 import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
 import type { ProfileProvider } from '@/features/profile/providers/profile_provider';
 import type { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
@@ -35,6 +36,7 @@ export interface ScreenDependencies {
   readonly messageProvider: MessageProvider;
   readonly driverOtpProvider: DriverOtpProvider;
   readonly bolPaymentProvider: BolPaymentProvider;
+  readonly bolFormProvider: BolFormProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;
