@@ -9,6 +9,7 @@ import { profileRoutes } from './profile_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
 import { requestLog } from './request_log';
+import { rulesRoutes } from './rules_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -40,6 +41,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
+  app.route('/api/driver/Driver', rulesRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));

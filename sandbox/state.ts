@@ -2,6 +2,7 @@ import { BolStore } from './bol/bol_store';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
+import { seedProfileImages } from './seed/profile_images';
 
 export interface RecordedRequest {
   method: string;
@@ -48,6 +49,10 @@ export class SandboxState {
   bols = new BolStore();
   scenario = 'default';
 
+  constructor() {
+    seedProfileImages(this.bols, this.drivers);
+  }
+
   reset(scenario = 'default'): void {
     this.requests = [];
     this.faults = [];
@@ -60,6 +65,7 @@ export class SandboxState {
     this.baseInfo = seedBaseInfo();
     this.mobileConfig = seedMobileConfig();
     this.bols = new BolStore();
+    seedProfileImages(this.bols, this.drivers);
     this.scenario = scenario;
   }
 }

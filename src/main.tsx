@@ -16,7 +16,7 @@ async function main(): Promise<void> {
     </AppProviders>,
   );
   // Until the code-forwarding feature restores its state, no launch comes from a code notification.
-  void requestStartupPermissionsAndRoute({}, false);
+  void requestStartupPermissionsAndRoute({ locationService: dependencies.locationProvider.service }, false);
 }
 
 main().catch((error: unknown) => {

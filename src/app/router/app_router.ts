@@ -1,6 +1,7 @@
 import { AppObservability } from '@/core/observability/app_observability';
 import { AuthRoutes } from '@/features/auth/ui/auth_routes';
 import { BolRoutes } from '@/features/bol/ui/bol_routes';
+import { componentGalleryRoute, GeneralRoutes } from '@/features/general/ui/general_routes';
 import { AppNavigatorObserver } from '@/app/app_navigator_observer';
 import { BrowserHistory, type HistoryPort } from './history_port';
 import { NavigationController } from './navigation_controller';
@@ -9,7 +10,14 @@ import { ShellBranches } from './shell_branches';
 
 /** The route table in matching order; each feature adds its rows when its screens exist. */
 export function buildRouteTable(): AppRouteDefinition[] {
-  return [...AuthRoutes.routes, { path: '/home', redirectTo: '/home/home' }, ...ShellBranches.routes, ...BolRoutes.routes];
+  return [
+    ...AuthRoutes.routes,
+    { path: '/home', redirectTo: '/home/home' },
+    ...ShellBranches.routes,
+    ...BolRoutes.routes,
+    ...GeneralRoutes.routes,
+    componentGalleryRoute,
+  ];
 }
 
 let router: NavigationController | undefined;

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
+import { RULES_ACCEPTANCE_EXTRA } from '@/features/general/ui/general_routes';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { useDeps } from '@/shared/dependencies/use_deps';
@@ -24,6 +26,7 @@ function NotBuiltTab() {
 /** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const deps = useDeps();
+  const navigator = useNavigator();
   const auth = useWatch(deps.authProvider);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
   const bodies = useRef<(HTMLDivElement | null)[]>([]);
@@ -37,6 +40,11 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   }, []);
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
+      async (isShown) => {
+        if ((await deps.rulesAcceptanceProvider.ensureLoaded()) || !isShown()) return;
+        // Over the whole shell; only accepting closes it.
+        await navigator.push('/rules', RULES_ACCEPTANCE_EXTRA);
+      },
       () => {
         void deps.versionUpdateService.checkForUpdate();
       },
@@ -44,7 +52,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         void deps.bolListProvider.refreshPendingInProgressCount();
       },
     ],
-    [deps],
+    [deps, navigator],
   );
   useStartupChecks(!showsCompletion, startupChecks);
 

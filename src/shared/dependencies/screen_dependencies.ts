@@ -7,6 +7,8 @@ import type { DriverBolRepository } from '@/features/bol/data/repository/driver_
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
+import type { RulesAcceptanceProvider } from '@/features/general/providers/rules_acceptance_provider';
+import type { LocationProvider } from '@/features/location/providers/location_provider';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -16,10 +18,12 @@ export interface ScreenDependencies {
   readonly env: Env;
   readonly cache: CacheService;
   readonly authProvider: AuthProvider;
+  readonly locationProvider: LocationProvider;
   readonly baseInfoProvider: BaseInfoProvider;
   readonly driverBolRepository: DriverBolRepository;
   readonly bolListProvider: BolListProvider;
   readonly bolDetailProvider: BolDetailProvider;
+  readonly rulesAcceptanceProvider: RulesAcceptanceProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
 }
