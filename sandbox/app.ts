@@ -6,6 +6,7 @@ import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
 import { baseInfoRoutes } from './base_info/base_info_routes';
 import { faultInjection } from './faults';
 import { profileRoutes } from './profile_routes';
+import { vehicleRoutes } from './vehicle/vehicle_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
 import { requestLog } from './request_log';
@@ -42,6 +43,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
   app.route('/api/driver/Driver', rulesRoutes(state));
+  app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));

@@ -23,7 +23,7 @@ export function profileRoutes(state: SandboxState): Hono {
           birthCityName: driver.birthCityName ?? null,
           licenseExpirationDate: driver.licenseNumber ? '2028-03-20T00:00:00Z' : null,
           imageId: driver.imageId ?? null,
-          canRequestBol: true,
+          canRequestBol: driver.canRequestBol ?? true,
           isBanned: driver.isBanned === true,
         },
         roles,

@@ -3,6 +3,7 @@ import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { seedDrivers, type SandboxDriver } from './seed/drivers';
 import { seedProfileImages } from './seed/profile_images';
+import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 
 export interface RecordedRequest {
   method: string;
@@ -47,6 +48,8 @@ export class SandboxState {
   baseInfo: BaseInfoSeed = seedBaseInfo();
   mobileConfig: Record<string, unknown> = seedMobileConfig();
   bols = new BolStore();
+  /** Each driver's vehicles by mobile number. */
+  vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
   scenario = 'default';
 
   constructor() {
@@ -66,6 +69,7 @@ export class SandboxState {
     this.mobileConfig = seedMobileConfig();
     this.bols = new BolStore();
     seedProfileImages(this.bols, this.drivers);
+    this.vehicles = seedVehicles(Date.now());
     this.scenario = scenario;
   }
 }

@@ -1,6 +1,5 @@
 import { Hono, type Context } from 'hono';
 import { invalidBody, readJsonObject, type JsonRecord } from '../http';
-import { DEMO_BOL_VEHICLES } from '../seed/bols';
 import type { SandboxState } from '../state';
 import { BOL_CARGO_WRAPPINGS, BOL_GOODS_TYPES, findArea, findEntry, findTrailer } from './bol_catalogue';
 import { BodyCheck } from './bol_body_check';
@@ -48,8 +47,14 @@ const SNAPSHOT_SECTIONS: Record<string, EditableSection> = {
   description: 'description',
 };
 
-function vehicleFor(vehicleId: string | undefined, digitalNumber: string | undefined, trailerId: string | undefined): SandboxBolVehicle {
-  const known = DEMO_BOL_VEHICLES.find((vehicle) => vehicle.id === vehicleId);
+/** The driver's registered vehicle of that id, in the shape a BoL keeps. */
+function ownVehicle(state: SandboxState, owner: string, vehicleId: string | undefined): SandboxBolVehicle | undefined {
+  const vehicle = state.vehicles.get(owner)?.find((candidate) => candidate.id === vehicleId);
+  if (vehicleId !== undefined && !vehicle) throw new BolRuleError(422, 'Bol.Driver.VehicleNotOwned', 'وسیله نقلیه انتخاب‌شده در فهرست وسایل شما نیست.');
+  return vehicle && { id: vehicle.id, name: vehicle.name, licensePlateNumber: vehicle.licensePlateNumber, digitalNumber: vehicle.digitalNumber, trailerId: vehicle.trailer?.id };
+}
+
+function vehicleFor(known: SandboxBolVehicle | undefined, vehicleId: string | undefined, digitalNumber: string | undefined, trailerId: string | undefined): SandboxBolVehicle {
   const trailer = findTrailer(known?.trailerId ?? trailerId);
   return { ...known, id: vehicleId, digitalNumber: known?.digitalNumber ?? digitalNumber, trailerId: trailer?.id ?? trailerId, trailerName: trailer?.name };
 }
@@ -121,7 +126,7 @@ export function bolRecordRoutes(state: SandboxState): Hono {
       if (!sender.nationalId || !sender.firstName || !sender.lastName) {
         throw new BolRuleError(422, 'Bol.CargoOwner.IdentityRequired', 'نام و کد ملی فرستنده ارسال نشده است.');
       }
-      const vehicle = vehicleFor(vehicleId, digitalNumber, trailerId);
+      const vehicle = vehicleFor(ownVehicle(state, owner, vehicleId), vehicleId, digitalNumber, trailerId);
       const weight = cargo.weight ?? 0;
       const value = cargo.value ?? 0;
       const fee = feeFor({ sender, receiver, vehicle, weight, value });
@@ -171,7 +176,7 @@ export function bolRecordRoutes(state: SandboxState): Hono {
       const bol = state.bols.ownForChange(owner, param(c, 'id'));
       const body = await jsonBody(c);
       if (!EDITABLE_STATES.has(bol.state)) throw new BolRuleError(409, 'InvalidTransition', BolRuleMessages.invalidTransition);
-      applySnapshot(bol, body);
+      applySnapshot(state, bol, body);
       return c.json(bolReply(bol));
     }),
   );
@@ -211,7 +216,7 @@ export function bolRecordRoutes(state: SandboxState): Hono {
 }
 
 /** A correction: only the sections the operator left open may change; all is checked before anything is applied. */
-function applySnapshot(bol: SandboxBol, body: JsonRecord): void {
+function applySnapshot(state: SandboxState, bol: SandboxBol, body: JsonRecord): void {
   const check = new BodyCheck(body);
   for (const unknown of check.unknownKeys(['suppressFeeRecalculation', ...Object.keys(SNAPSHOT_SECTIONS)])) check.fail(unknown, 'فیلد ناشناخته.');
   for (const [key, section] of Object.entries(SNAPSHOT_SECTIONS)) {
@@ -235,7 +240,7 @@ function applySnapshot(bol: SandboxBol, body: JsonRecord): void {
       const digitalNumber = vehicle.digits('vehicleDigitalNumber', SMART_CARD, 'شماره هوشمند ناوگان معتبر نیست.');
       const trailerId = vehicle.text('vehicleTrailerId', 'نوع بارگیر معتبر نیست.');
       if (check.ok) requireVehicle(id, digitalNumber, trailerId);
-      next.vehicle = vehicleFor(id, digitalNumber, trailerId);
+      next.vehicle = vehicleFor(ownVehicle(state, bol.owner, id), id, digitalNumber, trailerId);
     }
   }
   if (check.has('cargo')) {

@@ -32,6 +32,7 @@ describe('BoL scenarios of the reset', () => {
     ['seven in progress', 'bols_pending_7', 42, 7],
     ['120 in progress', 'bols_pending_120', 155, 120],
     ['2,000 BoLs', 'bols_2000', 2_000, undefined],
+    ['none open', 'bols_none_open', 32, 0],
     ['another part’s scenario', 'no_such_bol_scenario', 63, 28],
     ['a name of the object prototype', 'toString', 63, 28],
   ])('%s', async (_, scenario, all, inProgress) => {

@@ -42,6 +42,14 @@ function copyUntil(store: BolStore, pick: (bol: SandboxBol) => boolean, target: 
   }
 }
 
+/** Drops the demo driver's BoLs in progress and those issued within the last `hours`. */
+function dropOpen(store: BolStore, hours: number): void {
+  const since = Date.now() - hours * HOUR;
+  for (const bol of demoBols(store)) {
+    if (isInProgress(bol) || (bol.issuedAt !== undefined && bol.issuedAt.getTime() >= since)) store.bols.delete(bol.id);
+  }
+}
+
 /** The BoL scenarios that `POST /__sandbox/reset {"scenario": name}` can ask for. */
 export const BOL_SCENARIOS: Readonly<Record<string, (store: BolStore) => void>> = {
   /** Seven BoLs still in progress (and every finished one of the seed). */
@@ -50,6 +58,8 @@ export const BOL_SCENARIOS: Readonly<Record<string, (store: BolStore) => void>> 
   bols_pending_120: (store) => copyUntil(store, isInProgress, 120),
   /** 2,000 BoLs in all, for scrolling a long list. */
   bols_2000: (store) => copyUntil(store, () => true, 2_000),
+  /** No request in progress and nothing issued lately: the demo driver may request a new BoL. */
+  bols_none_open: (store) => dropOpen(store, 3),
 };
 
 const prepared = new WeakSet<BolStore>();

@@ -9,6 +9,8 @@ export const RULES_PENDING_DRIVER_PHONE_NUMBER = '09120000013';
 
 /** The demo driver's photo, served by the asset download. */
 export const DEMO_PROFILE_IMAGE_ID = '6f1c2a9e-0d4b-4c1e-9a57-3e2b8d7c1f01';
+/** A registered driver whom the operator has not yet allowed to request BoLs. */
+export const NO_BOL_PHONE_NUMBER = '09120000002';
 
 export interface SandboxDriver {
   phoneNumber: string;
@@ -25,6 +27,8 @@ export interface SandboxDriver {
   isBanned?: boolean;
   /** Whether the driver has accepted the terms of use; new drivers have not. */
   rulesAccepted?: boolean;
+  /** Absent: the driver may request BoLs. */
+  canRequestBol?: boolean;
 }
 
 export function seedDrivers(): Map<string, SandboxDriver> {
@@ -44,9 +48,20 @@ export function seedDrivers(): Map<string, SandboxDriver> {
       rulesAccepted: true,
     },
     {
-      phoneNumber: PENDING_DRIVER_PHONE_NUMBER,
+      phoneNumber: NO_BOL_PHONE_NUMBER,
       firstName: 'مهدی',
       lastName: 'کریمی',
+      state: 'Active',
+      roles: ['Driver'],
+      nationalId: '0023456787',
+      digitalNumber: '3456789',
+      canRequestBol: false,
+      rulesAccepted: true,
+    },
+    {
+      phoneNumber: PENDING_DRIVER_PHONE_NUMBER,
+      firstName: 'حسن',
+      lastName: 'نوری',
       state: 'Pending',
       roles: ['Driver'],
       nationalId: '0034567895',

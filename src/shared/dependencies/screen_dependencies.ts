@@ -6,6 +6,8 @@ import type { BaseInfoProvider } from '@/features/base_info/providers/base_info_
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import type { BolListProvider } from '@/features/bol/providers/bol_list_provider';
+import type { ProfileProvider } from '@/features/profile/providers/profile_provider';
+import type { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
 import type { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 import type { RulesAcceptanceProvider } from '@/features/general/providers/rules_acceptance_provider';
 import type { LocationProvider } from '@/features/location/providers/location_provider';
@@ -18,6 +20,8 @@ export interface ScreenDependencies {
   readonly env: Env;
   readonly cache: CacheService;
   readonly authProvider: AuthProvider;
+  readonly profileProvider: ProfileProvider;
+  readonly vehicleProvider: VehicleProvider;
   readonly locationProvider: LocationProvider;
   readonly baseInfoProvider: BaseInfoProvider;
   readonly driverBolRepository: DriverBolRepository;

@@ -1,0 +1,46 @@
+import { AppColors } from '@/core/theme/app_colors';
+import type { DriverProfile } from './driver_profile';
+
+export const DriverProfileTexts = {
+  unnamed: 'کاربر',
+  pending: 'در انتظار تایید',
+  banned: 'مسدود شده',
+  verified: 'تایید شده',
+  noPhone: 'شماره موبایل ثبت نشده',
+} as const;
+
+export const DriverStatusColors = {
+  pending: '#998A00',
+  banned: AppColors.error,
+  verified: '#00A86B',
+} as const;
+
+export interface DriverStatus {
+  readonly label: string;
+  readonly color: string;
+}
+
+/** First and last name; "کاربر" when both are empty; empty text without a profile. */
+export function driverFullName(profile: DriverProfile | undefined): string {
+  if (profile === undefined) return '';
+  const user = profile.driverUser;
+  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
+  return name === '' ? DriverProfileTexts.unnamed : name;
+}
+
+export function driverStatus(profile: DriverProfile | undefined): DriverStatus {
+  const user = profile?.driverUser;
+  if (user === undefined) return { label: DriverProfileTexts.pending, color: DriverStatusColors.pending };
+  if (user.isBanned) return { label: DriverProfileTexts.banned, color: DriverStatusColors.banned };
+  if (user.state === 'Verified') return { label: DriverProfileTexts.verified, color: DriverStatusColors.verified };
+  return { label: DriverProfileTexts.pending, color: DriverStatusColors.pending };
+}
+
+/** The phone in international form with a Persian "+۹۸"; always laid out left to right by the screen. */
+export function driverPhone(profile: DriverProfile | undefined): string {
+  const phone = profile?.driverUser?.phoneNumber.trim() ?? '';
+  if (phone === '') return DriverProfileTexts.noPhone;
+  if (phone.startsWith('+98')) return `+۹۸${phone.slice(3)}`;
+  if (phone.startsWith('0')) return `+۹۸${phone.slice(1)}`;
+  return phone;
+}
