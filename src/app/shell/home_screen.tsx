@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
+import { DriverUser } from '@/core/storage/driver_user';
 import { RULES_ACCEPTANCE_EXTRA } from '@/features/general/ui/general_routes';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
@@ -31,7 +32,9 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
   const bodies = useRef<(HTMLDivElement | null)[]>([]);
 
-  const showsCompletion = auth.needsProfileCompletion;
+  // Set only when the service answered without a driver record; a failed load is not that.
+  const [profileMissing, setProfileMissing] = useState(false);
+  const showsCompletion = auth.needsProfileCompletion || (profileMissing && !(auth.user instanceof DriverUser));
 
   // Snack bars float above the tab bar while the shell is shown.
   useEffect(() => {
@@ -40,6 +43,14 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   }, []);
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
+      async (isShown) => {
+        await deps.profileProvider.loadProfile({ forceRefresh: true });
+        if (!isShown()) return;
+        const missing = deps.profileProvider.profileMissing;
+        setProfileMissing(missing);
+        // The completion screen takes over; the checks start again once it is done.
+        if (missing) return 'again';
+      },
       async (isShown) => {
         if ((await deps.rulesAcceptanceProvider.ensureLoaded()) || !isShown()) return;
         // Over the whole shell; only accepting closes it.
