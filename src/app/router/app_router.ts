@@ -2,6 +2,8 @@ import { AppObservability } from '@/core/observability/app_observability';
 import { AuthRoutes } from '@/features/auth/ui/auth_routes';
 import { BolRoutes } from '@/features/bol/ui/bol_routes';
 import { componentGalleryRoute, GeneralRoutes } from '@/features/general/ui/general_routes';
+import { VehicleRoutes } from '@/features/vehicle/ui/vehicle_routes';
+import { ProfileRoutes } from '@/features/profile/ui/profile_routes';
 import { AppNavigatorObserver } from '@/app/app_navigator_observer';
 import { BrowserHistory, type HistoryPort } from './history_port';
 import { NavigationController } from './navigation_controller';
@@ -14,8 +16,10 @@ export function buildRouteTable(): AppRouteDefinition[] {
     ...AuthRoutes.routes,
     { path: '/home', redirectTo: '/home/home' },
     ...ShellBranches.routes,
+    ...VehicleRoutes.routes,
     ...BolRoutes.routes,
     ...GeneralRoutes.routes,
+    ...ProfileRoutes.routes,
     componentGalleryRoute,
   ];
 }

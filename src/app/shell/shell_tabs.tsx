@@ -6,6 +6,7 @@ import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
+const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_screen').then((module) => module.ProfileScreen));
 
 function usePendingBolCount(): number {
   return useWatch(useDeps().bolListProvider).pendingInProgressCount;
@@ -27,5 +28,5 @@ export const SHELL_TABS: readonly ShellTab[] = [
   { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
   { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },
-  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile' },
+  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile', screen: ProfileScreen },
 ];
