@@ -37,6 +37,17 @@ test('a driver who has not accepted meets the rules over the shell, cannot go ba
   expect(patches).toHaveLength(1);
   expect(patches[0].body).toBeNull();
   await expect.poll(() => analyticsEvents(request)).toEqual(expect.arrayContaining(['rules_viewed', 'rules_accepted']));
+
+  // Signing out forgets the flag on the device: the next sign-in asks the service once, and nothing shows.
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const mark = (await sandboxRequests(request)).length;
+  await signInThroughScreens(page, request, NEWCOMER);
+  await expect.poll(async () => (await sandboxRequests(request)).slice(mark).filter((r) => r.path === RULES_PATH).map((r) => r.method)).toEqual(['GET']);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toHaveCount(0);
 });
 
 test('a failed acceptance says so and the rules stay', async ({ page, request }) => {

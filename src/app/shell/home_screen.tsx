@@ -34,7 +34,9 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
 
   // Set only when the service answered without a driver record; a failed load is not that.
   const [profileMissing, setProfileMissing] = useState(false);
-  const showsCompletion = auth.needsProfileCompletion || (profileMissing && !(auth.user instanceof DriverUser));
+  // Signing out empties the session before leaving the shell: the tab that signed out stays
+  // until it has gone to sign-in, rather than the completion screen taking its place.
+  const showsCompletion = auth.isLoggedIn && (auth.needsProfileCompletion || (profileMissing && !(auth.user instanceof DriverUser)));
 
   // Snack bars float above the tab bar while the shell is shown.
   useEffect(() => {
