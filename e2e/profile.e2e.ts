@@ -122,3 +122,25 @@ test('the component gallery of a development build shows the shared controls', a
   await expect(page.getByText('نمونه کارت عملیاتی')).toBeVisible();
   await expect(page.getByText('نمونه وضعیت خطا')).toBeVisible();
 });
+
+test('a pending update shows on the version row, which opens its dialog again', async ({ page, request }) => {
+  await request.post(`${sandboxOrigin}/__sandbox/mobile-config`, { data: { minSupportedAppVersion: '1.0.0', latestAppVersion: '1.1.12' } });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const dialog = page.getByRole('dialog', { name: 'نسخه جدید برنامه' });
+  await dialog.getByRole('button', { name: 'بعداً' }).click();
+  await expect(dialog).toBeHidden();
+  await openProfileTab(page);
+  const version = page.getByRole('button', { name: /نسخه برنامه/ });
+  await expect(version).toContainText('نسخه جدید');
+  await version.click();
+  await expect(dialog).toBeVisible();
+});
+
+test('without a pending update the version row shows no pill', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  // The row appears once the tab has asked whether an update is pending.
+  await openProfileTab(page);
+  const version = page.getByRole('button', { name: /نسخه برنامه/ });
+  await expect(version).toContainText('۱.۱.۱۱');
+  await expect(version).not.toContainText('نسخه جدید');
+});

@@ -7,6 +7,7 @@ import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen'
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
+import { showsCompletionScreen } from './completion_rule';
 import { badgeText, ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
 import './home_screen.css';
@@ -34,9 +35,10 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
 
   // Set only when the service answered without a driver record; a failed load is not that.
   const [profileMissing, setProfileMissing] = useState(false);
-  // Signing out empties the session before leaving the shell: the tab that signed out stays
-  // until it has gone to sign-in, rather than the completion screen taking its place.
-  const showsCompletion = auth.isLoggedIn && (auth.needsProfileCompletion || (profileMissing && !(auth.user instanceof DriverUser)));
+  const showsCompletion = showsCompletionScreen(
+    { isLoggedIn: auth.isLoggedIn, needsProfileCompletion: auth.needsProfileCompletion, hasDriverUser: auth.user instanceof DriverUser },
+    profileMissing,
+  );
 
   // Snack bars float above the tab bar while the shell is shown.
   useEffect(() => {

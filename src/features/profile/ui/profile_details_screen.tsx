@@ -2,34 +2,16 @@ import { useEffect } from 'react';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { useWatch } from '@/core/state/use_watch';
-import { paddedGregorianDate } from '@/core/utils/gregorian_date';
-import type { DriverProfile } from '@/features/profile/models/driver_profile';
 import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { driverDetailRows } from './driver_detail_rows';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
-import { DetailRows, type DetailRow } from '@/shared/widgets/detail_rows';
+import { DetailRows } from '@/shared/widgets/detail_rows';
 import { DriverProfileAvatar } from './driver_profile_avatar';
 import { DriverStatusChip } from './driver_status_chip';
 import { ProfileScreenTexts as T } from './profile_texts';
 import './profile_screens.css';
-
-const filled = (value: string | undefined): value is string => value !== undefined && value.trim() !== '';
-
-/** The rows of "مشخصات راننده": name and phone always, the others when they have a value. */
-export function driverDetailRows(profile: DriverProfile | undefined): DetailRow[] {
-  const user = profile?.driverUser;
-  if (!user) return [];
-  const rows: DetailRow[] = [[T.fullName, driverFullName(profile)]];
-  if (filled(user.digitalNumber)) rows.push([T.smartCard, user.digitalNumber]);
-  rows.push([T.phone, driverPhone(profile)]);
-  if (filled(user.nationalId)) rows.push([T.nationalId, user.nationalId]);
-  if (filled(user.birthCityName)) rows.push([T.birthCity, user.birthCityName]);
-  if (filled(user.licenseNumber)) rows.push([T.licenseNumber, user.licenseNumber]);
-  if (user.licenseExpirationDate) rows.push([T.licenseValidity, paddedGregorianDate(user.licenseExpirationDate)]);
-  if (filled(user.email)) rows.push([T.email, user.email]);
-  return rows;
-}
 
 export function ProfileDetailsScreen() {
   const { profileProvider } = useDeps();
