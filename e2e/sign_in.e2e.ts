@@ -44,6 +44,8 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
   await page.clock.install();
   await page.goto('/login');
+  // From here on only the test moves the clock, so a busy machine cannot run the countdown ahead.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByLabel('شماره تلفن همراه').fill('09121234567');
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -60,8 +62,10 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.runFor(10_000);
   await expect(page.getByText('01:50 ثانیه تا ارسال مجدد کد')).toBeVisible();
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByText('کد تایید وارد شده صحیح نیست.')).toBeVisible();
   for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
+  // The snack bar mounts on a timer: a tenth of a second lets it in without reaching the next tick.
+  await page.clock.runFor(100);
+  await expect(page.getByText('کد تایید وارد شده صحیح نیست.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
   await expect(page.getByText(/ثانیه تا ارسال مجدد کد/)).toBeVisible();
 
@@ -70,8 +74,9 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await expect(page.getByRole('button', { name: 'ارسال مجدد' })).toHaveCount(0);
   await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
-  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   await expect(page.getByText('02:00 ثانیه تا ارسال مجدد کد')).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
 });
 
