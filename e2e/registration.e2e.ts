@@ -55,6 +55,9 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await expect(page.getByRole('region', { name: 'اطلاعات شخصی' })).toContainText('0012345679');
 
   await page.getByRole('button', { name: 'تایید و ورود به سالن بار' }).click();
+  // A new driver has not accepted the terms yet: they open over the shell first.
+  await expect(page).toHaveURL(/\/rules$/);
+  await page.getByRole('button', { name: 'مطالعه کردم و می‌پذیرم' }).click();
   await expect(page).toHaveURL(/\/home\/home$/);
   await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toHaveCount(0);
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('خانه');

@@ -62,6 +62,8 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
   await stopTheClock(page);
   await page.goto('/login');
+  // From here on only the test moves the clock, so a busy machine cannot run the countdown ahead.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByLabel('شماره تلفن همراه').fill('09121234567');
   // The countdown starts with the code screen; from here time moves only when the test says so.
   await page.clock.pauseAt(Date.now() + 1_000);

@@ -43,14 +43,14 @@ export function captureConsole(page: Page): string[] {
   return lines;
 }
 
-/** Signs a driver in through the screens, the way a driver does, and waits for the shell. */
-export async function signInThroughScreens(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
+/** Signs a driver in through the screens, the way a driver does, and waits for the shell (or `landing`). */
+export async function signInThroughScreens(page: Page, request: APIRequestContext, phoneNumber: string, landing: RegExp = /\/home\/home$/): Promise<void> {
   await page.goto('/login');
-  await signInOnLoginScreen(page, request, phoneNumber);
+  await signInOnLoginScreen(page, request, phoneNumber, landing);
 }
 
 /** The same from the sign-in screen the app already shows, without loading the page again. */
-export async function signInOnLoginScreen(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
+export async function signInOnLoginScreen(page: Page, request: APIRequestContext, phoneNumber: string, landing: RegExp = /\/home\/home$/): Promise<void> {
   await page.getByLabel('شماره تلفن همراه').fill(phoneNumber);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -59,7 +59,25 @@ export async function signInOnLoginScreen(page: Page, request: APIRequestContext
     await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
   }
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page).toHaveURL(landing);
+}
+
+/** Browser back, resolved once the app has handled it. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // The app's own listener was added first, so it has run when this one fires.
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
+}
+
+/** The product events the app has reported to the sandbox so far, by name. */
+export async function analyticsEvents(request: APIRequestContext): Promise<string[]> {
+  const records = (await (await request.get(`${sandboxOrigin}/__sandbox/analytics`)).json()) as { kind?: string; name?: string }[];
+  return records.filter((record) => record.kind === 'event' && typeof record.name === 'string').map((record) => record.name!);
 }
 
 export async function expireTokens(request: APIRequestContext, includeRefreshTokens = false): Promise<void> {

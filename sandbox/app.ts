@@ -17,6 +17,7 @@ import { walletRoutes } from './wallet/wallet_routes';
 import { publicFileRoutes } from './public_files';
 import { homeAdminRoutes, homeRoutes } from './home/home_routes';
 import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
+import { rulesRoutes } from './rules_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 import { throttleAdminRoutes, throttling } from './throttle';
@@ -52,6 +53,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox/home-banners', homeAdminRoutes(state));
   app.route('/api', messageRoutes(state));
   app.route('/__sandbox/messages', messageAdminRoutes(state));
+  app.route('/api/driver/Driver', rulesRoutes(state));
   app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));

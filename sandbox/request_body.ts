@@ -39,7 +39,8 @@ function isForm(c: Context): boolean {
  */
 export function requestBodies(): MiddlewareHandler {
   return async (c, next) => {
-    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' || !c.req.raw.body) {
+    // An empty body, whatever its declared type, is no body: the log keeps null for it.
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' || !c.req.raw.body || c.req.header('content-length') === '0') {
       return next();
     }
     if (isForm(c)) {

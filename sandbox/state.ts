@@ -9,6 +9,7 @@ import { seedAnnouncements, type SandboxAnnouncement } from './freight_board/fre
 import { seedTransactions } from './wallet/wallet_seed';
 import { seedBanners } from './home/home_banners';
 import { seedMessages, type SandboxMessage } from './messages/messages_seed';
+import { seedProfileImages } from './seed/profile_images';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 import type { ThrottleRule } from './throttle';
 
@@ -77,6 +78,10 @@ export class SandboxState {
   devices = new DeviceStore();
   roadCodes = new RoadCodeStore();
 
+  constructor() {
+    seedProfileImages(this.bols, this.drivers);
+  }
+
   reset(scenario = 'default'): void {
     this.requests = [];
     this.faults = [];
@@ -92,6 +97,7 @@ export class SandboxState {
     this.bols = new BolStore();
     this.announcements = seedAnnouncements();
     this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
+    seedProfileImages(this.bols, this.drivers);
     this.vehicles = seedVehicles(Date.now());
     this.banners = seedBanners(scenario);
     this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);

@@ -19,7 +19,10 @@ async function main(): Promise<void> {
       </AppErrorBoundary>
     </AppProviders>,
   );
-  void requestStartupPermissionsAndRoute(dependencies, dependencies.driverOtpProvider.openedFromOtpNotification);
+  void requestStartupPermissionsAndRoute(
+    { locationService: dependencies.locationProvider.service, driverOtpProvider: dependencies.driverOtpProvider },
+    dependencies.driverOtpProvider.openedFromOtpNotification,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -25,8 +25,10 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A valid RGB PNG: a diagonal gradient from `from` to `to`, so each seeded image looks its own. */
-export function tinyPng(width: number, height: number, from: [number, number, number], to: [number, number, number]): Uint8Array<ArrayBuffer> {
+type Rgb = [number, number, number];
+
+/** A valid RGB PNG whose every pixel `paint` decides. */
+export function paintedPng(width: number, height: number, paint: (x: number, y: number) => Rgb): Uint8Array<ArrayBuffer> {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -36,12 +38,20 @@ export function tinyPng(width: number, height: number, from: [number, number, nu
   for (let y = 0; y < height; y += 1) {
     const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x += 1) {
-      const t = (x + y) / (width + height - 2 || 1);
-      for (let c = 0; c < 3; c += 1) rows[row + 1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+      const colour = paint(x, y);
+      for (let c = 0; c < 3; c += 1) rows[row + 1 + x * 3 + c] = Math.round(colour[c]);
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return new Uint8Array(
     Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]),
   );
+}
+
+/** A valid RGB PNG: a diagonal gradient from `from` to `to`, so each seeded image looks its own. */
+export function tinyPng(width: number, height: number, from: Rgb, to: Rgb): Uint8Array<ArrayBuffer> {
+  return paintedPng(width, height, (x, y) => {
+    const t = (x + y) / (width + height - 2 || 1);
+    return [0, 1, 2].map((c) => from[c] + (to[c] - from[c]) * t) as Rgb;
+  });
 }

@@ -17,7 +17,11 @@ import { MessageProvider } from '@/features/messages/providers/message_provider'
 import { ProfileProvider } from '@/features/profile/providers/profile_provider';
 import { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
 import { WalletProvider } from '@/features/wallet/providers/wallet_provider';
+import { RulesAcceptanceProvider } from '@/features/general/providers/rules_acceptance_provider';
+import { LocationService } from '@/features/location/data/location_service';
+import { LocationProvider } from '@/features/location/providers/location_provider';
 import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
+import { FakeLocationPermissions, FakeRulesAcceptanceRepository } from './fakes/fake_rules_and_location';
 import { FakeDriverOtpRepository } from './fakes/fake_driver_otp_repository';
 import { FakeFreightBoardRepository, FakeHomeRepository, FakeMessageRepository, FakeWalletRepository } from './fakes/fake_inbox_and_wallet';
 import { FakeProfileRepository } from './fakes/fake_profile_repository';
@@ -49,6 +53,8 @@ export function createTestDependencies(overrides: Partial<ScreenDependencies> = 
     versionUpdateService: new VersionUpdateService(mobileConfigProvider, new FakeMarketplaceUpdateProvider(), preferences),
     profileProvider: new ProfileProvider(new FakeProfileRepository()),
     vehicleProvider: new VehicleProvider(new FakeVehicleRepository()),
+    locationProvider: new LocationProvider(new LocationService(new FakeLocationPermissions())),
+    rulesAcceptanceProvider: new RulesAcceptanceProvider(new FakeRulesAcceptanceRepository()),
     messageProvider: new MessageProvider(new FakeMessageRepository()),
     walletProvider: new WalletProvider(new FakeWalletRepository()),
     homeProvider: new HomeProvider(new FakeHomeRepository()),

@@ -1,10 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
+import { DriverUser } from '@/core/storage/driver_user';
+import { RULES_ACCEPTANCE_EXTRA } from '@/features/general/ui/general_routes';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
+import { showsCompletionScreen } from './completion_rule';
 import { badgeText, ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
 import './home_screen.css';
@@ -25,14 +29,33 @@ function NotBuiltTab() {
 /** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const deps = useDeps();
+  const navigator = useNavigator();
   const auth = useWatch(deps.authProvider);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
   const bodies = useRef<(HTMLDivElement | null)[]>([]);
 
-  const showsCompletion = auth.needsProfileCompletion;
+  // Set only when the service answered without a driver record; a failed load is not that.
+  const [profileMissing, setProfileMissing] = useState(false);
+  const showsCompletion = showsCompletionScreen(
+    { isLoggedIn: auth.isLoggedIn, needsProfileCompletion: auth.needsProfileCompletion, hasDriverUser: auth.user instanceof DriverUser },
+    profileMissing,
+  );
 
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
+      async (isShown) => {
+        await deps.profileProvider.loadProfile({ forceRefresh: true });
+        if (!isShown()) return;
+        const missing = deps.profileProvider.profileMissing;
+        setProfileMissing(missing);
+        // The completion screen takes over; the checks start again once it is done.
+        if (missing) return 'again';
+      },
+      async (isShown) => {
+        if ((await deps.rulesAcceptanceProvider.ensureLoaded()) || !isShown()) return;
+        // Over the whole shell; only accepting closes it.
+        await navigator.push('/rules', RULES_ACCEPTANCE_EXTRA);
+      },
       () => {
         void deps.versionUpdateService.checkForUpdate();
       },
@@ -40,7 +63,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         void deps.bolListProvider.refreshPendingInProgressCount();
       },
     ],
-    [deps],
+    [deps, navigator],
   );
   useStartupChecks(!showsCompletion, startupChecks);
 

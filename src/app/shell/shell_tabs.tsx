@@ -8,6 +8,7 @@ import { ShellTexts } from './shell_texts';
 const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
 const BolInquiryScreen = lazyScreen(() => import('@/features/bol/ui/inquiry/bol_inquiry_screen').then((module) => module.BolInquiryScreen));
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
+const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_screen').then((module) => module.ProfileScreen));
 
 const DriverOtpScreen = lazyScreen(() => import('@/features/driver_otp/ui/driver_otp_screen').then((module) => module.DriverOtpScreen));
 
@@ -33,5 +34,5 @@ export const SHELL_TABS: readonly ShellTab[] = [
   { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create', name: 'home-bol-create', screen: BolInquiryScreen },
   { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', name: 'home-bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp', name: 'home-driver-otp', screen: DriverOtpScreen },
-  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile', name: 'home-profile' },
+  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile', name: 'home-profile', screen: ProfileScreen },
 ];

@@ -34,6 +34,28 @@ describe('useStartupChecks', () => {
     expect(ran).toEqual(['update', 'failing', 'pending count']);
   });
 
+  it("ends the run at a check that asks to start again, and starts over only when it is enabled anew", async () => {
+    const ran: string[] = [];
+    let missing = true;
+    const checks: StartupCheck[] = [
+      () => {
+        ran.push('profile');
+        return missing ? 'again' : undefined;
+      },
+      () => void ran.push('rules'),
+    ];
+    const view = render(<Shell enabled checks={checks} />);
+    await nextFrame();
+    view.rerender(<Shell enabled checks={checks} />);
+    await nextFrame();
+    expect(ran).toEqual(['profile']);
+    missing = false;
+    view.rerender(<Shell enabled={false} checks={checks} />);
+    view.rerender(<Shell enabled checks={checks} />);
+    await nextFrame();
+    expect(ran).toEqual(['profile', 'profile', 'rules']);
+  });
+
   it('ends the run when the shell is gone', async () => {
     const ran: string[] = [];
     let release: () => void = () => undefined;

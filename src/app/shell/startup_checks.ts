@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-/** One step of the shell's entry checks; `isShown` turns false once the shell is gone. */
-export type StartupCheck = (isShown: () => boolean) => Promise<void> | void;
+/**
+ * One step of the shell's entry checks; `isShown` turns false once the shell is gone. A step
+ * that answers `'again'` ends the run and lets it start over the next time it is enabled.
+ */
+export type StartupCheck = (isShown: () => boolean) => Promise<StartupCheckResult> | StartupCheckResult;
+export type StartupCheckResult = void | 'again';
 
 /**
  * Runs the checks once per mounted shell, after the next frame, one after the other; a step
@@ -27,7 +31,10 @@ export function useStartupChecks(enabled: boolean, checks: readonly StartupCheck
         for (const check of checks) {
           if (!shown.current) return;
           try {
-            await check(() => shown.current);
+            if ((await check(() => shown.current)) === 'again') {
+              started.current = false;
+              return;
+            }
           } catch {
             // Each check reports its own failures; the next one still runs.
           }

@@ -14,6 +14,7 @@ export interface DeploymentSettingValues {
   /** Where the newest application package is downloaded from. */
   readonly updateUrl: string;
   readonly supportPhoneNumber: string;
+  readonly supportEmail: string;
   /** The built-in bank destination for offline payments. */
   readonly paymentDestinationId: string;
   readonly paymentOwnerName: string;
@@ -30,6 +31,7 @@ const PLACEHOLDERS: DeploymentSettingValues = {
   packageName: 'example.zentova.driver',
   updateUrl: 'https://downloads.zentova.example/driver/zentova-driver.apk',
   supportPhoneNumber: '02100000000',
+  supportEmail: 'support@zentova.example',
   paymentDestinationId: 'payment-destination-placeholder',
   paymentOwnerName: 'شرکت زنتووا (نمونه)',
   paymentCardNumber: '0000-0000-0000-0000',
@@ -45,6 +47,7 @@ const VARIABLES: Record<keyof DeploymentSettingValues, string> = {
   packageName: 'VITE_PACKAGE_NAME',
   updateUrl: 'VITE_UPDATE_URL',
   supportPhoneNumber: 'VITE_SUPPORT_PHONE_NUMBER',
+  supportEmail: 'VITE_SUPPORT_EMAIL',
   paymentDestinationId: 'VITE_PAYMENT_DESTINATION_ID',
   paymentOwnerName: 'VITE_PAYMENT_OWNER_NAME',
   paymentCardNumber: 'VITE_PAYMENT_CARD_NUMBER',

@@ -16,6 +16,8 @@ import type { FreightBoardProvider } from '@/features/freight_board/providers/fr
 import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
 import type { HomeProvider } from '@/features/home/providers/home_provider';
 import type { MessageProvider } from '@/features/messages/providers/message_provider';
+import type { RulesAcceptanceProvider } from '@/features/general/providers/rules_acceptance_provider';
+import type { LocationProvider } from '@/features/location/providers/location_provider';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -27,6 +29,7 @@ export interface ScreenDependencies {
   readonly authProvider: AuthProvider;
   readonly profileProvider: ProfileProvider;
   readonly vehicleProvider: VehicleProvider;
+  readonly locationProvider: LocationProvider;
   readonly baseInfoProvider: BaseInfoProvider;
   readonly walletProvider: WalletProvider;
   readonly driverBolRepository: DriverBolRepository;
@@ -37,6 +40,7 @@ export interface ScreenDependencies {
   readonly driverOtpProvider: DriverOtpProvider;
   readonly bolPaymentProvider: BolPaymentProvider;
   readonly bolFormProvider: BolFormProvider;
+  readonly rulesAcceptanceProvider: RulesAcceptanceProvider;
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;

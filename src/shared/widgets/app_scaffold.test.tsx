@@ -22,12 +22,15 @@ describe('AppScaffold', () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])('with a title, a navigator that can pop=%s shows a back button=%s', (canPop, shown) => {
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+  ])('with a title, a navigator that can pop=%s and automatic back=%s shows a back button=%s', (canPop, automaticBack, shown) => {
     render(
       <NavigatorContext.Provider value={navigatorThat(canPop)}>
-        <AppScaffold title="کیف پول">بدنه</AppScaffold>
+        <AppScaffold title="کیف پول" automaticBack={automaticBack}>
+          بدنه
+        </AppScaffold>
       </NavigatorContext.Provider>,
     );
     expect(screen.getByRole('heading', { name: 'کیف پول' })).not.toBeNull();

@@ -15,20 +15,22 @@ export interface AppScaffoldProps {
   readonly leading?: ReactNode;
   /** Kept below the body, e.g. the page's main button. */
   readonly bottom?: ReactNode;
+  /** False for a page that must not offer a way back. */
+  readonly automaticBack?: boolean;
 }
 
 /**
  * A page frame as tall as the visible viewport, so it shrinks with the on-screen keyboard.
  * The back button appears when the navigator can go back; outside a router there is none.
  */
-export function AppScaffold({ children, title, actions, leading, bottom }: AppScaffoldProps) {
+export function AppScaffold({ children, title, actions, leading, bottom, automaticBack = true }: AppScaffoldProps) {
   const navigator = useContext(NavigatorContext);
   const hasBar = title !== undefined;
   const classes = ['app-scaffold', hasBar ? undefined : 'app-scaffold--no-bar', bottom === undefined ? 'app-scaffold--no-bottom' : undefined]
     .filter(Boolean)
     .join(' ');
   const backButton =
-    navigator?.canPop() === true ? (
+    automaticBack && navigator?.canPop() === true ? (
       <button type="button" className="app-icon-button" aria-label={WidgetTexts.back} onClick={() => navigator.pop()}>
         <ArrowBackIcon />
       </button>

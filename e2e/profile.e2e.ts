@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+import { analyticsEvents, browserBack, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+
+const PENDING_DRIVER = '09120000011';
+const BANNED_DRIVER = '09120000012';
+const PROFILE_PATH = '/api/driver/Driver/profile';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  await expect(page.getByRole('heading', { name: 'پروفایل' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeVisible();
+}
+
+const header = (page: Page) => page.locator('.profile-header:visible');
+
+test('the profile tab shows the demo driver with photo, state, number, fleet and version', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openProfileTab(page);
+  await expect(header(page)).toContainText('رضا محمدی');
+  await expect(header(page)).toContainText('تایید شده');
+  await expect(header(page)).toContainText('+۹۸9120000001');
+  const photo = header(page).getByRole('img', { name: 'تصویر راننده' });
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: /شماره هوشمند: 4567890/ })).toContainText('۱۲ع۳۴۵ - ایران ۲۲');
+  await expect(page.getByRole('button', { name: /نسخه برنامه/ })).toContainText('۱.۱.۱۱');
+  // The inbox bell comes with the messages; it is not offered before.
+  await expect(page.getByRole('button', { name: 'اعلانات' })).toHaveCount(0);
+
+  const notifications = page.getByRole('switch', { name: 'اعلانات بارگیری' });
+  await notifications.click();
+  await expect(page.getByText('اعلانات بارگیری هنوز توسعه داده نشده است')).toBeVisible();
+  await expect(notifications).toBeChecked();
+
+  await header(page).click();
+  await expect(page.getByRole('heading', { name: 'جزئیات راننده' })).toBeVisible();
+  const details = page.getByRole('region', { name: 'مشخصات راننده' });
+  for (const text of ['رضا محمدی', '4567890', '0012345679', 'تبریز', '9812345678', '2028/03/20', 'reza.mohammadi@example.com']) {
+    await expect(details).toContainText(text);
+  }
+  await expect.poll(() => analyticsEvents(request)).toEqual(expect.arrayContaining(['profile_viewed', 'profile_details_viewed']));
+});
+
+for (const [phone, name, state] of [
+  [PENDING_DRIVER, 'حسن نوری', 'در انتظار تایید'],
+  [BANNED_DRIVER, 'سعید احمدی', 'مسدود شده'],
+] as const) {
+  test(`a driver in state "${state}" sees it on the profile tab, without a photo or a vehicle`, async ({ page, request }) => {
+    await signInThroughScreens(page, request, phone);
+    await openProfileTab(page);
+    await expect(header(page)).toContainText(name);
+    await expect(header(page).locator('.driver-status-chip')).toHaveText(state);
+    await expect(header(page).getByRole('img')).toHaveCount(0);
+    await expect(page.getByText('وسیله نقلیه‌ای ثبت نشده است')).toBeVisible();
+  });
+}
+
+test('a failed profile fetch with nothing cached never shows the completion screen to a registered driver', async ({ page, request }) => {
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: PROFILE_PATH, status: 503, times: 50 } });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  // The checks went past the failed profile to the rules.
+  await expect.poll(async () => (await sandboxRequests(request, '/rules-acceptance')).length).toBeGreaterThan(0);
+  expect((await sandboxRequests(request, PROFILE_PATH)).length).toBeGreaterThan(0);
+  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toHaveCount(0);
+  await openProfileTab(page);
+  await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toHaveCount(0);
+});
+
+test('each information page logs its event; the rules open for reading and back returns to the tab', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openProfileTab(page);
+  const pages = [
+    ['تماس با پشتیبانی', 'تماس با پشتیبانی', 'contact_viewed', 'راه‌های ارتباطی'],
+    ['راهنمای استفاده از اپلیکیشن', 'راهنمای استفاده', 'guide_viewed', 'نکات مهم:'],
+    ['درباره زنتووا', 'درباره زنتووا', 'about_viewed', 'نسخه ۱.۱.۱۱'],
+    ['قوانین و مقررات زنتووا', 'قوانین و مقررات', 'rules_viewed', 'تعهدات کاربر'],
+  ] as const;
+  for (const [entry, title, event, text] of pages) {
+    await page.locator('.profile-menu').getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByText(text).first()).toBeVisible();
+    await expect.poll(() => analyticsEvents(request)).toContain(event);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
+  }
+  // Reading the rules offers no acceptance.
+  await page.getByRole('button', { name: 'قوانین و مقررات زنتووا' }).click();
+  await expect(page.getByRole('button', { name: 'مطالعه کردم و می‌پذیرم' })).toHaveCount(0);
+  await browserBack(page);
+  await expect(page).toHaveURL(/\/home\/profile$/);
+});
+
+test('the sign-out dialog: cancel keeps the session, confirm lands on sign-in', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openProfileTab(page);
+  const dialog = page.getByRole('dialog', { name: 'خروج از حساب کاربری' });
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await expect(dialog).toContainText('آیا مطمئن هستید که می‌خواهید از حساب خود خارج شوید؟');
+  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(dialog).toBeHidden();
+  await page.reload();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  await expect(page.getByRole('heading', { name: 'پروفایل' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await dialog.getByRole('button', { name: 'خروج', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect((await sandboxRequests(request, '/logout')).length).toBe(1);
+  await page.goto('/home/profile');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the component gallery of a development build shows the shared controls', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/dev/components');
+  await expect(page.getByRole('heading', { name: 'Component Gallery' })).toBeVisible();
+  await expect(page.getByLabel('عنوان فیلد')).toBeVisible();
+  await expect(page.getByText('نمونه کارت عملیاتی')).toBeVisible();
+  await expect(page.getByText('نمونه وضعیت خطا')).toBeVisible();
+});
+
+test('a pending update shows on the version row, which opens its dialog again', async ({ page, request }) => {
+  await request.post(`${sandboxOrigin}/__sandbox/mobile-config`, { data: { minSupportedAppVersion: '1.0.0', latestAppVersion: '1.1.12' } });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const dialog = page.getByRole('dialog', { name: 'نسخه جدید برنامه' });
+  await dialog.getByRole('button', { name: 'بعداً' }).click();
+  await expect(dialog).toBeHidden();
+  await openProfileTab(page);
+  const version = page.getByRole('button', { name: /نسخه برنامه/ });
+  await expect(version).toContainText('نسخه جدید');
+  await version.click();
+  await expect(dialog).toBeVisible();
+});
+
+test('without a pending update the version row shows no pill', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  // The row appears once the tab has asked whether an update is pending.
+  await openProfileTab(page);
+  const version = page.getByRole('button', { name: /نسخه برنامه/ });
+  await expect(version).toContainText('۱.۱.۱۱');
+  await expect(version).not.toContainText('نسخه جدید');
+});

@@ -1,0 +1,59 @@
+import { toJalaali } from 'jalaali-js';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
+import { TextUtils } from '@/core/utils/text_utils';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { CopyrightIcon, TruckIcon } from './general_icons';
+import { AboutTexts } from './information_texts';
+import { useViewEvent } from './use_view_event';
+import './information_pages.css';
+
+/** The installed version as the driver reads it, e.g. ۱.۱.۱۱. */
+export function persianVersion(version: string = DeploymentSettings.appVersion): string {
+  return TextUtils.toPersianNumbers(version);
+}
+
+function currentSolarYear(): string {
+  const now = new Date();
+  return TextUtils.toPersianNumbers(String(toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate()).jy));
+}
+
+export function AboutPage() {
+  useViewEvent(DriverAnalyticsEvent.aboutViewed);
+  return (
+    <div className="info-page">
+      <AppScaffold title={AboutTexts.title}>
+        <div className="info-page__content">
+          <section className="info-card info-about">
+            <span className="info-about__badge">
+              <TruckIcon size={60} color="var(--color-accent-blue)" />
+            </span>
+            <h2 className="info-about__name">{AboutTexts.name}</h2>
+            <p className="info-about__version">
+              {AboutTexts.versionPrefix}
+              {persianVersion()}
+            </p>
+            <hr className="info-divider" />
+            {AboutTexts.sections.map((section) => (
+              <div key={section.title} className="info-about__section">
+                <h3 className="info-about__title">{section.title}</h3>
+                {section.lines.map((line) => (
+                  <p key={line} className="info-text">
+                    {line}
+                  </p>
+                ))}
+              </div>
+            ))}
+          </section>
+        </div>
+        <footer className="info-about__footer">
+          <CopyrightIcon size={14} />
+          <span>
+            {AboutTexts.rightsPrefix}
+            {currentSolarYear()}
+          </span>
+        </footer>
+      </AppScaffold>
+    </div>
+  );
+}

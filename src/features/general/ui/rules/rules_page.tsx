@@ -1,0 +1,77 @@
+import { useEffect, useMemo } from 'react';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { AppColors } from '@/core/theme/app_colors';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { useBackGuard } from '@/shared/hooks/use_back_guard';
+import { useIsShown } from '@/shared/hooks/use_is_shown';
+import { AppButton } from '@/shared/widgets/app_button';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { rulesBlocks } from './rules_layout';
+import { RULES_TERMS_TEXT } from './rules_terms_text';
+import { RulesTexts } from './rules_texts';
+import './rules_page.css';
+
+const FAILURE_DURATION_MS = 4_000;
+
+/**
+ * The terms of use. In acceptance mode it has no way back (neither its bar nor the system's
+ * back action) and closes with true once the driver has accepted.
+ */
+export function RulesPage({ requireAcceptance }: { requireAcceptance: boolean }) {
+  const { rulesAcceptanceProvider } = useDeps();
+  const rules = useWatch(rulesAcceptanceProvider);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isShown = useIsShown();
+  const blocks = useMemo(() => rulesBlocks(RULES_TERMS_TEXT), []);
+  useBackGuard(requireAcceptance && route.isVisible);
+
+  // Every build of the page counts as a view.
+  useEffect(() => {
+    DriverAnalytics.emit(DriverAnalyticsEvent.rulesViewed);
+  });
+
+  const accept = async () => {
+    try {
+      const accepted = await rulesAcceptanceProvider.acceptRules();
+      if (accepted && isShown()) navigator.pop(true);
+    } catch {
+      if (isShown()) showFloatingSnackBar(AppColors.error, RulesTexts.acceptFailed, FAILURE_DURATION_MS);
+    }
+  };
+
+  return (
+    <div className="rules-page">
+      <AppScaffold
+        title={RulesTexts.title}
+        automaticBack={!requireAcceptance}
+        bottom={
+          requireAcceptance ? (
+            <div className="rules-page__bar">
+              <AppButton label={RulesTexts.accept} busy={rules.isSubmitting} onPress={() => void accept()} />
+            </div>
+          ) : undefined
+        }
+      >
+        <div className={`rules-page__list${requireAcceptance ? ' is-accepting' : ''}`}>
+          {requireAcceptance && <p className="rules-page__notice">{RulesTexts.acceptanceNotice}</p>}
+          {blocks.map((block, index) =>
+            block.kind === 'heading' ? (
+              <h2 key={index} className="rules-page__heading">
+                {block.text}
+              </h2>
+            ) : (
+              <p key={index} className={`rules-page__paragraph is-${block.style}`}>
+                {block.text}
+              </p>
+            ),
+          )}
+        </div>
+      </AppScaffold>
+    </div>
+  );
+}

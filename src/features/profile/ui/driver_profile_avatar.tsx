@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { TransferCancellation } from '@/core/network/transfer_cancellation';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { ProfileFallbackIcon } from './profile_icons';
+import { ProfileScreenTexts } from './profile_texts';
+
+/**
+ * The driver's photo, fetched with the session through the asset download; the person icon
+ * while it loads, without a photo, or when the file is not a usable image. The download and
+ * the picture's memory are released with the avatar.
+ */
+export function DriverProfileAvatar({ imageId }: { imageId?: string }) {
+  const { driverBolRepository } = useDeps();
+  // Each picture is kept with the id it belongs to, so a new id never shows the old picture.
+  const [picture, setPicture] = useState<{ id: string; url: string }>();
+  const [brokenUrl, setBrokenUrl] = useState<string>();
+  const id = imageId?.trim() ?? '';
+
+  useEffect(() => {
+    if (id === '') return;
+    const cancellation = new TransferCancellation();
+    let url: string | undefined;
+    let active = true;
+    driverBolRepository.downloadAsset(id, cancellation).then(
+      (document) => {
+        if (!active || !document.contentType.toLowerCase().startsWith('image/')) return;
+        url = URL.createObjectURL(new Blob([document.bytes as BlobPart], { type: document.contentType }));
+        setPicture({ id, url });
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+      cancellation.cancel();
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [driverBolRepository, id]);
+
+  return (
+    <span className="driver-avatar">
+      {picture && picture.id === id && picture.url !== brokenUrl ? (
+        <img src={picture.url} alt={ProfileScreenTexts.avatar} onError={() => setBrokenUrl(picture.url)} />
+      ) : (
+        <ProfileFallbackIcon size={32} color="#000000" />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { DriverAnalytics } from '@/core/analytics/driver_analytics';
+import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { useWatch } from '@/core/state/use_watch';
+import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { driverDetailRows } from './driver_detail_rows';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { DetailRows } from '@/shared/widgets/detail_rows';
+import { DriverProfileAvatar } from './driver_profile_avatar';
+import { DriverStatusChip } from './driver_status_chip';
+import { ProfileScreenTexts as T } from './profile_texts';
+import './profile_screens.css';
+
+export function ProfileDetailsScreen() {
+  const { profileProvider } = useDeps();
+  const profiles = useWatch(profileProvider);
+
+  useEffect(() => {
+    DriverAnalytics.emit(DriverAnalyticsEvent.profileDetailsViewed);
+    const frame = requestAnimationFrame(() => {
+      if (!profileProvider.profile) void profileProvider.loadProfile();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [profileProvider]);
+
+  const profile = profiles.profile;
+  const smartCard = profile?.driverUser?.digitalNumber?.trim() ?? '';
+  return (
+    <AppScaffold title={T.detailsTitle}>
+      {profiles.isLoading ? (
+        <div className="profile-screen__center">
+          <AppSpinner />
+        </div>
+      ) : (
+        <div className="profile-screen">
+          <div className="profile-card profile-header">
+            <DriverProfileAvatar imageId={profile?.driverUser?.imageId} />
+            <span className="profile-header__text">
+              <span className="profile-header__name-line">
+                <span className="profile-header__name">{driverFullName(profile)}</span>
+                <DriverStatusChip status={driverStatus(profile)} />
+              </span>
+              {smartCard !== '' && <strong className="profile-header__smart-card">{T.smartCardLine(smartCard)}</strong>}
+              <span className="profile-header__phone" dir="ltr">
+                {driverPhone(profile)}
+              </span>
+            </span>
+          </div>
+          <DetailRows title={T.driverSection} rows={driverDetailRows(profile)} />
+        </div>
+      )}
+    </AppScaffold>
+  );
+}

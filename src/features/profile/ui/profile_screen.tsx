@@ -1,0 +1,179 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { DeploymentSettings } from '@/core/config/deployment_settings';
+import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
+import { AppColors } from '@/core/theme/app_colors';
+import { TextUtils } from '@/core/utils/text_utils';
+import { AuthTexts } from '@/features/auth/ui/auth_texts';
+import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_action';
+import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { useIsShown } from '@/shared/hooks/use_is_shown';
+import type { IconComponent } from '@/shared/icons';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { DriverProfileAvatar } from './driver_profile_avatar';
+import { DriverStatusChip } from './driver_status_chip';
+import { ArrowIcon, CheckCircleIcon, HeadsetIcon, InformationIcon, PinIcon, TaskIcon, UpdateIcon } from './profile_icons';
+import { ProfileScreenTexts as T } from './profile_texts';
+import './profile_screens.css';
+
+const NOT_BUILT_DURATION_MS = 2_000;
+
+const LINKS: readonly { label: string; icon: IconComponent; path: string }[] = [
+  { label: T.contact, icon: HeadsetIcon, path: '/contact' },
+  { label: T.rules, icon: TaskIcon, path: '/rules' },
+  { label: T.guide, icon: PinIcon, path: '/guide' },
+  { label: T.about, icon: InformationIcon, path: '/about' },
+];
+
+function MenuRow({ icon: Icon, label, onPress, end }: { icon: IconComponent; label: string; onPress: () => void; end?: ReactNode }) {
+  return (
+    <button type="button" className="profile-menu__row" onClick={onPress}>
+      <Icon size={24} color="var(--color-secondary)" />
+      <span className="profile-menu__label">{label}</span>
+      {end ?? <ArrowIcon size={18} className="profile-menu__arrow" />}
+    </button>
+  );
+}
+
+/** The profile tab: who is signed in, the fleet, the information pages, the version and signing out. */
+export function ProfileScreen() {
+  const { profileProvider, vehicleProvider, versionUpdateService, authProvider } = useDeps();
+  const profiles = useWatch(profileProvider);
+  const vehicles = useWatch(vehicleProvider);
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [updatePending, setUpdatePending] = useState(false);
+  const [askingSignOut, setAskingSignOut] = useState(false);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          await Promise.all([profileProvider.loadProfile({ forceRefresh: true }), vehicleProvider.loadVehicles()]);
+          if (!isShown()) return;
+          const pending = await versionUpdateService.hasPendingUpdate();
+          if (!isShown()) return;
+          setUpdatePending(pending);
+        } finally {
+          if (isShown()) setLoading(false);
+        }
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [profileProvider, vehicleProvider, versionUpdateService, isShown]);
+
+  const signOut = async () => {
+    setAskingSignOut(false);
+    try {
+      await authProvider.logout();
+    } catch (error) {
+      showApiError(error);
+      return;
+    }
+    if (isShown()) navigator.go('/login');
+  };
+
+  const busy = loading || profiles.isLoading || vehicles.isLoading;
+  const profile = profiles.profile;
+  const vehicle = vehicleProvider.getDefaultVehicle();
+  const smartCard = vehicle?.digitalNumber?.trim() ?? '';
+
+  return (
+    <AppScaffold title={T.title} actions={<BolSupportAction />}>
+      {busy ? (
+        <div className="profile-screen__center">
+          <AppSpinner />
+        </div>
+      ) : (
+        <div className="profile-screen">
+          <button type="button" className="profile-card profile-header" onClick={() => void navigator.push('/profile/details')}>
+            <DriverProfileAvatar imageId={profile?.driverUser?.imageId} />
+            <span className="profile-header__text">
+              <span className="profile-header__name-line">
+                <span className="profile-header__name">{driverFullName(profile)}</span>
+                <DriverStatusChip status={driverStatus(profile)} />
+              </span>
+              <span className="profile-header__phone" dir="ltr">
+                {driverPhone(profile)}
+              </span>
+            </span>
+            <ArrowIcon size={20} className="profile-menu__arrow" />
+          </button>
+
+          <h2 className="profile-screen__heading">{T.activeFleet}</h2>
+          <button type="button" className="profile-card profile-fleet" onClick={() => void navigator.push('/vehicles')}>
+            <CheckCircleIcon size={24} color="var(--color-success)" />
+            <span className="profile-fleet__text">
+              {vehicle ? (
+                <>
+                  <span dir="auto">{vehicle.formattedPlateNumber}</span>
+                  {smartCard !== '' && (
+                    <>
+                      <br />
+                      <span>{T.smartCardLine(smartCard)}</span>
+                    </>
+                  )}
+                </>
+              ) : (
+                T.noVehicle
+              )}
+            </span>
+            <ArrowIcon size={20} className="profile-menu__arrow" />
+          </button>
+
+          <h2 className="profile-screen__heading">{T.general}</h2>
+          <div className="profile-card profile-menu">
+            {LINKS.map((link) => (
+              <MenuRow key={link.path} icon={link.icon} label={link.label} onPress={() => void navigator.push(link.path)} />
+            ))}
+            <MenuRow
+              icon={UpdateIcon}
+              label={T.version}
+              onPress={() => void versionUpdateService.showPendingUpdateDialog()}
+              end={
+                <span className="profile-version">
+                  {updatePending && <span className="profile-version__new">{T.newVersion}</span>}
+                  <span className="profile-version__name" dir="ltr">
+                    {TextUtils.toPersianNumbers(DeploymentSettings.appVersion)}
+                  </span>
+                </span>
+              }
+            />
+          </div>
+
+          <h2 className="profile-screen__heading">{T.settings}</h2>
+          <div className="profile-card profile-settings">
+            <label className="profile-switch">
+              <span>{T.loadNotifications}</span>
+              <input
+                type="checkbox"
+                role="switch"
+                checked
+                onChange={() => showFloatingSnackBar(AppColors.warning, T.loadNotificationsNotBuilt, NOT_BUILT_DURATION_MS)}
+              />
+            </label>
+          </div>
+
+          <button type="button" className="profile-sign-out" onClick={() => setAskingSignOut(true)}>
+            {AuthTexts.signOut}
+          </button>
+        </div>
+      )}
+      <ConfirmDialog
+        open={askingSignOut}
+        title={AuthTexts.signOut}
+        message={AuthTexts.signOutQuestion}
+        cancelLabel={AuthTexts.cancel}
+        confirmLabel={AuthTexts.signOutConfirm}
+        destructive
+        onCancel={() => setAskingSignOut(false)}
+        onConfirm={() => void signOut()}
+      />
+    </AppScaffold>
+  );
+}

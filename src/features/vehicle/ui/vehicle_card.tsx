@@ -1,0 +1,136 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { shortGregorianDate } from '@/core/utils/gregorian_date';
+import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
+import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from './vehicle_icons';
+import { VehicleScreenTexts } from './vehicle_texts';
+
+/** The card menu's entries, in order. */
+export const VehicleAction = { setDefault: 'setDefault', delete: 'delete' } as const;
+export type VehicleAction = (typeof VehicleAction)[keyof typeof VehicleAction];
+
+export interface VehicleCardProps {
+  readonly vehicle: DriverVehicle;
+  readonly onTap: () => void;
+  /** Absent when the vehicle already is the default. */
+  readonly onSetDefault?: () => void;
+  readonly onDelete: () => void;
+  /** The list holds two vehicles or more. */
+  readonly canDelete: boolean;
+  readonly isBusy: boolean;
+}
+
+function CardMenu({ vehicle, onSetDefault, onDelete, canDelete, isBusy }: Omit<VehicleCardProps, 'onTap'>) {
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  const menu = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key !== 'Escape') return;
+      if (event.type === 'pointerdown' && menu.current?.contains(event.target as Node)) return;
+      setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    document.addEventListener('keydown', close);
+    return () => {
+      document.removeEventListener('pointerdown', close);
+      document.removeEventListener('keydown', close);
+    };
+  }, [open]);
+
+  const choose = (action: VehicleAction) => {
+    setOpen(false);
+    if (action === VehicleAction.setDefault) onSetDefault?.();
+    else onDelete();
+  };
+  const canSetDefault = !vehicle.isDefaultCar && onSetDefault !== undefined;
+
+  return (
+    // Taps inside the menu stay in the menu; its own buttons are the keyboard's way in.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
+    <div className="vehicle-card__menu" ref={menu} onClick={(event) => event.stopPropagation()}>
+      <button
+        type="button"
+        className="app-icon-button"
+        aria-label={VehicleScreenTexts.menuTooltip}
+        title={VehicleScreenTexts.menuTooltip}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        disabled={isBusy}
+        onClick={() => setOpen(!open)}
+      >
+        <MoreIcon />
+      </button>
+      {open && (
+        <div id={menuId} role="menu" className="vehicle-card__menu-list">
+          <button type="button" role="menuitem" disabled={!canSetDefault} onClick={() => choose(VehicleAction.setDefault)}>
+            <StarIcon size={20} />
+            {vehicle.isDefaultCar ? VehicleScreenTexts.isDefault : VehicleScreenTexts.setDefault}
+          </button>
+          <button type="button" role="menuitem" className={canDelete ? 'is-destructive' : undefined} onClick={() => choose(VehicleAction.delete)}>
+            <DeleteIcon size={20} />
+            {canDelete ? VehicleScreenTexts.removeFromList : VehicleScreenTexts.oneRequired}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One vehicle of the list; a tap anywhere but the menu opens its details. */
+export function VehicleCard(props: VehicleCardProps) {
+  const { vehicle, onTap } = props;
+  const isDefault = vehicle.isDefaultCar;
+  const policyColor = vehicle.insuranceStatusColor;
+  return (
+    <article className={`vehicle-card${isDefault ? ' is-default' : ''}`} aria-label={vehicle.name}>
+      <div className="vehicle-card__head">
+        <button type="button" className="vehicle-card__open" onClick={onTap}>
+          <span className="vehicle-card__icon">
+            <CarIcon size={26} />
+          </span>
+          <span className="vehicle-card__titles">
+            <span className="vehicle-card__name">{vehicle.name}</span>
+            <span className="vehicle-card__plate-line">
+              {isDefault && <span className="vehicle-card__badge">{VehicleScreenTexts.defaultBadge}</span>}
+              <span className="vehicle-card__plate">{vehicle.formattedPlateNumber}</span>
+            </span>
+          </span>
+        </button>
+        <CardMenu {...props} />
+        <ChevronIcon size={20} className="vehicle-card__chevron" />
+      </div>
+      {/* The whole card opens the vehicle for a finger; the head's button does it for the keyboard. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+      <div className="vehicle-card__body" onClick={onTap}>
+        <div className="vehicle-card__chips">
+          <span className="vehicle-chip">
+            <CategoryIcon size={16} />
+            {vehicle.vehicleCarrierName}
+          </span>
+          <span className="vehicle-chip">
+            <ToolIcon size={16} />
+            {vehicle.vehicleTrailerName}
+          </span>
+          {vehicle.buildYear !== undefined && <span className="vehicle-chip">{VehicleScreenTexts.buildYear(vehicle.buildYear)}</span>}
+        </div>
+        {vehicle.policyNumber !== undefined && (
+          <div className="vehicle-card__policy" style={{ color: policyColor, borderColor: policyColor }}>
+            <span className="vehicle-card__policy-tint" style={{ background: policyColor }} />
+            {vehicle.hasInsurance ? <ShieldCheckIcon size={20} /> : <WarningIcon size={20} />}
+            <span className="vehicle-card__policy-text">
+              <span>{VehicleScreenTexts.policy(vehicle.policyNumber)}</span>
+              {vehicle.policyExpirationDate && <span>{VehicleScreenTexts.policyExpiry(shortGregorianDate(vehicle.policyExpirationDate))}</span>}
+            </span>
+            <strong className="vehicle-card__policy-status">{vehicle.insuranceStatus}</strong>
+          </div>
+        )}
+        {vehicle.digitalNumber !== undefined && vehicle.digitalNumber !== '' && (
+          <p className="vehicle-card__digital">{VehicleScreenTexts.digitalNumber(vehicle.digitalNumber)}</p>
+        )}
+      </div>
+    </article>
+  );
+}
