@@ -87,3 +87,13 @@ test('an unknown message id shows the inbox', async ({ page, request }) => {
   await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
   await expect(rows(page)).toHaveCount(15);
 });
+
+test('the profile tab has the inbox bell with the unread count', async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/home/profile');
+  const bell = page.getByRole('button', { name: 'اعلانات' });
+  await expect(bell).toHaveAccessibleDescription('23');
+  await bell.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+});

@@ -7,7 +7,7 @@ import { bellCount, MessageScreenTexts } from './message_texts';
 import './messages.css';
 
 /** The inbox bell: opens the inbox; a red badge counts the unread messages. */
-export function InboxBell() {
+export function InboxBell({ label = MessageScreenTexts.bell }: { label?: string }) {
   const navigator = useNavigator();
   const provider = useWatch(useDeps().messageProvider);
   const count = bellCount(provider.unreadCount);
@@ -16,8 +16,8 @@ export function InboxBell() {
     <button
       type="button"
       className="inbox-bell"
-      aria-label={MessageScreenTexts.bell}
-      title={MessageScreenTexts.bell}
+      aria-label={label}
+      title={label}
       aria-describedby={count === undefined ? undefined : countId}
       onClick={() => void navigator.push('/messages')}
     >

@@ -12,6 +12,7 @@ import { useDeps } from '@/shared/dependencies/use_deps';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import type { IconComponent } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { InboxBell } from '@/features/messages/ui/inbox_bell';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { DriverProfileAvatar } from './driver_profile_avatar';
@@ -41,7 +42,7 @@ function MenuRow({ icon: Icon, label, onPress, end }: { icon: IconComponent; lab
 
 /** The profile tab: who is signed in, the fleet, the information pages, the version and signing out. */
 export function ProfileScreen() {
-  const { profileProvider, vehicleProvider, versionUpdateService, authProvider } = useDeps();
+  const { profileProvider, vehicleProvider, versionUpdateService, authProvider, messageProvider } = useDeps();
   const profiles = useWatch(profileProvider);
   const vehicles = useWatch(vehicleProvider);
   const navigator = useNavigator();
@@ -52,6 +53,7 @@ export function ProfileScreen() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      void messageProvider.fetchMessages();
       void (async () => {
         try {
           await Promise.all([profileProvider.loadProfile({ forceRefresh: true }), vehicleProvider.loadVehicles()]);
@@ -65,7 +67,7 @@ export function ProfileScreen() {
       })();
     });
     return () => cancelAnimationFrame(frame);
-  }, [profileProvider, vehicleProvider, versionUpdateService, isShown]);
+  }, [profileProvider, vehicleProvider, versionUpdateService, messageProvider, isShown]);
 
   const signOut = async () => {
     setAskingSignOut(false);
@@ -84,7 +86,15 @@ export function ProfileScreen() {
   const smartCard = vehicle?.digitalNumber?.trim() ?? '';
 
   return (
-    <AppScaffold title={T.title} actions={<BolSupportAction />}>
+    <AppScaffold
+      title={T.title}
+      actions={
+        <>
+          <BolSupportAction />
+          <InboxBell label={T.inbox} />
+        </>
+      }
+    >
       {busy ? (
         <div className="profile-screen__center">
           <AppSpinner />

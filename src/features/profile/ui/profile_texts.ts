@@ -1,5 +1,6 @@
 export const ProfileScreenTexts = {
   title: 'پروفایل',
+  inbox: 'اعلانات',
   activeFleet: 'ناوگان فعال',
   smartCardLine: (digitalNumber: string) => `شماره هوشمند: ${digitalNumber}`,
   noVehicle: 'وسیله نقلیه‌ای ثبت نشده است',
