@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
+import { telAddress } from '@/core/utils/tel_address';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { useWatch } from '@/core/state/use_watch';
-import { TextUtils } from '@/core/utils/text_utils';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
 import { BolFormatTexts } from './bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from './bol_icons';
@@ -14,15 +14,9 @@ export const BolSupportTexts = {
   close: 'بستن',
 } as const;
 
-/** The dialler's address of the number: its digits made Latin, and "+", nothing else; undefined without digits. */
-export function supportDialAddress(phoneNumber: string): string | undefined {
-  const address = TextUtils.toEnglishNumbers(phoneNumber).replace(/[^0-9+]/g, '');
-  return /[0-9]/.test(address) ? `tel:${address}` : undefined;
-}
-
 /** Opens the phone's dialler on the number. */
 export function dialSupport(phoneNumber: string): void {
-  const address = supportDialAddress(phoneNumber);
+  const address = telAddress(phoneNumber);
   if (address !== undefined) window.location.href = address;
 }
 

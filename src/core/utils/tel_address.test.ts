@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { supportDialAddress } from './bol_support_action';
+import { telAddress } from './tel_address';
 
-describe('supportDialAddress', () => {
+describe('telAddress', () => {
   it.each([
     ['Latin digits with a dash', '021-91001234', 'tel:02191001234'],
     ['Persian digits', '۰۲۱-۹۱۰۰۱۲۳۴', 'tel:02191001234'],
@@ -10,6 +10,6 @@ describe('supportDialAddress', () => {
     ['no digits at all', 'پشتیبانی', undefined],
     ['a lone +', '+', undefined],
   ])('dials %s', (_name, number, address) => {
-    expect(supportDialAddress(number)).toBe(address);
+    expect(telAddress(number)).toBe(address);
   });
 });
