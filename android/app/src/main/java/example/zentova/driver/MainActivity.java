@@ -1,0 +1,5 @@
+package example.zentova.driver;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
