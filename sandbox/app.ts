@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { adminRoutes } from './admin_routes';
+import { consoleRoutes } from './console/console_routes';
 import { authRoutes } from './auth_routes';
 import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
 import { baseInfoRoutes } from './base_info/base_info_routes';
@@ -42,6 +43,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.use('*', faultInjection(state));
 
   app.route('/__sandbox/throttle', throttleAdminRoutes(state));
+  app.route('/', consoleRoutes(state));
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
