@@ -40,7 +40,7 @@ test('a second driver on the same device never sees the first driver\'s BoLs, no
   const title = (await heading.textContent())?.trim();
   const shown = seeded.find((bol) => `بارنامه ${bol.trackingNumber}` === title);
   expect(shown?.owner).toBe(DEMO_PHONE);
-  await expect.poll(async () => (await sandboxRequests(request, '/driver/Common/asset/')).length).toBe(shown!.cargoPhotos.length);
+  await expect.poll(async () => (await sandboxRequests(request, '/driver/Common/asset/')).filter((r) => !r.path.includes('/asset/banner-')).length).toBe(shown!.cargoPhotos.length);
 
   // The session ends while the first driver looks at a BoL: the next request is refused.
   await expireTokens(request, true);
@@ -56,6 +56,9 @@ test('a second driver on the same device never sees the first driver\'s BoLs, no
   await page.getByLabel('شماره هوشمند ناوگان').fill('7654321');
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
   await page.getByRole('button', { name: 'تایید و ورود به سالن بار' }).click();
+  // A new driver meets the rules first.
+  await expect(page).toHaveURL(/\/rules$/);
+  await page.getByRole('button', { name: 'مطالعه کردم و می‌پذیرم' }).click();
   await expect(page).toHaveURL(/\/home\/home$/);
 
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();

@@ -29,8 +29,13 @@ const persian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶
 const codeField = (page: Page) => page.getByLabel('کد راهداری');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'ارسال کد', exact: true });
 
+/** The code calls the service received. The log masks the codes themselves; the service's answer shows which it took. */
 async function codeRequests(request: APIRequestContext) {
-  return (await sandboxRequests(request, CODE_PATH)).map((r) => r.body as { otpCode: string; purpose: number; receivedFrom: number });
+  return (await sandboxRequests(request, CODE_PATH)).map((r) => {
+    const { otpCode, ...rest } = r.body as { otpCode: string; purpose: number; receivedFrom: number };
+    expect(otpCode).toMatch(/masked/);
+    return rest;
+  });
 }
 
 async function openCodeTab(page: Page): Promise<void> {
@@ -63,7 +68,7 @@ test('without SMS permission the driver types the code: five digits are refused,
   await sendButton(page).click();
   await expect(page.getByText(SENT)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/driver_otp_sent.png' });
-  expect(await codeRequests(request)).toEqual([{ otpCode: code, purpose: 1, receivedFrom: 4 }]);
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 4 }]);
 
   await page.goto(`/bol/${bol.id}`);
   await expect(page.getByRole('region', { name: 'وضعیت درخواست' }).getByText('پیش‌نویس صادر شد')).toBeVisible();
@@ -98,7 +103,7 @@ test('with the tab open a live SMS fills the field and is sent once', async ({ p
   await expect(page.getByText(SENT)).toBeVisible();
   await expect(page.getByText(AUTO_ENTERED)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/driver_otp_live_sent.png' });
-  expect(await codeRequests(request)).toEqual([{ otpCode: code, purpose: 1, receivedFrom: 6 }]);
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 6 }]);
   expect(await roadCodeUsed(request, bol.id)).toBe(true);
 
   // Opened again, the tab finds that same SMS in the inbox and leaves it: the service has it.
@@ -121,7 +126,7 @@ test('a code that arrived while the app was closed is sent from the inbox when t
   await page.goto('/home/otp');
   await expect(page.getByText(SENT)).toBeVisible();
   await expect(codeField(page)).toHaveValue(code!);
-  expect(await codeRequests(request)).toEqual([{ otpCode: code, purpose: 1, receivedFrom: 5 }]);
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 5 }]);
   // The phone forgets the code it kept once the app has sent it.
   await expect.poll(async () => (await phoneRecord(request, phone)).pending).toBeUndefined();
 });
@@ -142,7 +147,7 @@ test('a kept code that needs manual sending is prefilled after a reload and sent
   expect(await codeRequests(request)).toEqual([]);
   await sendButton(page).click();
   await expect(page.getByText(SENT)).toBeVisible();
-  expect(await codeRequests(request)).toEqual([{ otpCode: code, purpose: 1, receivedFrom: 4 }]);
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 4 }]);
   await expect.poll(async () => (await phoneRecord(request, phone)).pending).toBeUndefined();
 });
 
@@ -175,7 +180,7 @@ test('a second live code that arrives during a slow send is sent after it', asyn
   await phoneListening(request, phone);
   await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'POST', path: CODE_PATH, latencyMs: 4_000, times: 1 } });
 
-  const firstCode = await moveBol(request, first.id, 'RahdariDraftPending');
+  await moveBol(request, first.id, 'RahdariDraftPending');
   await expect(sendButton(page)).toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'e2e/artifacts/driver_otp_sending.png' });
   const secondCode = await moveBol(request, second.id, 'RahdariDraftPending');
@@ -183,8 +188,8 @@ test('a second live code that arrives during a slow send is sent after it', asyn
   await expect(page.getByText(SENT)).toBeVisible();
   await expect(codeField(page)).toHaveValue(secondCode!);
   expect(await codeRequests(request)).toEqual([
-    { otpCode: firstCode, purpose: 1, receivedFrom: 6 },
-    { otpCode: secondCode, purpose: 1, receivedFrom: 6 },
+    { purpose: 1, receivedFrom: 6 },
+    { purpose: 1, receivedFrom: 6 },
   ]);
   expect([await roadCodeUsed(request, first.id), await roadCodeUsed(request, second.id)]).toEqual([true, true]);
 });
