@@ -17,6 +17,7 @@ import { homeAdminRoutes, homeRoutes } from './home/home_routes';
 import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
+import { notificationTokenRoutes, pushAdminRoutes, remoteConfigAdminRoutes } from './push/push_routes';
 
 export interface Sandbox {
   app: Hono;
@@ -34,7 +35,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
     '*',
     cors({
       origin: (origin) => origin,
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Notification-App-Id'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition', 'Content-Length', 'Content-Type'],
       maxAge: 600,
@@ -55,6 +56,9 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/api', messageRoutes(state));
   app.route('/__sandbox/messages', messageAdminRoutes(state));
   app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
+  app.route('/api/driver/Driver', notificationTokenRoutes(state));
+  app.route('/__sandbox/push', pushAdminRoutes(state));
+  app.route('/__sandbox/remote-config', remoteConfigAdminRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));

@@ -7,6 +7,7 @@ import { seedTransactions } from './wallet/wallet_seed';
 import { seedBanners } from './home/home_banners';
 import { seedMessages, type SandboxMessage } from './messages/messages_seed';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
+import { PushState } from './push/push_state';
 
 export interface RecordedRequest {
   method: string;
@@ -60,6 +61,7 @@ export class SandboxState {
   banners: Record<string, unknown>[] = seedBanners('default');
   messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
   scenario = 'default';
+  readonly push = new PushState();
 
   reset(scenario = 'default'): void {
     this.requests = [];
@@ -79,5 +81,6 @@ export class SandboxState {
     this.banners = seedBanners(scenario);
     this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
     this.scenario = scenario;
+    this.push.reset();
   }
 }

@@ -1,4 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
@@ -29,9 +31,33 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const bodies = useRef<(HTMLDivElement | null)[]>([]);
 
   const showsCompletion = auth.needsProfileCompletion;
+  const navigator = useNavigator();
+  const gate = useRef<ShellGateHandle>(undefined);
+  const currentTab = useRef(shell.currentIndex);
+  useEffect(() => {
+    currentTab.current = shell.currentIndex;
+  });
+
+  useEffect(() => {
+    const handle = shellGate.enter();
+    gate.current = handle;
+    return () => handle.leave();
+  }, []);
 
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
+      // Past the entry gates: routes from outside (push) may now open, on top of the shell.
+      () => {
+        gate.current?.pass((route) => {
+          const path = route.split(/[?#]/, 1)[0];
+          if (SHELL_TABS.some((tab) => tab.path === path)) {
+            navigator.go(route);
+            return;
+          }
+          navigator.go(SHELL_TABS[currentTab.current].path);
+          void navigator.push(route);
+        });
+      },
       () => {
         void deps.versionUpdateService.checkForUpdate();
       },
@@ -39,7 +65,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         void deps.bolListProvider.refreshPendingInProgressCount();
       },
     ],
-    [deps],
+    [deps, navigator],
   );
   useStartupChecks(!showsCompletion, startupChecks);
 

@@ -13,6 +13,7 @@ import type { FreightBoardProvider } from '@/features/freight_board/providers/fr
 import type { WalletProvider } from '@/features/wallet/providers/wallet_provider';
 import type { HomeProvider } from '@/features/home/providers/home_provider';
 import type { MessageProvider } from '@/features/messages/providers/message_provider';
+import type { PushNotificationService } from '@/features/notifications/providers/push_notification_service';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -34,4 +35,5 @@ export interface ScreenDependencies {
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;
+  readonly pushNotificationService: PushNotificationService;
 }
