@@ -1,3 +1,4 @@
+import { Log } from '@/core/observability/log';
 import type { PushListener, PushMessage, PushMessaging } from './push_messaging';
 
 const TOKEN_KEY = 'sandbox_push_token';
@@ -43,7 +44,14 @@ export function createSandboxPushMessaging(sandboxOrigin: string, storage: Stora
   const showHidden = (message: PushMessage) => {
     void background?.(message);
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const shown = new Notification(message.title ?? '', { body: message.body, data: message.data, lang: 'fa', dir: 'rtl' });
+    let shown: Notification;
+    try {
+      shown = new Notification(message.title ?? '', { body: message.body, data: message.data, lang: 'fa', dir: 'rtl' });
+    } catch (error) {
+      // Some mobile browsers allow notifications only from a service worker.
+      Log.debug(`Browser notification not shown: ${String(error)}`);
+      return;
+    }
     shown.onclick = () => {
       window.focus();
       shown.close();
