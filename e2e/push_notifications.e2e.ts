@@ -76,6 +76,22 @@ test('after sign-in the token request carries its header and a device id that ou
   expect((await tokenRequests(request))[1].body).toEqual(body);
 });
 
+test('a rotated token is registered again with the same device id', async ({ page, request }) => {
+  await signInListening(page, request);
+  await expect.poll(async () => (await tokenRequests(request)).length).toBe(1);
+  const first = (await tokenRequests(request))[0].body as { deviceId: string; token: string };
+  const rotated = await request.post(`${sandboxOrigin}/__sandbox/push/rotate`, { data: { phoneNumber: DEMO_PHONE } });
+  expect(((await rotated.json()) as { reached: number }).reached).toBe(1);
+  await expect.poll(async () => (await tokenRequests(request)).length).toBe(2);
+  const second = (await tokenRequests(request))[1].body as { deviceId: string; token: string };
+  expect(second.deviceId).toBe(first.deviceId);
+  expect(second.token).not.toBe(first.token);
+  // The new token is the one pushes reach.
+  await waitForListeningDevice(request, DEMO_PHONE);
+  expect(await push(request, DEMO_PHONE, { delivery: 'tap', data: { route: '/home/bol' } })).toBe(1);
+  await expect(page).toHaveURL(/\/home\/bol$/);
+});
+
 test('a message on the open app offers its screen; "later" dismisses it and one arriving meanwhile is dropped', async ({ page, request }) => {
   await signInListening(page, request);
   expect(await push(request, DEMO_PHONE, { title: ' بارنامه صادر شد ', body: 'بارنامه شما صادر شد.', data: { bolId: demoBol.id, type: 'bol.driver.issued' } })).toBe(1);

@@ -204,6 +204,16 @@ describe('token registration', () => {
   });
 });
 
+it('without a vendor suite push stays off and says so', async () => {
+  const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  const service = new PushNotificationService({ tokenApi: { registerToken: async () => undefined }, preferences, startSuite: async () => undefined, isSignedIn: () => true, navigatorKey, shellGate: gate });
+  await service.ensureFirebaseInitialized();
+  await service.initialize();
+  expect(PushNotificationService.firebaseReady).toBe(false);
+  expect(info.mock.calls.flat().join(' ')).toContain('Push notifications are off');
+  info.mockRestore();
+});
+
 describe('routing', () => {
   it('keeps a tap until the shell has passed its gates, then opens it once on top of it', async () => {
     await start();
