@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import checkFile from 'eslint-plugin-check-file';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import localRules from './eslint_rules/interfaces_only.mjs';
 
 
 export default tseslint.config(
@@ -11,6 +14,21 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  {
+    // Folder and file names are snake_case; `.test`, `.e2e`, `.config` and the like are not part of the name.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    // Vite's own name for its type declarations.
+    ignores: ['src/vite-env.d.ts'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      // Digits may lead a part (bench/01_initial_bundle.bench.ts).
+      'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx,js,mjs}': '+([a-z0-9])*(_+([a-z0-9]))' }, { ignoreMiddleExtensions: true }],
+      'check-file/folder-naming-convention': ['error', { '{src,e2e,sandbox,bench,scripts,eslint_rules}/**/': 'SNAKE_CASE' }],
+    },
+  },
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // Our own controls (AppTextField) take autoFocus as a prop; only a DOM element's counts.
+  { files: ['src/**/*.tsx'], rules: { 'jsx-a11y/no-autofocus': ['error', { ignoreNonDOM: true }] } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -50,12 +68,37 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/features/*/data/**', '../data/**', '../../data/**'], allowTypeImports: true, message: 'state holders depend on repository interfaces (import type), never on a class' }] },
+        {
+          patterns: [
+            {
+              // The request records are values a state holder builds; repositories and API objects stay out of reach.
+              regex: '^(@/features/[^/]+/|(\\.\\./)+)data/(?!api/(\\w+_request|bol_endpoint_input)$)',
+              allowTypeImports: true,
+              message: 'state holders depend on repository interfaces (import type), never on a class',
+            },
+          ],
+        },
       ],
+    },
+  },
+  {
+    // A type import of a class is still a dependency on that class: state holders name interfaces.
+    files: ['src/features/*/providers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { local: localRules },
+    rules: {
+      'local/interfaces-only': ['error', { from: '^src/features/[^/]+/data/', message: 'state holders depend on repository interfaces, never on a class' }],
     },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**', 'scripts/**', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // The sandbox stands in for the service: it keeps its own tables and never reads the app's.
+    files: ['sandbox/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '@/**'], message: 'the sandbox never imports the app (src/)' }] }],
+    },
   },
 );

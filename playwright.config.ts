@@ -4,15 +4,17 @@ import { chromiumPath } from './scripts/chromium_path.mjs';
 const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
 const insecurePort = appPort + 1;
+/** Where e2e/production_build.e2e.ts serves the production build it makes. */
+const productionPort = appPort + 2;
 
-export const e2ePorts = { appPort, sandboxPort, insecurePort };
+export const e2ePorts = { appPort, sandboxPort, insecurePort, productionPort };
+const appOrigins = [appPort, insecurePort, productionPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
@@ -31,21 +33,27 @@ export default defineConfig({
   webServer: [
     {
       command: `node --import tsx sandbox/main.ts`,
+      // A busy machine may take long to start a server; a state (the URL answering) ends the wait.
+      timeout: 180_000,
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1' },
+      // Only the suite's own app origins may call it from a page.
+      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', SANDBOX_ALLOWED_ORIGINS: appOrigins.join(',') },
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: `npx vite --mode sandbox --bypass-lock`,
+      // Vite itself, not through npx, so that stopping the suite stops the server too.
+      command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
+      timeout: 180_000,
       env: { PORT: String(appPort), VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` },
       reuseExistingServer: false,
     },
     {
       // A build whose API is plain http on a host that is not this machine: it must not start.
-      command: `npx vite --mode sandbox --bypass-lock`,
+      command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,
       url: `http://127.0.0.1:${insecurePort}/`,
+      timeout: 180_000,
       env: { PORT: String(insecurePort), VITE_API_BASE_URL: 'http://api.zentova.example/api' },
       reuseExistingServer: false,
     },

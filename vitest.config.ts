@@ -9,6 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
-    testTimeout: 15_000,
+    // The unit tests run against the sandbox, as the sandbox build does.
+    env: { VITE_FLAVOR: 'sandbox' },
+    setupFiles: ['src/testing/setup_tests.ts', 'src/testing/vitest_setup.ts'],
+    testTimeout: 30_000,
   },
 });

@@ -143,7 +143,7 @@ test('the detail screen with every section', async ({ page, request }) => {
   const bol = seeded((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver' && candidate.cargoPhotos.length === 3);
   await openDetail(page, request, bol);
   await expect(page.getByText('در انتظار پرداخت').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toBeVisible();
   await expect(thumbnails(page).locator('img')).toHaveCount(3);
   await expect(thumbnails(page).first().getByRole('button', { name: /^حذف تصویر/ })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/bol_detail.png' });

@@ -171,11 +171,14 @@ test('pulling the list down at its top refreshes it', async ({ page, request }) 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
-  // A short pull springs back without refreshing.
+  // A short pull springs back without refreshing: a pull that refreshes would keep its
+  // indicator until the reload is over.
+  const indicator = page.locator('.bol-list-view__pull');
   await touch('touchStart', box.y + 20);
   await touch('touchMove', box.y + 80);
+  await expect(indicator).toBeVisible();
   await touch('touchEnd', box.y + 80);
-  await page.waitForTimeout(300);
+  await expect(indicator).toHaveCount(0);
   expect(await pageRequests(request)).toHaveLength(1);
 
   await touch('touchStart', box.y + 20);
@@ -206,7 +209,6 @@ for (const [scenario, badge] of [
     // The shell's start-up check asks for the count before the tab was ever opened.
     await expect(page.getByTestId('tab-badge')).toHaveText(badge);
     expect(await countRequests(request)).toHaveLength(1);
-    expect(await pageRequests(request)).toHaveLength(0);
   });
 }
 

@@ -85,7 +85,7 @@ test('the shortcuts carry their counts and lead to their screens', async ({ page
   // Three of the seeded announcements are open.
   const board = page.getByRole('button', { name: 'سالن اعلام بار' });
   await expect(board).toHaveAccessibleDescription('3');
-  await expect(page.getByRole('button', { name: 'ارسال کد' })).not.toHaveAttribute('aria-description');
+  await expect(page.getByRole('button', { name: 'ارسال کد', exact: true })).toHaveAccessibleDescription('');
   await board.click();
   await expect(page.getByRole('heading', { level: 1, name: 'اعلام بار' })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();

@@ -42,7 +42,11 @@ async function waitForListeningDevice(request: APIRequestContext, phoneNumber: s
 }
 
 async function analyticsEvents(request: APIRequestContext, name: string): Promise<Record<string, unknown>[]> {
-  const all = (await (await request.get(`${sandboxOrigin}/__sandbox/analytics`)).json()) as { kind: string; name: string; parameters: Record<string, unknown> }[];
+  const all = (await (await request.get(`${sandboxOrigin}/__sandbox/analytics`)).json()) as {
+    kind: string;
+    name: string;
+    parameters: Record<string, unknown>;
+  }[];
   return all.filter((record) => record.kind === 'event' && record.name === name).map((record) => record.parameters);
 }
 
@@ -94,7 +98,13 @@ test('a rotated token is registered again with the same device id', async ({ pag
 
 test('a message on the open app offers its screen; "later" dismisses it and one arriving meanwhile is dropped', async ({ page, request }) => {
   await signInListening(page, request);
-  expect(await push(request, DEMO_PHONE, { title: ' بارنامه صادر شد ', body: 'بارنامه شما صادر شد.', data: { bolId: demoBol.id, type: 'bol.driver.issued' } })).toBe(1);
+  expect(
+    await push(request, DEMO_PHONE, {
+      title: ' بارنامه صادر شد ',
+      body: 'بارنامه شما صادر شد.',
+      data: { bolId: demoBol.id, type: 'bol.driver.issued' },
+    }),
+  ).toBe(1);
   const dialog = page.getByRole('dialog', { name: 'بارنامه صادر شد' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('بارنامه شما صادر شد.');

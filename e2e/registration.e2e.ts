@@ -24,6 +24,15 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await confirm.click();
   expect(await snackBarColour(page, 'کد ملی باید ۱۰ رقم باشد')).toBe(ORANGE);
   await expectUncovered(confirm);
+  await expect(page.getByText('کد ملی باید ۱۰ رقم باشد')).toBeVisible();
+  // The snack bar floats above the sheet: the field to correct and the button stay free.
+  const snack = page.locator('[data-sonner-toast]').filter({ hasText: 'کد ملی باید ۱۰ رقم باشد' });
+  await expect
+    .poll(async () => {
+      const [bar, field] = [await snack.boundingBox(), await page.getByLabel('کد ملی').boundingBox()];
+      return bar !== null && field !== null && bar.y + bar.height <= field.y;
+    })
+    .toBe(true);
   expect(await sandboxRequests(request, '/register')).toHaveLength(0);
 
   await page.getByLabel('کد ملی').fill('۰۰۱۲۳۴۵۶۷۹');

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_PHONE, resetSandbox, signInThroughScreens } from './support';
 
 // Pictures of the screens for a person to look at; saved under e2e/artifacts (not committed).
@@ -12,6 +12,7 @@ test('screenshots of the sign-in screens and the shell', async ({ page, request 
   await page.getByText('کد تایید را وارد کنید').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/otp.png' });
   await signInThroughScreens(page, request, DEMO_PHONE);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'e2e/artifacts/home_shell.png' });
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('خانه');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'e2e/artifacts/home_shell.png', animations: 'disabled' });
 });

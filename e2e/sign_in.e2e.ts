@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
 
 const GREEN = 'rgb(46, 125, 50)';
@@ -6,8 +6,15 @@ const RED = 'rgb(211, 47, 47)';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
+/** Fake timers that stand still until the test moves them, however busy the machine is. */
+async function stopTheClock(page: Page): Promise<void> {
+  const start = new Date('2026-03-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+}
+
 test('the splash stays at least one second, then sign-in; a stored session goes to the shell', async ({ page, request }) => {
-  await page.clock.install();
+  await stopTheClock(page);
   await page.goto('/');
   await expect(page.getByText('در حال بارگذاری...')).toBeVisible();
   await page.clock.runFor(900);
@@ -53,7 +60,7 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
 });
 
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
-  await page.clock.install();
+  await stopTheClock(page);
   await page.goto('/login');
   await page.getByLabel('شماره تلفن همراه').fill('09121234567');
   // The countdown starts with the code screen; from here time moves only when the test says so.
@@ -74,8 +81,8 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await expect(page.getByText('01:50 ثانیه تا ارسال مجدد کد')).toBeVisible();
   await page.getByRole('button', { name: 'تایید و ادامه' }).click();
   for (let index = 0; index < 5; index += 1) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue('');
-  // The boxes are emptied as the error is shown; its snack bar draws on the next turn of the paused timers.
-  await page.clock.runFor(0);
+  // The snack bar is put up on the next turn of the (stopped) clock.
+  await page.clock.runFor(1);
   expect(await snackBarColour(page, 'کد تایید وارد شده صحیح نیست.')).toBe(RED);
   await expectUncovered(page.getByRole('button', { name: 'تایید و ادامه' }));
   await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
@@ -87,7 +94,7 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'ارسال مجدد' }).click();
   await expect(page.getByText('02:00 ثانیه تا ارسال مجدد کد')).toBeVisible();
-  await page.clock.runFor(0);
+  await page.clock.runFor(1);
   await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
   expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
 });

@@ -6,6 +6,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
 export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 /** The same app, built with a plain-http API on a host that is not this machine. */
 export const insecureAppOrigin = `http://127.0.0.1:${appPort + 1}`;
+/** Where the production build is served by the test that makes it. */
+export const productionPort = appPort + 2;
 export const DEMO_PHONE = '09120000001';
 
 export async function resetSandbox(request: APIRequestContext, scenario?: string): Promise<void> {
@@ -19,6 +21,8 @@ export interface RecordedRequest {
   query: Record<string, string[]>;
   headers: Record<string, string>;
   body: unknown;
+  /** The injected fault that met the request: "drop", "status 503", … */
+  fault?: string;
 }
 
 export async function sandboxRequests(request: APIRequestContext, pathPart = ''): Promise<RecordedRequest[]> {
@@ -42,6 +46,11 @@ export function captureConsole(page: Page): string[] {
 /** Signs a driver in through the screens, the way a driver does, and waits for the shell. */
 export async function signInThroughScreens(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
   await page.goto('/login');
+  await signInOnLoginScreen(page, request, phoneNumber);
+}
+
+/** The same from the sign-in screen the app already shows, without loading the page again. */
+export async function signInOnLoginScreen(page: Page, request: APIRequestContext, phoneNumber: string): Promise<void> {
   await page.getByLabel('شماره تلفن همراه').fill(phoneNumber);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -77,4 +86,63 @@ export async function expectUncovered(target: Locator): Promise<void> {
 /** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */
 export async function addFault(request: APIRequestContext, fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number }): Promise<void> {
   expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
+}
+
+/** The stand-in phone of a test: its record in the sandbox, as the app's native side sees it. */
+export interface StandInPhoneRecord {
+  id: string;
+  smsPermission: string;
+  inbox: { sender: string; body: string; receivedAt: number }[];
+  pending?: Record<string, unknown>;
+  notificationOperationId?: string;
+  calls: { channel: string; method: string; args: unknown }[];
+  listening: number;
+}
+
+let phones = 0;
+
+/**
+ * Gives the page its own stand-in phone, set up before the app starts (call it after the
+ * sandbox reset and before the first page load). Returns the phone's id.
+ */
+export async function standInPhone(page: Page, request: APIRequestContext, record: { smsPermission: string; phoneNumber?: string }): Promise<string> {
+  phones += 1;
+  const id = `e2e-phone-${process.pid}-${phones}-${Date.now()}`;
+  const reply = await request.post(`${sandboxOrigin}/__sandbox/device/${id}`, { data: record });
+  expect(reply.ok()).toBe(true);
+  await page.addInitScript((deviceId) => localStorage.setItem('zentova_sandbox_device_id', deviceId), id);
+  return id;
+}
+
+export async function phoneRecord(request: APIRequestContext, id: string): Promise<StandInPhoneRecord> {
+  return (await (await request.get(`${sandboxOrigin}/__sandbox/device/${id}`)).json()) as StandInPhoneRecord;
+}
+
+export async function updatePhone(request: APIRequestContext, id: string, changes: Record<string, unknown>): Promise<void> {
+  expect((await request.post(`${sandboxOrigin}/__sandbox/device/${id}`, { data: changes })).ok()).toBe(true);
+}
+
+/** Waits until the app on the phone listens for live codes. */
+export async function phoneListening(request: APIRequestContext, id: string): Promise<void> {
+  await expect.poll(async () => (await phoneRecord(request, id)).listening).toBeGreaterThan(0);
+}
+
+/** A road-administration SMS reaches the phone (see POST /__sandbox/sms); returns its code. */
+export async function deliverSms(request: APIRequestContext, body: Record<string, unknown>): Promise<string> {
+  const reply = await request.post(`${sandboxOrigin}/__sandbox/sms`, { data: body });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+/** Moves a BoL as the operator would, and returns the code the road administration sent for it, if any. */
+export async function moveBol(request: APIRequestContext, bolId: string, state: string): Promise<string | undefined> {
+  expect((await request.post(`${sandboxOrigin}/__sandbox/bols/${bolId}/state`, { data: { state } })).ok()).toBe(true);
+  const codes = (await (await request.get(`${sandboxOrigin}/__sandbox/road-codes?bolId=${bolId}`)).json()) as { code: string }[];
+  return codes.at(-1)?.code;
+}
+
+/** Whether the service took the road-administration code sent for the BoL. */
+export async function roadCodeUsed(request: APIRequestContext, bolId: string): Promise<boolean> {
+  const codes = (await (await request.get(`${sandboxOrigin}/__sandbox/road-codes?bolId=${bolId}`)).json()) as { usedAt?: number }[];
+  return codes.some((code) => code.usedAt !== undefined);
 }

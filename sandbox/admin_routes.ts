@@ -1,16 +1,7 @@
 import { Hono } from 'hono';
-import { invalidBody, readJsonObject } from './http';
+import { readFault } from './faults';
+import { errorReply, invalidBody, readJsonObject } from './http';
 import type { SandboxState } from './state';
-
-function toPattern(path: string): RegExp | undefined {
-  try {
-    // "*" stands for one path segment or more, everything else is literal.
-    const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
-    return new RegExp(`^${escaped}$`);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The admin API: what tests and developers use to steer and inspect the sandbox. */
 export function adminRoutes(state: SandboxState): Hono {
@@ -26,25 +17,15 @@ export function adminRoutes(state: SandboxState): Hono {
 
   routes.get('/otp', (c) => {
     const issued = state.otps.get(c.req.query('phoneNumber') ?? '');
-    if (!issued) return c.json({ error: 'no code sent to that number' }, 404);
+    if (!issued) return errorReply(c, 404, 'Sandbox.NoCodeSent', 'کدی برای این شماره ارسال نشده است.');
     return c.json({ phoneNumber: c.req.query('phoneNumber'), code: issued.code, expiresAt: new Date(issued.expiresAt).toISOString() });
   });
 
   routes.post('/faults', async (c) => {
     const body = await readJsonObject(c);
-    const pattern = typeof body?.path === 'string' ? toPattern(body.path) : undefined;
-    if (!body || !pattern) return invalidBody(c, 'faults need a path pattern');
-    const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
-    state.faults.push({
-      method: typeof body.method === 'string' ? body.method.toUpperCase() : '*',
-      pattern,
-      status: typeof body.status === 'number' ? body.status : undefined,
-      body: body.body,
-      latencyMs: typeof body.latencyMs === 'number' ? body.latencyMs : undefined,
-      drop: body.drop === true,
-      afterHandling: body.afterHandling === true,
-      remaining: times,
-    });
+    const fault = body ? readFault(body) : 'faults need a JSON object';
+    if (typeof fault === 'string') return invalidBody(c, fault);
+    state.faults.push(fault);
     return c.json({ ok: true, faults: state.faults.length });
   });
 

@@ -1,14 +1,16 @@
 import { Hono } from 'hono';
-import { cors } from 'hono/cors';
 import { adminRoutes } from './admin_routes';
 import { authRoutes } from './auth_routes';
 import { bolAdminRoutes, bolRoutes } from './bol/bol_routes';
 import { baseInfoRoutes } from './base_info/base_info_routes';
+import { registerCodeForwarding } from './driver_otp/code_forwarding';
 import { faultInjection } from './faults';
 import { profileRoutes } from './profile_routes';
 import { vehicleRoutes } from './vehicle/vehicle_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
+import { originGuard } from './origins';
+import { requestBodies } from './request_body';
 import { requestLog } from './request_log';
 import { freightBoardAdminRoutes, freightBoardRoutes } from './freight_board/freight_board_routes';
 import { walletRoutes } from './wallet/wallet_routes';
@@ -18,6 +20,7 @@ import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
 import { notificationTokenRoutes, pushAdminRoutes, remoteConfigAdminRoutes } from './push/push_routes';
+import { throttleAdminRoutes, throttling } from './throttle';
 
 export interface Sandbox {
   app: Hono;
@@ -31,19 +34,14 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   const state = new SandboxState();
   const app = new Hono();
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin,
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Notification-App-Id'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      exposeHeaders: ['Content-Disposition', 'Content-Length', 'Content-Type'],
-      maxAge: 600,
-    }),
-  );
+  app.use('*', ...originGuard(settings.allowedOrigins));
+  // Slowing comes before anything reads a body, so that a slowed upload is slowed at the client.
+  app.use('*', throttling(state));
   app.use('*', requestLog(state));
+  app.use('*', requestBodies());
   app.use('*', faultInjection(state));
 
+  app.route('/__sandbox/throttle', throttleAdminRoutes(state));
   app.route('/__sandbox', adminRoutes(state));
   app.route('/api/driver/DriverAuthenticate', authRoutes(state, settings));
   app.route('/api/driver/Driver', profileRoutes(state));
@@ -63,6 +61,7 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));
   app.route('/api/public', mobileConfigRoutes(state));
+  registerCodeForwarding(app, state);
   app.route('/__sandbox/bols', bolAdminRoutes(state));
   app.route('/api', bolRoutes(state));
 

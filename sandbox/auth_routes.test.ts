@@ -23,7 +23,7 @@ describe('sandbox sign-in endpoints', () => {
     ['not JSON', `${AUTH}/logout/`, 'x'],
   ])('answers %s with an error envelope, never a crash', async (_name, path, body) => {
     const reply = await createSandbox({ printCodes: false }).app.request(path, jsonPost(path, body).init);
-    expect([400, 401, 422]).toContain(reply.status);
+    expect(reply.status).toBe(400);
     const envelope = (await reply.json()) as { message: string; code: string };
     expect(envelope.message).toMatch(/[\u0600-\u06FF]/);
     expect(envelope.code).toBeTruthy();

@@ -45,8 +45,9 @@ export function authRoutes(state: SandboxState, settings: SandboxSettings): Hono
 
   routes.post('/login', async (c) => {
     const body = await readJsonObject(c);
-    const phoneNumber = typeof body?.phoneNumber === 'string' ? latinDigits(body.phoneNumber).trim() : '';
-    const code = body?.confirmationCode;
+    if (!body) return invalidBody(c);
+    const phoneNumber = typeof body.phoneNumber === 'string' ? latinDigits(body.phoneNumber).trim() : '';
+    const code = body.confirmationCode;
     if (!MOBILE.test(phoneNumber)) return errorReply(c, 422, 'Auth.InvalidPhoneNumber', AuthMessages.invalidPhone);
     if (typeof code !== 'number' || !Number.isInteger(code)) return invalidBody(c);
     const demoAccepted = settings.demoCode !== '' && phoneNumber === DEMO_PHONE_NUMBER && code === Number(settings.demoCode);
@@ -70,7 +71,8 @@ export function authRoutes(state: SandboxState, settings: SandboxSettings): Hono
 
   routes.post('/refresh-token', async (c) => {
     const body = await readJsonObject(c);
-    const refreshToken = typeof body?.refreshToken === 'string' ? body.refreshToken : '';
+    if (!body) return invalidBody(c);
+    const refreshToken = typeof body.refreshToken === 'string' ? body.refreshToken : '';
     const phoneNumber = state.refreshTokens.get(refreshToken);
     if (!phoneNumber) return errorReply(c, 401, 'Auth.InvalidRefreshToken', AuthMessages.invalidRefresh);
     state.refreshTokens.delete(refreshToken);

@@ -20,14 +20,20 @@ export const Messages = {
   notFound: 'اطلاعات موردنظر پیدا نشد.',
 } as const;
 
-/** The JSON object a request carries, or undefined for a missing or malformed body. */
+const jsonBodies = new WeakMap<Context, unknown>();
+
+/** Kept by the body reader, which reads every JSON body once before the routes run. */
+export function rememberJsonBody(c: Context, value: unknown): void {
+  jsonBodies.set(c, value);
+}
+
+/**
+ * The JSON object a request carries, or undefined for a missing body or another JSON value
+ * (a malformed body never reaches a route: it is answered with 400 first).
+ */
 export async function readJsonObject(c: Context): Promise<JsonRecord | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as JsonRecord) : undefined;
-  } catch {
-    return undefined;
-  }
+  const body = jsonBodies.get(c);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as JsonRecord) : undefined;
 }
 
 export function invalidBody(c: Context, detail: string = Messages.invalidBody): Response {

@@ -1,49 +1,63 @@
-import type { MiddlewareHandler } from 'hono';
-import type { SandboxState } from './state';
+import { markWhenClientAborts } from './client_abort';
+import type { Context, MiddlewareHandler } from 'hono';
+import { isSecretName, maskedValue, maskHeader, maskJson, maskQuery } from './masking';
+import type { RecordedRequest, SandboxState } from './state';
 
-function maskAuthorization(value: string): string {
-  const token = value.replace(/^Bearer\s+/i, '');
-  return token === '' ? value : `Bearer <masked len=${token.length}>`;
+/** Logged bodies are cut to this many characters of their JSON text. */
+export const LOGGED_BODY_CHARS = 8 * 1024;
+
+const entries = new WeakMap<Context, RecordedRequest>();
+
+/** The log entry of the request, for the steps that add to it (the body, an applied fault). */
+export function loggedRequest(c: Context): RecordedRequest | undefined {
+  return entries.get(c);
 }
 
-async function loggableBody(request: Request): Promise<unknown> {
-  const type = request.headers.get('content-type') ?? '';
-  try {
-    if (type.includes('application/json')) return await request.clone().json();
-    if (type.includes('multipart/form-data')) {
-      const form = await request.clone().formData();
-      const fields: Record<string, string> = {};
-      const files: { field: string; name: string; type: string; size: number }[] = [];
-      form.forEach((value, field) => {
-        if (typeof value === 'string') fields[field] = value;
-        else files.push({ field, name: value.name, type: value.type, size: value.size });
-      });
-      return { fields, files };
-    }
-    const text = await request.clone().text();
-    return text === '' ? null : text;
-  } catch {
-    return '<unreadable body>';
+/** Secrets in text that is not JSON, as far as it looks like "name": value. */
+function maskText(text: string): string {
+  return text.replace(/"([A-Za-z_$][\w$]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|-?\d+)/g, (whole, name: string, colon: string, value: string) =>
+    isSecretName(name) ? `"${name}"${colon}"${maskedValue(value.replace(/^"|"$/g, ''))}"` : whole,
+  );
+}
+
+/**
+ * Records the body of the logged request, masked, and only a bounded prefix of a large one:
+ * the whole value when its JSON text is short, else its length and first characters.
+ */
+export function logBody(c: Context, body: unknown, options: { malformed?: boolean } = {}): void {
+  const entry = entries.get(c);
+  if (!entry) return;
+  if (options.malformed) {
+    const text = String(body);
+    entry.body = { malformed: true, chars: text.length, prefix: maskText(text.slice(0, LOGGED_BODY_CHARS)) };
+    return;
   }
+  const masked = maskJson(body);
+  const json = JSON.stringify(masked) ?? '';
+  entry.body = json.length <= LOGGED_BODY_CHARS ? masked : { truncated: true, chars: json.length, prefix: json.slice(0, LOGGED_BODY_CHARS) };
 }
 
-/** Records every API request (not the admin API's) for tests to inspect. */
+/** Records every API request (not the admin API's) for tests to inspect, secrets masked. */
 export function requestLog(state: SandboxState): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
     if (!url.pathname.startsWith('/__sandbox') && c.req.method !== 'OPTIONS') {
       const headers: Record<string, string> = {};
       c.req.raw.headers.forEach((value, name) => {
-        headers[name] = name === 'authorization' ? maskAuthorization(value) : value;
+        headers[name] = maskHeader(name, value);
       });
-      state.requests.push({
+      const entry: RecordedRequest = {
         method: c.req.method,
         path: url.pathname,
-        query: c.req.queries() as Record<string, string[]>,
+        query: maskQuery(c.req.queries() as Record<string, string[]>),
         headers,
-        body: await loggableBody(c.req.raw),
+        body: null,
         at: new Date().toISOString(),
-      });
+      };
+      // Watched before the body is read: a client may leave half-way through sending it.
+      markWhenClientAborts(c.req.raw, entry);
+      entries.set(c, entry);
+      state.requests.push(entry);
     }
     await next();
   };

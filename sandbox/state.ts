@@ -1,4 +1,7 @@
 import { BolStore } from './bol/bol_store';
+import { DeviceStore } from './device/device_store';
+import { RoadCodeStore } from './driver_otp/road_code_store';
+import type { PathPattern } from './path_pattern';
 import { seedMobileConfig } from './mobile_config/mobile_config_seed';
 import { seedBaseInfo, type BaseInfoSeed } from './seed/base_info';
 import { DEMO_PHONE_NUMBER, seedDrivers, type SandboxDriver } from './seed/drivers';
@@ -8,6 +11,7 @@ import { seedBanners } from './home/home_banners';
 import { seedMessages, type SandboxMessage } from './messages/messages_seed';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 import { PushState } from './push/push_state';
+import type { ThrottleRule } from './throttle';
 
 export interface RecordedRequest {
   method: string;
@@ -16,18 +20,27 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
   at: string;
+  /** Set when the client went away before the answer was wholly sent (a cancelled transfer). */
+  aborted?: boolean;
+  /** The injected fault that met the request, if any: "drop", "status 503", "latency 200ms". */
+  fault?: string;
 }
 
 export interface Fault {
   method: string;
-  pattern: RegExp;
+  pattern: PathPattern;
   status?: number;
   body?: unknown;
+  /** A raw reply body instead of JSON (empty text for an empty body). */
+  text?: string;
   latencyMs?: number;
   drop?: boolean;
   /** The request is carried out first and only its reply fails, as when an answer is lost. */
   afterHandling?: boolean;
+  /** Requests still to meet; infinite for a fault with a time span. */
   remaining: number;
+  /** The end of a fault's time span, as a time stamp. */
+  until?: number;
 }
 
 export interface IssuedOtp {
@@ -45,6 +58,7 @@ export interface Session {
 export class SandboxState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  throttles: ThrottleRule[] = [];
   otps = new Map<string, IssuedOtp>();
   otpRequestTimes = new Map<string, number[]>();
   accessTokens = new Map<string, Session>();
@@ -62,10 +76,13 @@ export class SandboxState {
   messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
   scenario = 'default';
   readonly push = new PushState();
+  devices = new DeviceStore();
+  roadCodes = new RoadCodeStore();
 
   reset(scenario = 'default'): void {
     this.requests = [];
     this.faults = [];
+    this.throttles = [];
     this.otps.clear();
     this.otpRequestTimes.clear();
     this.accessTokens.clear();
@@ -82,5 +99,7 @@ export class SandboxState {
     this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
     this.scenario = scenario;
     this.push.reset();
+    this.devices.reset();
+    this.roadCodes.reset();
   }
 }

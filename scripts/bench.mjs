@@ -6,7 +6,8 @@ const benches = readdirSync('bench').filter((name) => name.endsWith('.bench.ts')
 let failed = false;
 for (const name of benches) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', `bench/${name}`], { stdio: 'inherit' });
+  // The benches import the app's code, whose `@/` alias tsx reads from this tsconfig.
+  const run = spawnSync(process.execPath, ['--import', 'tsx', `bench/${name}`], { stdio: 'inherit', env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.node.json' } });
   if (run.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -4,6 +4,8 @@ import { AppObservability } from '@/core/observability/app_observability';
 import { AppProviders } from '@/app/app_providers';
 import { MyApp } from '@/app/my_app';
 import { requestStartupPermissionsAndRoute } from '@/app/startup_permissions';
+import { showStartupFailure } from '@/app/launch_screen';
+import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 
 /** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */
 async function main(): Promise<void> {
@@ -12,13 +14,15 @@ async function main(): Promise<void> {
   const dependencies = await AppDependencies.create();
   createRoot(container).render(
     <AppProviders dependencies={dependencies}>
-      <MyApp />
+      <AppErrorBoundary scope="root">
+        <MyApp />
+      </AppErrorBoundary>
     </AppProviders>,
   );
-  // Until the code-forwarding feature restores its state, no launch comes from a code notification.
-  void requestStartupPermissionsAndRoute({}, false);
+  void requestStartupPermissionsAndRoute(dependencies, dependencies.driverOtpProvider.openedFromOtpNotification);
 }
 
 main().catch((error: unknown) => {
   AppObservability.recordError(error, error instanceof Error ? error.stack : undefined, { phase: 'startup' });
+  showStartupFailure(error);
 });

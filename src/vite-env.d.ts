@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_PRODUCTION_API_HOST?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_VERSION_CODE?: string;
 }

@@ -1,8 +1,9 @@
 // The app as a phone loads it (a production build of the sandbox flavour) beside the sandbox,
-// on free ports, for the browser benchmarks.
+// for the browser benchmarks: on free ports, or on BENCH_APP_PORT and BENCH_SANDBOX_PORT when set
+// (so that runs beside other suites on one machine do not collide).
 import { chromium, type Browser } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +11,35 @@ import { chromiumPath } from '../../scripts/chromium_path.mjs';
 
 export interface BenchApp {
   readonly appOrigin: string;
+  /** A page with nothing but a launch screen's plain colour, served beside the app: the reference for first paint. */
+  readonly blankPageUrl: string;
   readonly sandboxOrigin: string;
   stop(): void;
+}
+
+/** The port a setting names, else a free one. */
+async function portOf(setting: string | undefined): Promise<number> {
+  if (setting !== undefined && setting !== '') {
+    const port = Number(setting);
+    if (!Number.isInteger(port) || port <= 0 || port > 65_535) throw new Error(`not a port: ${setting}`);
+    return port;
+  }
+  return freePort();
+}
+
+/** Resolves once nothing listens on `port` (a previous bench's server may still be exiting). */
+async function untilFree(port: number): Promise<void> {
+  const until = Date.now() + 30_000;
+  for (;;) {
+    const free = await new Promise<boolean>((resolve) => {
+      const server = createServer();
+      server.once('error', () => resolve(false));
+      server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+    });
+    if (free) return;
+    if (Date.now() > until) throw new Error(`port ${port} stayed in use`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 async function freePort(): Promise<number> {
@@ -41,7 +69,9 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
 
 /** Builds the sandbox flavour, then serves it and the sandbox until `stop` (or exit). */
 export async function startBenchApp(): Promise<BenchApp> {
-  const [sandboxPort, appPort] = [await freePort(), await freePort()];
+  const [sandboxPort, appPort] = [await portOf(process.env.BENCH_SANDBOX_PORT), await portOf(process.env.BENCH_APP_PORT)];
+  await untilFree(sandboxPort);
+  await untilFree(appPort);
   const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
   const outDir = mkdtempSync(join(tmpdir(), 'zentova-bench-'));
   const env = { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', PORT: String(appPort), VITE_API_BASE_URL: `${sandboxOrigin}/api` };
@@ -54,12 +84,29 @@ export async function startBenchApp(): Promise<BenchApp> {
 
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
   if (build.status !== 0) throw new Error('the sandbox build failed');
+  writeFileSync(join(outDir, BLANK_PAGE), BLANK_PAGE_HTML);
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env });
   const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--strictPort'], { stdio: 'ignore', env });
   children.push(sandbox, app);
   await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
   await waitForHttp(`http://127.0.0.1:${appPort}/`, app);
-  return { appOrigin: `http://127.0.0.1:${appPort}`, sandboxOrigin, stop };
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  return { appOrigin, blankPageUrl: `${appOrigin}/${BLANK_PAGE}`, sandboxOrigin, stop };
+}
+
+const BLANK_PAGE = 'bench_blank_page.html';
+// The same launch-screen box the app's page paints first, without its logos and without a script.
+const BLANK_PAGE_HTML = `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<style>.launch-screen { position: fixed; inset: 0; background: #eeeeee; margin: 0; }</style></head>
+<body style="margin: 0"><div class="launch-screen"></div></body></html>
+`;
+
+/** The figure, its reference measured in the same run, and their ratio against the ratio target. */
+export function ratioLine(name: string, figure: number, reference: number, target: number, unit = 'ms'): { text: string; ok: boolean } {
+  const ratio = figure / reference;
+  const ok = ratio <= target;
+  return { text: `${name}: ${figure.toFixed(0)} ${unit}, reference ${reference.toFixed(0)} ${unit}, ratio ${ratio.toFixed(2)} (target ≤ ${target})`, ok };
 }
 
 export function launchBenchBrowser(): Promise<Browser> {

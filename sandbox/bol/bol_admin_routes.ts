@@ -1,20 +1,20 @@
 import { Hono } from 'hono';
-import { BOL_STATE_CODES, BolState } from '../../src/features/bol/models/bol_state';
 import { errorReply, invalidBody, readJsonObject } from '../http';
 import type { SandboxState } from '../state';
+import { EDITABLE_SECTIONS, type EditableSection } from './bol_record';
 import { param } from './bol_route_support';
 import { BolRuleMessages } from './bol_rule_error';
 import { bolScenario } from './bol_scenarios';
+import { STATE_CODES, STATE_NAMES } from './bol_states';
 import { bolPayload } from './bol_wire';
-
-const KNOWN_STATES = new Set<string>(Object.values(BolState));
 
 const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'firstName', 'lastName'] as const;
 
 /**
  * The operator's side: POST /:id/state {"state": name or code, "note"?: correction text};
  * POST /:id/endpoint {"side": "sender" | "receiver", and any of the texts above} rewrites
- * what the BoL says of one side, as an operator's correction does.
+ * what the BoL says of one side, as an operator's correction does; POST /:id/amount-owed
+ * {"amount": rial} changes what it still owes.
  */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
@@ -25,8 +25,8 @@ export function bolAdminRoutes(state: SandboxState): Hono {
     if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
     const body = await readJsonObject(c);
     if (!body) return invalidBody(c);
-    const target = typeof body.state === 'number' ? BOL_STATE_CODES.get(body.state) : body.state;
-    if (typeof target !== 'string' || !KNOWN_STATES.has(target)) return invalidBody(c, BolRuleMessages.invalidState);
+    const target = typeof body.state === 'number' ? STATE_CODES.get(body.state) : body.state;
+    if (typeof target !== 'string' || !STATE_NAMES.has(target)) return invalidBody(c, BolRuleMessages.invalidState);
     const note = body.note;
     if (note !== undefined && typeof note !== 'string') return invalidBody(c);
     state.bols.moveTo(bol, target, note?.trim() || undefined);
@@ -44,6 +44,31 @@ export function bolAdminRoutes(state: SandboxState): Hono {
       if (value !== undefined && typeof value !== 'string') return invalidBody(c);
       if (typeof value === 'string') endpoint[key] = value;
     }
+    return c.json({ ok: true, bol: bolPayload(bol) });
+  });
+
+  // What the BoL still owes changes as an operator's fee correction would: {"amount": rial}.
+  routes.post('/:id/amount-owed', async (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    const body = await readJsonObject(c);
+    const amount = body?.amount;
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return invalidBody(c, 'amount must be a whole number of rial, 0 or more');
+    bol.requiredAmount = bol.paidAmount + amount;
+    return c.json({ ok: true, bol: bolPayload(bol) });
+  });
+
+  /** POST /:id/editable {"sections": ["cargo", …]}: the sections the operator leaves open for correction. */
+  routes.post('/:id/editable', async (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    const body = await readJsonObject(c);
+    const sections = body?.sections;
+    const known = new Set<string>(EDITABLE_SECTIONS);
+    if (!Array.isArray(sections) || !sections.every((section) => typeof section === 'string' && known.has(section))) {
+      return invalidBody(c, `sections must be a list of: ${EDITABLE_SECTIONS.join(', ')}`);
+    }
+    bol.editable = new Set(sections as EditableSection[]);
     return c.json({ ok: true, bol: bolPayload(bol) });
   });
 

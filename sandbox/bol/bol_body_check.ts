@@ -1,4 +1,4 @@
-import { parseIsoDate } from '../../src/core/utils/iso_date';
+import { parseInstant } from '../iso_instant';
 import { latinDigits, type JsonRecord } from '../http';
 
 export type FieldErrors = Record<string, string[]>;
@@ -75,7 +75,7 @@ export class BodyCheck {
   instant(key: string, message: string): Date | undefined {
     const value = this.body[key];
     if (typeof value !== 'string' || !/(Z|[+-]\d{2}:?\d{2})$/i.test(value.trim())) return this.fail(key, message);
-    return parseIsoDate(value) ?? this.fail(key, message);
+    return parseInstant(value) ?? this.fail(key, message);
   }
 
   boolean(key: string, message: string): boolean | undefined {

@@ -1,5 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { latinDigits } from '../http';
+import { maskJson } from '../masking';
+import { bodyWithin } from '../request_body';
+import { logBody } from '../request_log';
 import type { SandboxState } from '../state';
 import { forDriver, param, validationFailed } from './bol_route_support';
 import { BolRuleError, BolRuleMessages } from './bol_rule_error';
@@ -15,18 +18,40 @@ const FORM_OVERHEAD = 64 * 1024;
 
 type FormValue = string | File;
 
-/** The multipart form, refused before it is read when it declares more bytes than allowed. */
-async function readForm(c: Context, maxBytes: number): Promise<Record<string, FormValue | FormValue[]>> {
-  const declared = Number(c.req.header('content-length') ?? '0');
-  if (declared > maxBytes + FORM_OVERHEAD) throw new BolRuleError(413, 'Request.TooLarge', 'حجم فایل ارسالی بیش از حد مجاز است.');
+type Form = Record<string, FormValue | FormValue[]>;
+
+/** The form as the request log keeps it: field values and, per file, its name, type and size. */
+function formSummary(form: Form): unknown {
+  const fields: Record<string, string> = {};
+  const files: { field: string; name: string; type: string; size: number }[] = [];
+  for (const [field, values] of Object.entries(form)) {
+    for (const value of Array.isArray(values) ? values : [values]) {
+      if (typeof value === 'string') fields[field] = value;
+      else files.push({ field, name: value.name, type: value.type, size: value.size });
+    }
+  }
+  return { fields: maskJson(fields), files };
+}
+
+/**
+ * The multipart form. More bytes than allowed are refused before they are read when the
+ * request declares its length, and as soon as they have streamed in when it does not.
+ */
+async function readForm(c: Context, maxBytes: number): Promise<Form> {
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
     throw new BolRuleError(400, 'Request.InvalidBody', 'داده‌های ارسالی باید فرم چندبخشی باشد.');
   }
+  if (!(await bodyWithin(c, maxBytes + FORM_OVERHEAD))) {
+    throw new BolRuleError(413, 'Request.TooLarge', 'حجم فایل ارسالی بیش از حد مجاز است.');
+  }
+  let form: Form;
   try {
-    return (await c.req.parseBody({ all: true })) as Record<string, FormValue | FormValue[]>;
+    form = (await c.req.parseBody({ all: true })) as Form;
   } catch {
     throw new BolRuleError(400, 'Request.InvalidBody', 'داده‌های ارسالی معتبر نیست.');
   }
+  logBody(c, formSummary(form));
+  return form;
 }
 
 function asList(value: FormValue | FormValue[] | undefined): FormValue[] {

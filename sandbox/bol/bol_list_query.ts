@@ -1,14 +1,12 @@
 import type { Context } from 'hono';
-import { BOL_STATE_CODES, BolState } from '../../src/features/bol/models/bol_state';
-import { BolStateGroup } from '../../src/features/bol/models/bol_state_group';
-import { parseIsoDate } from '../../src/core/utils/iso_date';
 import { latinDigits } from '../http';
+import { parseInstant } from '../iso_instant';
 import { BolRuleError, BolRuleMessages } from './bol_rule_error';
+import { STATE_CODES, STATE_GROUPS, STATE_NAMES } from './bol_states';
 import type { BolListFilter } from './bol_store';
 
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
-const KNOWN_STATES = new Set<string>(Object.values(BolState));
 
 function badQuery(message: string): BolRuleError {
   return new BolRuleError(400, 'Bol.InvalidQuery', message);
@@ -25,15 +23,15 @@ function whole(text: string | undefined, fallback: number, min: number, max: num
 /** A state given by name or by numeric code. */
 function stateName(text: string): string {
   const trimmed = text.trim();
-  const byCode = /^\d+$/.test(trimmed) ? BOL_STATE_CODES.get(Number(trimmed)) : undefined;
+  const byCode = /^\d+$/.test(trimmed) ? STATE_CODES.get(Number(trimmed)) : undefined;
   const name = byCode ?? trimmed;
-  if (!KNOWN_STATES.has(name)) throw badQuery(BolRuleMessages.invalidState);
+  if (!STATE_NAMES.has(name)) throw badQuery(BolRuleMessages.invalidState);
   return name;
 }
 
 function instant(text: string | undefined, message: string): Date | undefined {
   if (text === undefined || text.trim() === '') return undefined;
-  const date = parseIsoDate(text);
+  const date = parseInstant(text);
   if (!date) throw badQuery(message);
   return date;
 }
@@ -46,7 +44,7 @@ export function readListQuery(c: Context): BolListFilter {
   const groups = c.req.queries('stateGroupNames') ?? [];
   if (groups.length > 0) {
     const states = groups.flatMap((group) => {
-      const members = BolStateGroup.named(group.trim())?.states;
+      const members = STATE_GROUPS.get(group.trim());
       if (!members) throw badQuery('گروه وضعیت نامعتبر است.');
       return members;
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
+import { signedIn } from '../test_support';
 import { DEMO_PHONE_NUMBER } from '../seed/drivers';
 import { OTHER_DRIVER_PHONE_NUMBER } from '../seed/bols';
 import type { SandboxBol } from './bol_record';
@@ -7,22 +8,6 @@ import { bolPayload } from './bol_wire';
 import { tinyPng } from './tiny_png';
 
 const API = '/api/driver/Bol';
-const AUTH = '/api/driver/DriverAuthenticate';
-
-async function signedIn(phoneNumber = DEMO_PHONE_NUMBER): Promise<{ sandbox: Sandbox; call: (path: string, init?: RequestInit) => Promise<Response> }> {
-  const sandbox = createSandbox({ printCodes: false });
-  await sandbox.app.request(`${AUTH}/send-OTP-code?phoneNumber=${phoneNumber}`, { method: 'POST' });
-  const code = sandbox.state.otps.get(phoneNumber)!.code;
-  const login = await sandbox.app.request(`${AUTH}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, confirmationCode: code, isWithOtpLogin: true }),
-  });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const call = (path: string, init: RequestInit = {}) =>
-    Promise.resolve(sandbox.app.request(path, { ...init, headers: { authorization: `Bearer ${token}`, ...(init.headers ?? {}) } }));
-  return { sandbox, call };
-}
 
 const json = (body: unknown, method = 'POST'): RequestInit => ({ method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const demoBols = (sandbox: Sandbox) => [...sandbox.state.bols.bols.values()].filter((bol) => bol.owner === DEMO_PHONE_NUMBER);
@@ -304,6 +289,24 @@ describe('the operator\'s state moves', () => {
     await sandbox.app.request('/__sandbox/faults', json({ method: 'PATCH', path: `${API}/*/cancel-request`, status: 504, afterHandling }));
     const reply = await call(`${API}/${bol.id}/cancel-request`, json({}, 'PATCH'));
     expect([reply.status, (await envelope(reply)).message, bol.state]).toEqual([504, 'خطای شبیه‌سازی‌شده سرور.', state]);
+  });
+
+  it('opens the sections the operator names, and refuses names it does not know', async () => {
+    const { sandbox, call } = await signedIn();
+    const bol = find(sandbox, (candidate) => candidate.state === 'NeedsCorrection');
+    const open = (sections: unknown) => sandbox.app.request(`/__sandbox/bols/${bol.id}/editable`, json({ sections }));
+    expect((await open(['cargo'])).status).toBe(200);
+    expect([...bol.editable]).toEqual(['cargo']);
+    expect((await open(['cargo', 'roof'])).status).toBe(400);
+    expect([...bol.editable]).toEqual(['cargo']);
+    const locked = await call(`${API}/${bol.id}`, json({ description: 'x' }, 'PATCH'));
+    expect(locked.status).toBe(409);
+  });
+
+  it('creates a BoL only with a vehicle of the driver', async () => {
+    const { call } = await signedIn();
+    const reply = await call(`${API}/request`, json({ ...validRequest(), driverVehicleId: 'veh-2001' }));
+    expect([reply.status, (await envelope(reply)).code]).toEqual([422, 'Bol.Driver.VehicleNotOwned']);
   });
 
   it('refuses a correction of a locked section', async () => {

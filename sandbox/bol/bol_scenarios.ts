@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import { BolStateRules } from '../../src/features/bol/models/bol_state';
+import { STATE_RULES } from './bol_states';
 import { DEMO_PHONE_NUMBER } from '../seed/drivers';
 import type { SandboxState } from '../state';
 import type { SandboxBol } from './bol_record';
@@ -7,7 +7,7 @@ import type { BolStore } from './bol_store';
 
 const HOUR = 3_600_000;
 
-const isInProgress = (bol: SandboxBol) => !BolStateRules.finished.has(bol.state);
+const isInProgress = (bol: SandboxBol) => !STATE_RULES.finished.has(bol.state);
 const demoBols = (store: BolStore) => [...store.bols.values()].filter((bol) => bol.owner === DEMO_PHONE_NUMBER);
 
 /** Keeps the demo driver's first `count` BoLs in progress and drops the others in progress. */

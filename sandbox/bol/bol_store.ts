@@ -1,4 +1,4 @@
-import { BolState, BolStateRules } from '../../src/features/bol/models/bol_state';
+import { BolStates, STATE_RULES } from './bol_states';
 import { seedBols } from '../seed/bols';
 import { BolRuleError, BolRuleMessages } from './bol_rule_error';
 import { remainingAmount, type SandboxAsset, type SandboxBol } from './bol_record';
@@ -79,24 +79,24 @@ export class BolStore {
   }
 
   cancel(bol: SandboxBol, reason: string | undefined): void {
-    if (!BolStateRules.cancellable.has(bol.state)) throw invalidTransition();
-    bol.state = BolState.cancelled;
+    if (!STATE_RULES.cancellable.has(bol.state)) throw invalidTransition();
+    bol.state = BolStates.cancelled;
     bol.cancelReason = reason;
     bol.editable.clear();
   }
 
   requestRevoke(bol: SandboxBol, reason: string | undefined, now: number = Date.now()): void {
-    if (!BolStateRules.revocable.has(bol.state)) throw invalidTransition();
+    if (!STATE_RULES.revocable.has(bol.state)) throw invalidTransition();
     if (bol.issuedAt === undefined || now - bol.issuedAt.getTime() > REVOKE_WINDOW_MS) {
       throw new BolRuleError(409, 'InvalidRevokeWindow', BolRuleMessages.revokeWindow);
     }
-    bol.state = BolState.revokeRequested;
+    bol.state = BolStates.revokeRequested;
     bol.revokeReason = reason;
   }
 
   resubmit(bol: SandboxBol): void {
-    if (!BolStateRules.resubmittable.has(bol.state)) throw invalidTransition();
-    bol.state = BolState.requested;
+    if (!STATE_RULES.resubmittable.has(bol.state)) throw invalidTransition();
+    bol.state = BolStates.requested;
     bol.editable.clear();
   }
 
@@ -108,7 +108,7 @@ export class BolStore {
   }
 
   addCargoPhotos(bol: SandboxBol, photos: readonly UploadedFile[]): void {
-    if (BolStateRules.closed.has(bol.state)) throw invalidTransition();
+    if (STATE_RULES.closed.has(bol.state)) throw invalidTransition();
     if (photos.length === 0) throw new BolRuleError(422, 'Bol.CargoPhotos.Required', BolRuleMessages.photosRequired);
     if (bol.cargoPhotos.length + photos.length > MAX_CARGO_PHOTOS) {
       throw new BolRuleError(422, 'Bol.CargoPhotos.MaxCount', BolRuleMessages.photosMaxCount);
@@ -129,24 +129,24 @@ export class BolStore {
 
   /** A bank receipt for what the BoL still owes; it waits for the operator's review. */
   addReceipt(bol: SandboxBol, amount: number, file: UploadedFile): string {
-    if (bol.paymentStatus === 'PaymentApprovalPending' || bol.state === BolState.paymentApprovalPending) {
+    if (bol.paymentStatus === 'PaymentApprovalPending' || bol.state === BolStates.paymentApprovalPending) {
       throw new BolRuleError(409, 'Bol.Payment.ApprovalPending', BolRuleMessages.approvalPending);
     }
-    if (BolStateRules.closed.has(bol.state) || bol.payer === 'Owner') throw invalidTransition();
+    if (STATE_RULES.closed.has(bol.state) || bol.payer === 'Owner') throw invalidTransition();
     const owed = remainingAmount(bol);
     if (owed <= 0) throw new BolRuleError(409, 'InvalidTransition', BolRuleMessages.nothingToPay);
     if (amount !== owed) throw new BolRuleError(409, 'Bol.Payment.AmountMismatch', BolRuleMessages.amountMismatch);
     const assetId = this.addAsset(bol.owner, file, 'encoded');
     bol.receipts.push({ assetId, fileName: file.name, attachedAt: new Date() });
     bol.paymentStatus = 'PaymentApprovalPending';
-    if (bol.state === BolState.paymentPending || bol.state === BolState.issued) bol.state = BolState.paymentApprovalPending;
+    if (bol.state === BolStates.paymentPending || bol.state === BolStates.issued) bol.state = BolStates.paymentApprovalPending;
     return assetId;
   }
 
   /** The operator's side of the road: moves a BoL to a state with what comes with it. */
   moveTo(bol: SandboxBol, state: string, note: string | undefined, now: number = Date.now()): void {
     bol.state = state;
-    if (state === BolState.issued && bol.issuedAt === undefined) {
+    if (state === BolStates.issued && bol.issuedAt === undefined) {
       bol.issuedAt = new Date(now);
       const tracking = bol.trackingNumber;
       const weight = bol.weight;
@@ -160,10 +160,10 @@ export class BolStore {
         bytes: () => tinyPdf(['Zentova bill of lading', `Tracking number: ${tracking}`, `Weight: ${weight} kg`]),
       });
     }
-    if (state === BolState.paid || state === BolState.completed) this.settle(bol, now);
-    if (state === BolState.paymentPending && bol.paymentStatus !== 'Paid') bol.paymentStatus = 'Pending';
-    bol.otpSent = state === BolState.rahdariDraftPending || (bol.otpSent && !BolStateRules.finished.has(state));
-    if (state === BolState.needsCorrection || state === BolState.rejected) {
+    if (state === BolStates.paid || state === BolStates.completed) this.settle(bol, now);
+    if (state === BolStates.paymentPending && bol.paymentStatus !== 'Paid') bol.paymentStatus = 'Pending';
+    bol.otpSent = state === BolStates.rahdariDraftPending || (bol.otpSent && !STATE_RULES.finished.has(state));
+    if (state === BolStates.needsCorrection || state === BolStates.rejected) {
       bol.editable = new Set(['bol', 'secondDriver', 'vehicle', 'cargo', 'source', 'destination', 'description']);
       if (note) bol.amendments.push({ text: note, createdAt: new Date(now) });
     } else {

@@ -1,4 +1,4 @@
-import { BOL_STATE_CODES } from '../../src/features/bol/models/bol_state';
+import { STATE_CODES } from './bol_states';
 import { EDITABLE_SECTIONS, remainingAmount, type EditableSection, type SandboxBol, type SandboxBolDriver, type SandboxEndpoint } from './bol_record';
 
 type Json = Record<string, unknown>;
@@ -12,7 +12,7 @@ type Json = Record<string, unknown>;
  */
 export const DIALECT_COUNT = 4;
 
-const STATE_CODE_BY_NAME = new Map([...BOL_STATE_CODES].map(([code, name]) => [name, code]));
+const STATE_CODE_BY_NAME = new Map([...STATE_CODES].map(([code, name]) => [name, code]));
 const PARTY_CODES = { Owner: 0, Driver: 1, Requester: 2 } as const;
 const EDITABLE_KEYS: Record<EditableSection, string> = {
   bol: 'isBolSectionEditable',

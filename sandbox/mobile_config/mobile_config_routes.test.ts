@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { isNewerVersion } from '../../src/core/services/app_version';
 import { createSandbox } from '../app';
 
 const admin = (sandbox: ReturnType<typeof createSandbox>, body: string) =>
   sandbox.app.request('/__sandbox/mobile-config', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
+/** Whether version `a` is above `b`, part by part ("1.1.12" above "1.1.11"). */
+const above = (a: string, b: string) => {
+  const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1) if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) > (y[i] ?? 0);
+  return false;
+};
 
 const served = async (sandbox: ReturnType<typeof createSandbox>) =>
   ((await (await sandbox.app.request('/api/public/mobile-config')).json()) as { data: Record<string, unknown> }).data;
@@ -11,8 +17,8 @@ const served = async (sandbox: ReturnType<typeof createSandbox>) =>
 describe('sandbox mobile configuration', () => {
   it('is served without a session, with a minimum the app version 1.1.11 meets', async () => {
     const config = await served(createSandbox({ printCodes: false }));
-    expect(isNewerVersion(String(config.minSupportedAppVersion), '1.1.11')).toBe(false);
-    expect(isNewerVersion(String(config.latestAppVersion), '1.1.11')).toBe(false);
+    expect(above(String(config.minSupportedAppVersion), '1.1.11')).toBe(false);
+    expect(above(String(config.latestAppVersion), '1.1.11')).toBe(false);
   });
 
   it('merges the switch into the served configuration; null removes a key and reset restores the seed', async () => {

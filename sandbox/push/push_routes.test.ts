@@ -14,7 +14,11 @@ function setUp() {
       body: JSON.stringify(body),
     });
   const push = async (body: Record<string, unknown>) => {
-    const reply = await sandbox.app.request('/__sandbox/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = await sandbox.app.request('/__sandbox/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return { status: reply.status, body: (await reply.json()) as { reached?: number } };
   };
   return { sandbox, register, push };
@@ -46,22 +50,27 @@ describe('sandbox push', () => {
     expect((await push({ phoneNumber: '09129999999', data: {} })).body.reached).toBe(0);
 
     expect((await push({ phoneNumber: DEMO, delivery: 'launch', data: { route: '/home/bol' } })).body.reached).toBe(2);
-    const collect = async () => ((await (await sandbox.app.request('/__sandbox/push/launch?token=t-closed', { method: 'POST' })).json()) as { message: unknown }).message;
+    const collect = async () =>
+      ((await (await sandbox.app.request('/__sandbox/push/launch?token=t-closed', { method: 'POST' })).json()) as { message: unknown }).message;
     expect(await collect()).toEqual({ data: { route: '/home/bol' } });
     expect(await collect()).toBeNull();
   });
 
-  it.each([
-    [{ phoneNumber: DEMO, delivery: 'email', data: {} }],
-    [{ phoneNumber: DEMO, data: [] }],
-    [{ data: {} }],
-  ])('refuses the push %j', async (body) => {
-    expect((await setUp().push(body)).status).toBe(400);
-  });
+  it.each([[{ phoneNumber: DEMO, delivery: 'email', data: {} }], [{ phoneNumber: DEMO, data: [] }], [{ data: {} }]])(
+    'refuses the push %j',
+    async (body) => {
+      expect((await setUp().push(body)).status).toBe(400);
+    },
+  );
 
   it('serves the remote switch as set from the admin API, until a reset', async () => {
     const { sandbox } = setUp();
-    const set = (body: unknown) => sandbox.app.request('/__sandbox/remote-config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const set = (body: unknown) =>
+      sandbox.app.request('/__sandbox/remote-config', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     const served = async () => (await sandbox.app.request('/__sandbox/remote-config')).json();
     expect(await served()).toEqual({ push_notifications_enabled: true });
     await set({ push_notifications_enabled: false });
@@ -74,7 +83,11 @@ describe('sandbox push', () => {
     const { sandbox } = setUp();
     const reply = await sandbox.app.request('/api/driver/Driver/notification-token', {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type,x-notification-app-id' },
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization,content-type,x-notification-app-id',
+      },
     });
     expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-notification-app-id');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOL_STATE_CODES, BolState } from '../../src/features/bol/models/bol_state';
+import { STATE_NAMES } from '../bol/bol_states';
 import { DEMO_PHONE_NUMBER } from './drivers';
 import { OTHER_DRIVER_PHONE_NUMBER, seedBols } from './bols';
 
@@ -12,7 +12,7 @@ describe('seedBols', () => {
   it('gives the demo driver at least 60 BoLs in every state, across months', () => {
     expect(demo.length).toBeGreaterThanOrEqual(60);
     const states = new Set(demo.map((bol) => bol.state));
-    for (const state of [...BOL_STATE_CODES.values(), BolState.revokeRequested, BolState.canceled]) expect(states).toContain(state);
+    for (const state of STATE_NAMES) expect(states).toContain(state);
     const ages = demo.map((bol) => (NOW - bol.requestedAt.getTime()) / 86_400_000);
     expect(Math.max(...ages)).toBeGreaterThan(120);
     expect(ages.some((age) => age < 1)).toBe(true);

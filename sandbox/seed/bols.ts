@@ -1,4 +1,4 @@
-import { BolState } from '../../src/features/bol/models/bol_state';
+import { BolStates } from '../bol/bol_states';
 import {
   BOL_CARGO_WRAPPINGS,
   BOL_COMPANIES,
@@ -26,46 +26,46 @@ const DAY = 24 * HOUR;
 
 /** How many seeded BoLs of the demo driver are in each state. */
 const DEMO_STATES: readonly [string, number][] = [
-  [BolState.draft, 2],
-  [BolState.requested, 5],
-  [BolState.accepted, 3],
-  [BolState.rejected, 2],
-  [BolState.needsCorrection, 3],
-  [BolState.rahdariDraftPending, 3],
-  [BolState.rahdariDraftIssued, 2],
-  [BolState.issuancePermissionPending, 2],
-  [BolState.readyToIssue, 2],
-  [BolState.rahdariRegistered, 2],
-  [BolState.revokeRequested, 2],
-  [BolState.issued, 5],
-  [BolState.paymentPending, 5],
-  [BolState.paymentApprovalPending, 3],
-  [BolState.paid, 5],
-  [BolState.completed, 8],
-  [BolState.cancelled, 3],
-  [BolState.canceled, 1],
-  [BolState.draftRevoked, 2],
-  [BolState.revoked, 2],
-  [BolState.deleted, 1],
+  [BolStates.draft, 2],
+  [BolStates.requested, 5],
+  [BolStates.accepted, 3],
+  [BolStates.rejected, 2],
+  [BolStates.needsCorrection, 3],
+  [BolStates.rahdariDraftPending, 3],
+  [BolStates.rahdariDraftIssued, 2],
+  [BolStates.issuancePermissionPending, 2],
+  [BolStates.readyToIssue, 2],
+  [BolStates.rahdariRegistered, 2],
+  [BolStates.revokeRequested, 2],
+  [BolStates.issued, 5],
+  [BolStates.paymentPending, 5],
+  [BolStates.paymentApprovalPending, 3],
+  [BolStates.paid, 5],
+  [BolStates.completed, 8],
+  [BolStates.cancelled, 3],
+  [BolStates.canceled, 1],
+  [BolStates.draftRevoked, 2],
+  [BolStates.revoked, 2],
+  [BolStates.deleted, 1],
 ];
 
 const ISSUED_STATES = new Set<string>([
-  BolState.issued,
-  BolState.paymentPending,
-  BolState.paymentApprovalPending,
-  BolState.paid,
-  BolState.completed,
-  BolState.revokeRequested,
-  BolState.draftRevoked,
-  BolState.revoked,
+  BolStates.issued,
+  BolStates.paymentPending,
+  BolStates.paymentApprovalPending,
+  BolStates.paid,
+  BolStates.completed,
+  BolStates.revokeRequested,
+  BolStates.draftRevoked,
+  BolStates.revoked,
 ]);
-const PAID_STATES = new Set<string>([BolState.paid, BolState.completed]);
+const PAID_STATES = new Set<string>([BolStates.paid, BolStates.completed]);
 const ROAD_CODE_STATES = new Set<string>([
-  BolState.rahdariDraftPending,
-  BolState.rahdariDraftIssued,
-  BolState.issuancePermissionPending,
-  BolState.readyToIssue,
-  BolState.rahdariRegistered,
+  BolStates.rahdariDraftPending,
+  BolStates.rahdariDraftIssued,
+  BolStates.issuancePermissionPending,
+  BolStates.readyToIssue,
+  BolStates.rahdariRegistered,
 ]);
 
 const AMENDMENTS = [
@@ -193,7 +193,7 @@ class SeedBuilder {
     const bol: SandboxBol = {
       id: this.uuid(),
       owner,
-      trackingNumber: state === BolState.draft ? 0 : 1_404_000_000 + index * 137,
+      trackingNumber: state === BolStates.draft ? 0 : 1_404_000_000 + index * 137,
       state,
       requesterType: index % 9 === 0 ? 'Owner' : 'Driver',
       requestedAt,
@@ -259,7 +259,7 @@ class SeedBuilder {
         });
       }
     }
-    if (bol.state === BolState.paymentApprovalPending) {
+    if (bol.state === BolStates.paymentApprovalPending) {
       // A receipt sent again after the first was unreadable: the later one counts.
       const uploads = index % 2 === 0 ? 2 : 1;
       for (let upload = 0; upload < uploads; upload += 1) {
@@ -271,7 +271,7 @@ class SeedBuilder {
       }
       bol.paymentStatus = 'PaymentApprovalPending';
     }
-    const paid = PAID_STATES.has(bol.state) || (bol.state === BolState.revoked && index % 2 === 0) || bol.payer === 'Owner';
+    const paid = PAID_STATES.has(bol.state) || (bol.state === BolStates.revoked && index % 2 === 0) || bol.payer === 'Owner';
     if (paid && bol.issuedAt !== undefined) {
       const byReceipt = index % 2 === 0;
       const createdAt = new Date(bol.issuedAt.getTime() + 2 * HOUR);
@@ -288,17 +288,17 @@ class SeedBuilder {
       bol.paidAmount = bol.requiredAmount;
       bol.paymentStatus = 'Paid';
     }
-    if (bol.state === BolState.needsCorrection || bol.state === BolState.rejected) {
+    if (bol.state === BolStates.needsCorrection || bol.state === BolStates.rejected) {
       bol.amendments.push({ text: AMENDMENTS[index % AMENDMENTS.length], createdAt: new Date(bol.requestedAt.getTime() + 3 * HOUR) });
     }
-    if (bol.state === BolState.needsCorrection) {
+    if (bol.state === BolStates.needsCorrection) {
       bol.editable = new Set<EditableSection>(['cargo', 'source', 'description', index % 2 === 0 ? 'bol' : 'destination']);
     }
-    if (bol.state === BolState.rejected || bol.state === BolState.draft) {
+    if (bol.state === BolStates.rejected || bol.state === BolStates.draft) {
       bol.editable = new Set<EditableSection>(['bol', 'secondDriver', 'vehicle', 'cargo', 'source', 'destination', 'description']);
     }
-    if (bol.state === BolState.cancelled || bol.state === BolState.canceled) bol.cancelReason = 'تغییر برنامه بارگیری';
-    if (bol.state === BolState.revokeRequested || bol.state === BolState.revoked) bol.revokeReason = 'لغو سفارش از سوی صاحب بار';
+    if (bol.state === BolStates.cancelled || bol.state === BolStates.canceled) bol.cancelReason = 'تغییر برنامه بارگیری';
+    if (bol.state === BolStates.revokeRequested || bol.state === BolStates.revoked) bol.revokeReason = 'لغو سفارش از سوی صاحب بار';
   }
 }
 
@@ -320,15 +320,15 @@ export function seedBols(now: number = Date.now()): BolSeed {
   plan.forEach(([state, nth], position) => {
     // The plan runs from in progress to ended, so the request dates run from recent to old;
     // the first two Issued and the first Paid were issued within the last hour or two.
-    const recent = (state === BolState.issued && nth < 2) || (state === BolState.paid && nth === 0);
+    const recent = (state === BolStates.issued && nth < 2) || (state === BolStates.paid && nth === 0);
     const age = recent ? 0.02 + nth * 0.03 : Math.round((position / plan.length) * 150) + 1;
     builder.add(DEMO_PHONE_NUMBER, demo, state, age);
   });
   const other = { firstName: 'کامران', lastName: 'شریفی', nationalId: '0023456787' };
   for (const [state, age] of [
-    [BolState.requested, 2],
-    [BolState.issued, 10],
-    [BolState.completed, 40],
+    [BolStates.requested, 2],
+    [BolStates.issued, 10],
+    [BolStates.completed, 40],
   ] as const) {
     builder.add(OTHER_DRIVER_PHONE_NUMBER, other, state, age);
   }

@@ -1,6 +1,7 @@
+import type { JsonMap } from '@/core/network/json_map';
 import { DriverBol } from '@/features/bol/models/driver_bol';
 
-export type BolJsonOverrides = Readonly<Record<string, unknown>>;
+export type BolJsonOverrides = JsonMap;
 
 /** The service's JSON of one BoL in progress, with the given keys replaced. */
 export function bolJson(overrides: BolJsonOverrides = {}): Record<string, unknown> {

@@ -75,6 +75,33 @@ describe('NavigationController', () => {
     expect(controller.location).toBe('/home/home');
   });
 
+  it('keeps a guarded screen on browser and system back until the guard lets go, while the screen can still close itself', async () => {
+    const { controller, history } = setUp('/home/home', true);
+    let refusing = true;
+    const removeGuard = controller.guardBack(() => refusing);
+    const result = controller.push<boolean>('/bol/1');
+    history.back();
+    await flush();
+    controller.systemBack();
+    expect(controller.location).toBe('/bol/1');
+    expect(history.location).toBe('/bol/1');
+
+    // The guarded screen closes itself with its answer.
+    controller.pop(true);
+    expect(await result).toBe(true);
+
+    refusing = false;
+    controller.push('/bol/2');
+    controller.systemBack();
+    expect(controller.location).toBe('/home/home');
+    refusing = true;
+    removeGuard();
+    controller.push('/bol/3');
+    history.back();
+    await flush();
+    expect(controller.location).toBe('/home/home');
+  });
+
   it('resets the stack on go so that back never returns before it', async () => {
     const { controller, history } = setUp('/login');
     const pending = controller.push('/otp');

@@ -30,6 +30,7 @@ const nextKey = () => `e${Date.now().toString(36)}${(entryCounter += 1).toString
 export class NavigationController extends ChangeNotifier implements AppNavigator {
   private stack: StackEntry[] = [];
   private readonly results = new Map<string, PendingResult>();
+  private readonly backGuards = new Set<() => boolean>();
   private unlisten?: () => void;
 
   constructor(
@@ -103,6 +104,21 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     this.history.back();
   }
 
+  guardBack(guard: () => boolean): () => void {
+    this.backGuards.add(guard);
+    return () => this.backGuards.delete(guard);
+  }
+
+  /** The system back action (Android's button): pops the top screen unless a guard refuses. */
+  systemBack(): void {
+    if (this.backRefused()) return;
+    this.pop();
+  }
+
+  private backRefused(): boolean {
+    return [...this.backGuards].some((guard) => guard());
+  }
+
   popToFirst(): void {
     if (!this.canPop()) return;
     const depth = this.stack.length - 1;
@@ -165,7 +181,14 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
   private onHistoryPop(key: string | undefined): void {
     const index = key === undefined ? -1 : this.stack.findIndex((entry) => entry.key === key);
     if (index >= 0) {
-      if (index < this.stack.length - 1) this.popTo(index, undefined);
+      if (index >= this.stack.length - 1) return;
+      if (this.backRefused()) {
+        // The browser has already stepped back: put the top screen's entry back in place.
+        const top = this.top!;
+        this.history.push(top.location, top.key);
+        return;
+      }
+      this.popTo(index, undefined);
       return;
     }
     // An entry from before the last `go` (or one already popped): stay where the app is.

@@ -4,6 +4,7 @@ import { snackBarHost } from '@/core/extensions/snack_bar';
 import { NavigatorContext, RouteInfoContext, type RouteContext } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import type { NavigationController, StackEntry } from './navigation_controller';
+import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 import { NotFoundPage } from './not_found_page';
 
 export interface ShellRenderer {
@@ -30,7 +31,11 @@ function RouteLayer({ entry, isTop, renderShell }: { entry: StackEntry; isTop: b
   else content = <NotFoundPage />;
   return (
     <div className="route-layer" hidden={!isTop} aria-hidden={!isTop}>
-      <RouteInfoContext.Provider value={context}>{content}</RouteInfoContext.Provider>
+      <RouteInfoContext.Provider value={context}>
+        <AppErrorBoundary scope="route" resetKey={entry.location}>
+          {content}
+        </AppErrorBoundary>
+      </RouteInfoContext.Provider>
     </div>
   );
 }

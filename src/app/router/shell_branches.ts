@@ -1,12 +1,7 @@
+import { SHELL_TABS } from '@/app/shell/shell_tabs';
 import type { AppRouteDefinition } from '@/shared/routing/route_definition';
 
-/** The five tabs of the home shell, index 0 at the right edge. */
+/** The home shell's branches as route rows, one per tab in the tabs' order. */
 export const ShellBranches: { routes: readonly AppRouteDefinition[] } = {
-  routes: [
-    { path: '/home/home', name: 'home-home', branch: 0 },
-    { path: '/home/bol-create', name: 'home-bol-create', branch: 1 },
-    { path: '/home/bol', name: 'home-bol', branch: 2 },
-    { path: '/home/otp', name: 'home-driver-otp', branch: 3 },
-    { path: '/home/profile', name: 'home-profile', branch: 4 },
-  ],
+  routes: SHELL_TABS.map(({ path, name }, branch) => ({ path, name, branch })),
 };

@@ -4,6 +4,7 @@ import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
+import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { badgeText, ShellTexts } from './shell_texts';
@@ -98,17 +99,19 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
                 className="home-shell-branch"
                 hidden={index !== shell.currentIndex}
               >
-                <Screen />
+                <AppErrorBoundary scope="tab" resetKey={index === shell.currentIndex}>
+                  <Screen />
+                </AppErrorBoundary>
               </div>
             );
           })
         )}
       </div>
-      <nav className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
+      <div className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
         {SHELL_TABS.map((tab, index) => (
           <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

@@ -6,7 +6,10 @@ import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
 const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
+const BolInquiryScreen = lazyScreen(() => import('@/features/bol/ui/inquiry/bol_inquiry_screen').then((module) => module.BolInquiryScreen));
 const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
+
+const DriverOtpScreen = lazyScreen(() => import('@/features/driver_otp/ui/driver_otp_screen').then((module) => module.DriverOtpScreen));
 
 function usePendingBolCount(): number {
   return useWatch(useDeps().bolListProvider).pendingInProgressCount;
@@ -16,17 +19,19 @@ export interface ShellTab {
   readonly label: string;
   readonly icon: IconComponent;
   readonly path: string;
+  /** The route name of the tab's branch. */
+  readonly name: string;
   /** The tab's screen; a tab without one says that it is not available yet. */
   readonly screen?: ComponentType;
   /** The number the tab's badge shows; tabs without it show none. */
   readonly useBadgeCount?: () => number;
 }
 
-/** The five tabs in order; index 0 sits at the right edge. */
+/** The five tabs in order, the one table of them (the router's branches read it too); index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { label: ShellTexts.home, icon: HomeIcon, path: '/home/home', screen: DriverHomeScreen },
-  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create' },
-  { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
-  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp' },
-  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile' },
+  { label: ShellTexts.home, icon: HomeIcon, path: '/home/home', name: 'home-home', screen: DriverHomeScreen },
+  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create', name: 'home-bol-create', screen: BolInquiryScreen },
+  { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', name: 'home-bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
+  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp', name: 'home-driver-otp', screen: DriverOtpScreen },
+  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile', name: 'home-profile' },
 ];

@@ -1,3 +1,4 @@
+import { isAxiosError, isCancel } from 'axios';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -188,5 +189,150 @@ describe('ApiClient and the network log', () => {
       'network_error /api/driver/DriverAuthenticate/refresh-token 401',
       'network_error /api/a 401',
     ]);
+  });
+});
+
+describe('ApiClient reply bodies', () => {
+  const reply = (body: string, status: number) => http.get(`${BASE}/r`, () => new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } }));
+
+  it('takes a successful reply whose text is not JSON as the parse failure', async () => {
+    server.use(reply('<html>maintenance</html>', 200));
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({ code: 'App.Parsing', message: 'پاسخ دریافتی قابل پردازش نیست.' });
+  });
+
+  it.each([
+    ['JSON', '{"a":1}', { a: 1 }],
+    ['an empty body', '', ''],
+  ])('hands a successful reply of %s on as it reads', async (_name, body, expected) => {
+    server.use(reply(body, 200));
+    expect((await new ApiClient({ baseUrl: BASE }).http.get('/r')).data).toEqual(expected);
+  });
+
+  it('keeps the text of an error reply, so its status decides the failure', async () => {
+    server.use(reply('<html>bad gateway</html>', 503));
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({ response: { status: 503, data: '<html>bad gateway</html>' } });
+  });
+
+  it('leaves byte bodies alone', async () => {
+    server.use(reply('%PDF-1.4', 200));
+    const bytes = (await new ApiClient({ baseUrl: BASE }).http.get('/r', { responseType: 'arraybuffer' })).data as ArrayBuffer;
+    expect(new TextDecoder().decode(bytes)).toBe('%PDF-1.4');
+  });
+});
+
+describe('ApiClient refresh races', () => {
+  /** A service whose refresh tokens are good once, as the real one issues them. */
+  function oneTimeRefreshService(refreshDelayMs: number) {
+    const validAccess = new Set<string>();
+    const validRefresh = new Set(['old-refresh']);
+    let issued = 0;
+    return {
+      validAccess,
+      refresh: http.post(`${BASE}/driver/DriverAuthenticate/refresh-token`, async ({ request }) => {
+        const { refreshToken } = (await request.json()) as { refreshToken: string };
+        refreshCalls.push(refreshToken);
+        await delay(refreshDelayMs);
+        if (!validRefresh.delete(refreshToken)) return HttpResponse.json({ message: 'used' }, { status: 401 });
+        issued += 1;
+        validAccess.add(`access-${issued}`);
+        validRefresh.add(`refresh-${issued}`);
+        return HttpResponse.json({ token: `access-${issued}`, refreshToken: `refresh-${issued}`, user: { phoneNumber: '0912', state: 'Active' } });
+      }),
+    };
+  }
+
+  it('a refresh that answers after a sign-out writes nothing back and re-sends nothing', async () => {
+    const service = oneTimeRefreshService(80);
+    server.use(service.refresh, protectedResource('/a'));
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    const { navigator } = attachNavigator();
+    const pending = new ApiClient({ baseUrl: BASE }).http.get('/a').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(refreshCalls).toHaveLength(1));
+    // The driver signs out while the refresh is on its way.
+    await AuthStorage.clear();
+    const failure = await pending;
+    await flushMicrotasks();
+    expect(isSessionEnded(failure)).toBe(true);
+    expect([await AuthStorage.getToken(), await AuthStorage.getRefreshToken(), await AuthStorage.getAuthUser()]).toEqual([undefined, undefined, undefined]);
+    expect(seenAuth).toEqual(['/a Bearer old-access']);
+    // The sign-out was the driver's own: no second one, no "session expired" message.
+    expect(expired).not.toHaveBeenCalled();
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 500],
+    ['a dropped connection', () => HttpResponse.error(), undefined],
+  ])('a refresh that fails with %s fails the request with that error and keeps the session', async (_name, answer, status) => {
+    server.use(
+      protectedResource('/a'),
+      http.post(`${BASE}/driver/DriverAuthenticate/refresh-token`, answer),
+    );
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    const { navigator } = attachNavigator();
+    const failure = await new ApiClient({ baseUrl: BASE }).http.get('/a').catch((error: unknown) => error);
+    await flushMicrotasks();
+    // The refresh call's own failure, not the 401 that started it.
+    expect(isAxiosError(failure)).toBe(true);
+    expect((failure as { response?: { status: number } }).response?.status).toBe(status);
+    expect((failure as { config?: { url?: string } }).config?.url).toBe('/driver/DriverAuthenticate/refresh-token');
+    expect(isSessionEnded(failure)).toBe(false);
+    expect([await AuthStorage.getToken(), await AuthStorage.getRefreshToken()]).toEqual(['old-access', 'old-refresh']);
+    expect(expired).not.toHaveBeenCalled();
+    expect(navigator.go).not.toHaveBeenCalled();
+    expect(ApiClient.refreshInFlight).toBeUndefined();
+  });
+
+  it('a re-send that fails with a 503 fails the request and keeps the renewed session', async () => {
+    server.use(
+      refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh' }),
+      http.get(`${BASE}/a`, ({ request }) =>
+        request.headers.get('authorization') === 'Bearer new-access'
+          ? HttpResponse.json({}, { status: 503 })
+          : HttpResponse.json({}, { status: 401 }),
+      ),
+    );
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/a')).rejects.toMatchObject({ response: { status: 503 } });
+    expect(await AuthStorage.getToken()).toBe('new-access');
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('a refresh token the service refuses with a 400 ends the session', async () => {
+    server.use(protectedResource('/a'), refreshEndpoint({ message: 'invalid' }, 400));
+    const expired = vi.fn();
+    ApiClient.onSessionExpired = expired;
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(await AuthStorage.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('ApiClient cancellation after a renewal', () => {
+  it.each([
+    ['an upload', (http: ApiClient['http'], signal: AbortSignal) => http.post('/transfer', new Blob(['x'.repeat(1024)]), { signal })],
+    ['a download', (http: ApiClient['http'], signal: AbortSignal) => http.get('/transfer', { signal, responseType: 'arraybuffer' })],
+  ])('cancelling %s whose request was sent again with a new token stops it', async (_name, start) => {
+    let resent: () => void = () => undefined;
+    const resentArrived = new Promise<void>((resolve) => {
+      resent = resolve;
+    });
+    server.use(
+      refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh' }),
+      http.all(`${BASE}/transfer`, async ({ request }) => {
+        if (request.headers.get('authorization') !== 'Bearer new-access') return HttpResponse.json({}, { status: 401 });
+        resent();
+        await delay(10_000);
+        return HttpResponse.arrayBuffer(new ArrayBuffer(8));
+      }),
+    );
+    const controller = new AbortController();
+    const transfer = start(new ApiClient({ baseUrl: BASE }).http, controller.signal).catch((error: unknown) => error);
+    await resentArrived;
+    controller.abort();
+    expect(isCancel(await transfer)).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import './axios_request_options';
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponseTransformer, type InternalAxiosRequestConfig } from 'axios';
+import { AppException } from '@/core/network/app_exception';
+import { FormatError } from '@/core/network/format_error';
 import { NetworkLogInterceptor } from '@/core/network/network_log_interceptor';
 import { AuthInterceptor, type SessionGuards } from './auth_interceptor';
 import { NavigatorKey } from './navigator_key';
@@ -14,6 +16,27 @@ export interface ApiClientOptions {
   readonly baseUrl: string;
   readonly timeouts?: TransferTimeouts;
 }
+
+/**
+ * Reads the text of a successful JSON reply. Axios alone hands text that is not JSON on as a
+ * string, which the readers would take for an empty record; here it is the parse failure.
+ * Error replies keep their text (an HTML error page still becomes its status's failure).
+ */
+function readJsonReply(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number): unknown {
+  if (typeof data !== 'string' || (this.responseType !== undefined && this.responseType !== 'json')) return data;
+  if (status === undefined || status < 200 || status >= 300 || data.trim() === '') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch (error) {
+    throw AppException.parsing(new FormatError(`Reply is not JSON: ${String(error)}`));
+  }
+}
+
+const defaultTransforms = axios.defaults.transformResponse ?? [];
+const RESPONSE_TRANSFORMS: AxiosResponseTransformer[] = [
+  readJsonReply as AxiosResponseTransformer,
+  ...(Array.isArray(defaultTransforms) ? defaultTransforms : [defaultTransforms]),
+];
 
 /**
  * Owns the one HTTP client of the app. Process-wide: the root navigator handle, the
@@ -31,6 +54,7 @@ export class ApiClient {
     this.http = axios.create({
       baseURL: options.baseUrl,
       responseType: 'json',
+      transformResponse: RESPONSE_TRANSFORMS,
       adapter: withTransferWatchdog(axios.getAdapter(axios.defaults.adapter), options.timeouts),
     });
     const auth = new AuthInterceptor(() => this.http, processGuards);

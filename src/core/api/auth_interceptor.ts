@@ -38,10 +38,31 @@ export function isSessionEnded(error: unknown): boolean {
   return isAxiosError(error) && (error as AxiosError & { [SESSION_ENDED]?: true })[SESSION_ENDED] === true;
 }
 
+/** The refresh answered after the session was wiped: its tokens belong to nobody now. */
+class SessionWipedDuringRefresh extends Error {
+  override readonly name = 'SessionWipedDuringRefresh';
+}
+
+/** The service refused the refresh token itself (as opposed to failing to answer). */
+function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+type RetryOutcome =
+  | { readonly kind: 'recovered'; readonly reply: AxiosResponse }
+  /** No usable refresh: the session ends here. */
+  | { readonly kind: 'refused' }
+  /** The session has already ended elsewhere (a hook of the refresh or the re-send, or a sign-out meanwhile). */
+  | { readonly kind: 'sessionEnded' }
+  /** The service could not be reached or failed: the caller gets this error and the session stays. */
+  | { readonly kind: 'failed'; readonly error: unknown };
+
 /**
  * Puts the bearer token on every request and renews an expired session once: concurrent
- * 401s share one refresh, each request is re-sent at most once, and a session that cannot
- * be renewed is wiped and sent to sign-in.
+ * 401s share one refresh, each request is re-sent at most once, and a session whose refresh
+ * token the service refuses is wiped and sent to sign-in. A refresh or re-send that only
+ * fails to get through (no connection, a 5xx) fails its request and keeps the session.
  */
 export class AuthInterceptor {
   constructor(
@@ -60,10 +81,11 @@ export class AuthInterceptor {
     const unauthorized = error.response?.status === 401;
     if (unauthorized && error.config && error.config.skipAuthRefresh !== true) {
       const outcome = await this.refreshAndRetry(error.config);
-      if (outcome !== 'failed' && outcome !== 'sessionEnded') return outcome;
+      if (outcome.kind === 'recovered') return outcome.reply;
       // The refresh call's or the re-sent request's own hook has already ended the session;
       // a second sign-out would only stack a second redirect and message on the first.
-      if (outcome === 'sessionEnded') throw markSessionEnded(error);
+      if (outcome.kind === 'sessionEnded') throw markSessionEnded(error);
+      if (outcome.kind === 'failed') throw outcome.error;
     }
     if (unauthorized && !this.guards.signOutInProgress) {
       await this.forceSignOut();
@@ -72,38 +94,62 @@ export class AuthInterceptor {
     throw error;
   };
 
+  /** Writes the renewed session only while the session it renews is still the stored one. */
   async refreshAccessToken(refreshToken: string): Promise<LoginResponse> {
+    const generation = AuthStorage.sessionGeneration;
+    const stillCurrent = () => AuthStorage.sessionGeneration === generation;
     const reply = await this.client().post(REFRESH_TOKEN_PATH, { refreshToken }, { skipAuthRefresh: true });
     const login = LoginResponse.fromJson(asMap(reply.data));
     if (login.token !== '' && login.refreshToken !== '') {
+      if (!stillCurrent()) throw new SessionWipedDuringRefresh();
       await AuthStorage.saveToken(login.token);
       await AuthStorage.saveRefreshToken(login.refreshToken);
       await AuthStorage.saveAuthUser(login.user);
+      if (!stillCurrent()) {
+        // A sign-out ran between the writes: finish its wipe rather than leave half a session.
+        await AuthStorage.clear();
+        throw new SessionWipedDuringRefresh();
+      }
     }
     return login;
   }
 
-  private async refreshAndRetry(
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse | 'failed' | 'sessionEnded'> {
+  private async refreshAndRetry(config: InternalAxiosRequestConfig): Promise<RetryOutcome> {
     const refreshToken = await AuthStorage.getRefreshToken();
-    if (!refreshToken) return 'failed';
+    if (!refreshToken) return { kind: 'refused' };
+    const generation = AuthStorage.sessionGeneration;
+    const refresh = (this.guards.refreshInFlight ??= this.refreshAccessToken(refreshToken));
+    // A waiter empties the shared slot only while it still holds the refresh it awaited: a
+    // newer one must stay, or the next 401 would spend a refresh token already used.
+    const release = () => {
+      if (this.guards.refreshInFlight === refresh) this.guards.refreshInFlight = undefined;
+    };
+    let renewed: LoginResponse;
     try {
-      this.guards.refreshInFlight ??= this.refreshAccessToken(refreshToken);
-      const renewed = await this.guards.refreshInFlight;
-      if (renewed.token === '' || renewed.refreshToken === '') {
-        this.guards.refreshInFlight = undefined;
-        return 'failed';
-      }
-      config.headers.set('Authorization', `Bearer ${renewed.token}`);
-      config.skipAuthRefresh = true;
-      const reply: RecoveredReply = await this.client().request(config);
-      this.guards.refreshInFlight = undefined;
-      reply[RECOVERED_REPLY] = true;
-      return reply;
+      renewed = await refresh;
     } catch (error) {
-      this.guards.refreshInFlight = undefined;
-      return isSessionEnded(error) ? 'sessionEnded' : 'failed';
+      release();
+      if (isSessionEnded(error) || error instanceof SessionWipedDuringRefresh) return { kind: 'sessionEnded' };
+      return isRefusal(error) ? { kind: 'refused' } : { kind: 'failed', error };
+    }
+    if (renewed.token === '' || renewed.refreshToken === '') {
+      release();
+      return { kind: 'refused' };
+    }
+    if (AuthStorage.sessionGeneration !== generation) {
+      release();
+      return { kind: 'sessionEnded' };
+    }
+    config.headers.set('Authorization', `Bearer ${renewed.token}`);
+    config.skipAuthRefresh = true;
+    try {
+      const reply: RecoveredReply = await this.client().request(config);
+      release();
+      reply[RECOVERED_REPLY] = true;
+      return { kind: 'recovered', reply };
+    } catch (error) {
+      release();
+      return isSessionEnded(error) ? { kind: 'sessionEnded' } : { kind: 'failed', error };
     }
   }
 

@@ -58,9 +58,17 @@ export function withTransferWatchdog(
 
     arm('connectionTimeout', timeouts.connectMs + timeouts.receiveMs);
     try {
-      return await adapter({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress });
+      const response = await adapter({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress });
+      response.config = config;
+      return response;
     } catch (error) {
       if (expired !== undefined && axios.isCancel(error)) throw new TransferTimeoutError(expired, config);
+      // A request sent again (after a token refresh) goes from these options: they must be
+      // the caller's, with its own cancellation and progress, not this guard's.
+      if (axios.isAxiosError(error)) {
+        error.config = config;
+        if (error.response) error.response.config = config;
+      }
       throw error;
     } finally {
       clearTimeout(timer);

@@ -55,6 +55,9 @@ describe('CachedRequest.run', () => {
     ['30 minutes', 30 * 60_000, 'cached', 0],
     ['exactly the fresh window', HOUR, 'cached', 0],
     ['2 hours', 2 * HOUR, 'new', 1],
+    // Stamped ahead of the clock (a phone whose time was wrong, then corrected).
+    ['minus 1 minute', -60_000, 'new', 1],
+    ['minus 6 days', -6 * DAY, 'new', 1],
   ])('after %s answers with %s', async (_name, age, expected, networkCalls) => {
     await profile(online('cached'));
     calls = 0;
@@ -69,6 +72,12 @@ describe('CachedRequest.run', () => {
   ])('covers a failing service with an entry %s old', async (_name, age) => {
     await profile(online('cached'));
     later(age);
+    expect(await profile(offline)).toBe('cached');
+  });
+
+  it('covers a failing service with an entry stamped in the future', async () => {
+    await profile(online('cached'));
+    later(-2 * HOUR);
     expect(await profile(offline)).toBe('cached');
   });
 

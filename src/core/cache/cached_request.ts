@@ -42,7 +42,8 @@ export class CachedRequest {
     const key = `${policy.name}:${options.key}`;
     const record = await this.cache.read(key);
 
-    if (!forceRefresh && record !== undefined && record.age <= policy.freshFor) {
+    // An entry stamped ahead of the clock cannot be judged fresh: it is stale.
+    if (!forceRefresh && record !== undefined && record.age >= 0 && record.age <= policy.freshFor) {
       const fresh = tryDecode(record, decode, key);
       if (fresh) return fresh.value;
     }

@@ -5,6 +5,8 @@
 export interface DeploymentSettingValues {
   /** The installed version name, e.g. "1.1.11". */
   readonly appVersion: string;
+  /** The installed version code that the stores know the build by, e.g. "118"; empty when the build has none. */
+  readonly appVersionCode: string;
   /** The build key of the app store the build is published in. */
   readonly marketplace: string;
   /** The application's package identifier, as the stores know it. */
@@ -23,6 +25,7 @@ export interface DeploymentSettingValues {
 
 const PLACEHOLDERS: DeploymentSettingValues = {
   appVersion: '0.0.0',
+  appVersionCode: '',
   marketplace: 'direct',
   packageName: 'example.zentova.driver',
   updateUrl: 'https://downloads.zentova.example/driver/zentova-driver.apk',
@@ -37,6 +40,7 @@ const PLACEHOLDERS: DeploymentSettingValues = {
 
 const VARIABLES: Record<keyof DeploymentSettingValues, string> = {
   appVersion: 'VITE_APP_VERSION',
+  appVersionCode: 'VITE_APP_VERSION_CODE',
   marketplace: 'VITE_MARKETPLACE',
   packageName: 'VITE_PACKAGE_NAME',
   updateUrl: 'VITE_UPDATE_URL',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Env, type BuildFlavor } from './env';
+import { Env, EnvFailureTexts, StateError, type BuildFlavor } from './env';
 
 const HOST = 'api.zentova.example';
 
@@ -30,5 +30,22 @@ describe('Env.validate', () => {
     ['sandbox', 'localhost:8787', 'API base URL must be an absolute URL.'],
   ] as const)('%s %s → %s', (flavor, url, expected) => {
     expect(validate(flavor, url)).toBe(expected);
+  });
+});
+
+describe('Env.validate reasons for the driver', () => {
+  it.each([
+    ['/api', EnvFailureTexts.notAbsolute],
+    [`http://${HOST}/api`, EnvFailureTexts.notHttps],
+    ['https://evil.example/api', EnvFailureTexts.wrongHost],
+  ])('%s → a Persian reason', (apiBaseUrl, reason) => {
+    let failure: unknown;
+    try {
+      new Env({ flavor: 'production', apiBaseUrl, productionApiHost: HOST }).validate();
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(StateError);
+    expect((failure as StateError).reason).toBe(reason);
   });
 });

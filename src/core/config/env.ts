@@ -1,5 +1,11 @@
 export type BuildFlavor = 'production' | 'sandbox';
 
+/**
+ * Whether this is the sandbox build, fixed when the app is built. Every sandbox-only piece
+ * sits behind it, so that the production bundle holds none of them, not merely switched off.
+ */
+export const IS_SANDBOX_BUILD: boolean = import.meta.env.VITE_FLAVOR === 'sandbox';
+
 export interface EnvSettings {
   readonly flavor: BuildFlavor;
   readonly apiBaseUrl: string;
@@ -12,9 +18,23 @@ function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-/** An error of start-up configuration; its message is shown in the debug log only. */
+/** Why a build's API setting is refused, as the launch screen tells the driver. */
+export const EnvFailureTexts = {
+  notAbsolute: 'نشانی سرور در تنظیمات این نسخه از برنامه معتبر نیست.',
+  notHttps: 'اتصال این نسخه از برنامه به سرور امن (HTTPS) نیست.',
+  wrongHost: 'این نسخه از برنامه برای سرور دیگری جز سرور زنتووا ساخته شده است.',
+} as const;
+
+/** An error of start-up configuration: an English message for the log, a Persian reason for the driver. */
 export class StateError extends Error {
   override readonly name = 'StateError';
+
+  constructor(
+    message: string,
+    readonly reason: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The build's configuration, read once from the Vite settings. */
@@ -25,14 +45,14 @@ export class Env {
     const vars = import.meta.env;
     return new Env({
       // Anything but an explicit sandbox build is held to the production rules.
-      flavor: vars.VITE_FLAVOR === 'sandbox' ? 'sandbox' : 'production',
+      flavor: IS_SANDBOX_BUILD ? 'sandbox' : 'production',
       apiBaseUrl: String(vars.VITE_API_BASE_URL ?? ''),
       productionApiHost: String(vars.VITE_PRODUCTION_API_HOST ?? ''),
     });
   }
 
   get isSandbox(): boolean {
-    return this.settings.flavor === 'sandbox';
+    return IS_SANDBOX_BUILD && this.settings.flavor === 'sandbox';
   }
 
   get apiBaseUrl(): string {
@@ -49,21 +69,21 @@ export class Env {
     try {
       url = new URL(this.settings.apiBaseUrl);
     } catch {
-      throw new StateError('API base URL must be an absolute URL.');
+      throw new StateError('API base URL must be an absolute URL.', EnvFailureTexts.notAbsolute);
     }
     if (!url.protocol || url.hostname === '') {
-      throw new StateError('API base URL must be an absolute URL.');
+      throw new StateError('API base URL must be an absolute URL.', EnvFailureTexts.notAbsolute);
     }
-    if (this.isSandbox) {
+    if (IS_SANDBOX_BUILD && this.settings.flavor === 'sandbox') {
       // The sandbox runs on the developer's own machine; plain http is safe only there.
       if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
-      throw new StateError('Production API base URL must use HTTPS.');
+      throw new StateError('Production API base URL must use HTTPS.', EnvFailureTexts.notHttps);
     }
     if (url.protocol !== 'https:') {
-      throw new StateError('Production API base URL must use HTTPS.');
+      throw new StateError('Production API base URL must use HTTPS.', EnvFailureTexts.notHttps);
     }
     if (url.hostname !== this.settings.productionApiHost) {
-      throw new StateError(`Production API base URL must use ${this.settings.productionApiHost}.`);
+      throw new StateError(`Production API base URL must use ${this.settings.productionApiHost}.`, EnvFailureTexts.wrongHost);
     }
   }
 }

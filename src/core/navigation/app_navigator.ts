@@ -10,6 +10,11 @@ export interface AppNavigator {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   pop(value?: unknown): void;
   canPop(): boolean;
+  /**
+   * While `guard` answers true, system and browser back leave the top screen where it is;
+   * the screen can still close itself with `pop`. Returns the function that removes the guard.
+   */
+  guardBack?(guard: () => boolean): () => void;
   /** The location on top of the stack, e.g. "/home/bol?x=1". */
   readonly location: string;
 }

@@ -31,6 +31,15 @@ describe('ResponseParser.unwrap', () => {
     expect(codeOf(() => ResponseParser.unwrap(null))).toBe('App.EmptyResponse');
     expect(codeOf(() => ResponseParser.unwrap(undefined))).toBe('App.EmptyResponse');
   });
+
+  it.each([
+    ['the empty text', ''],
+    ['only white space', ' \n'],
+  ])('raises the empty-reply failure for %s, in parse and list too', (_name, data) => {
+    expect(codeOf(() => ResponseParser.unwrap(data))).toBe('App.EmptyResponse');
+    expect(codeOf(() => ResponseParser.parse(data, (payload) => payload))).toBe('App.EmptyResponse');
+    expect(codeOf(() => ResponseParser.list(data, (item) => item, ['items']))).toBe('App.EmptyResponse');
+  });
 });
 
 describe('ResponseParser.parse', () => {

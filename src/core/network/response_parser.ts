@@ -1,5 +1,5 @@
 import { AppException, AppMessages } from './app_exception';
-import { asMap, type JsonObject } from './json_map';
+import { asMap, type JsonMap } from './json_map';
 
 const PAYLOAD_MARKERS = ['id', 'items', 'bols', 'token', 'balance'];
 const ENVELOPE_KEYS = ['data', 'result', 'value'];
@@ -8,8 +8,11 @@ const ENVELOPE_KEYS = ['data', 'result', 'value'];
 export const ResponseParser = {
   asMap,
 
+  /** A reply without a body (absent, or the empty text the HTTP client hands on) is the empty-reply failure. */
   unwrap(data: unknown): unknown {
-    if (data === undefined || data === null) throw AppException.emptyResponse();
+    if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) {
+      throw AppException.emptyResponse();
+    }
     const map = asMap(data);
     const keys = Object.keys(map);
     if (keys.length === 0) return data;
@@ -28,7 +31,7 @@ export const ResponseParser = {
     }
   },
 
-  list<T>(data: unknown, fromJson: (item: JsonObject) => T, keys: readonly string[]): readonly T[] {
+  list<T>(data: unknown, fromJson: (item: JsonMap) => T, keys: readonly string[]): readonly T[] {
     let payload = ResponseParser.unwrap(data);
     if (!Array.isArray(payload) && payload !== null && typeof payload === 'object') {
       const map = asMap(payload);

@@ -14,4 +14,9 @@ export class MarketplaceUpdateResult extends ValueRecord<MarketplaceUpdateResult
     if (version !== '') return version;
     return this.versionCode === undefined ? '' : String(this.versionCode);
   }
+
+  /** Whether `pendingVersion` is the store's version code rather than a version name. */
+  get pendingIsVersionCode(): boolean {
+    return (this.version?.trim() ?? '') === '' && this.versionCode !== undefined;
+  }
 }

@@ -7,8 +7,7 @@ import { DirectUpdateProvider } from './direct_update_provider';
 import type { MarketplaceUpdateProvider, UpdateConfig } from './marketplace_update_provider';
 import { NativeMarketplaceUpdateProvider } from './native_marketplace_update_provider';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from './update_dialog_presenter';
-import { UpdateDialogTexts } from './update_dialog_texts';
-import { PENDING_VERSION_KEY, VersionUpdateService, type UpdateConfigSource } from './version_update_service';
+import { PENDING_VERSION_IS_CODE_KEY, PENDING_VERSION_KEY, VersionUpdateService, type UpdateConfigSource } from './version_update_service';
 
 const BUILT_IN_URL = 'https://downloads.zentova.example/driver/zentova-driver.apk';
 
@@ -25,9 +24,19 @@ class FakePresenter implements UpdateDialogPresenter {
   }
 }
 
+/** Nothing was ever loaded, and the forced load finds nothing: only the built-in default, whose minimum is "4". */
+class BuiltInOnlySource implements UpdateConfigSource {
+  readonly config: UpdateConfig = { latestAppVersion: '4', minSupportedAppVersion: '4', forceUpdateMessage: 'پیام', updateUrl: '' };
+  readonly hasServiceConfig = false;
+  async load(): Promise<boolean> {
+    return false;
+  }
+}
+
 /** The configuration as the service would serve it on the next forced load. */
 class FakeConfigSource implements UpdateConfigSource {
   config: UpdateConfig = { latestAppVersion: '1.1.11', minSupportedAppVersion: '1.0.0', forceUpdateMessage: 'پیام', updateUrl: '' };
+  hasServiceConfig = true;
   readonly loads: boolean[] = [];
   constructor(private served: Partial<UpdateConfig>, private readonly failure?: Error) {}
   async load(forceRefresh: boolean): Promise<void> {
@@ -63,9 +72,11 @@ function service(
   presenter: UpdateDialogPresenter | undefined,
   provider: MarketplaceUpdateProvider = new DirectUpdateProvider('1.1.11'),
   store = preferences,
+  installedVersionCode?: number,
 ) {
   const updates = new VersionUpdateService(source, provider, store, {
     installedVersion: '1.1.11',
+    installedVersionCode,
     builtInUpdateUrl: BUILT_IN_URL,
     openExternalUrl: (url) => {
       opened.push(url);
@@ -88,7 +99,7 @@ describe('VersionUpdateService.checkForUpdate', () => {
     const presenter = new FakePresenter();
     const source = new FakeConfigSource({ minSupportedAppVersion: '1.1.12', latestAppVersion: '1.2.0', forceUpdateMessage: 'به‌روز کنید' });
     await service(source, presenter).checkForUpdate();
-    expect(presenter.forced.map((dialog) => dialog.content)).toEqual([{ title: UpdateDialogTexts.forcedTitle, message: 'به‌روز کنید' }]);
+    expect(presenter.forced.map((dialog) => dialog.content)).toEqual([{ title: 'به‌روزرسانی الزامی', message: 'به‌روز کنید' }]);
     expect(presenter.optional).toEqual([]);
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.2.0');
   });
@@ -105,7 +116,7 @@ describe('VersionUpdateService.checkForUpdate', () => {
   it('shows the optional dialog with the built-in text when only a newer version exists', async () => {
     const presenter = new FakePresenter('later');
     await service(new FakeConfigSource({ latestAppVersion: '1.1.12', minSupportedAppVersion: '1.0.0' }), presenter).checkForUpdate();
-    expect(presenter.optional).toEqual([{ title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage }]);
+    expect(presenter.optional).toEqual([{ title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' }]);
     expect(presenter.forced).toEqual([]);
     expect(opened).toEqual([]);
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.1.12');
@@ -139,6 +150,21 @@ describe('VersionUpdateService.checkForUpdate', () => {
     await service(new FakeConfigSource({}), presenter, myket).checkForUpdate();
     expect(presenter.optional[0].message).toBe('نسخه ۱.۲ با رفع اشکال');
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('118');
+    expect(await preferences.get(PENDING_VERSION_IS_CODE_KEY)).toBe('true');
+  });
+
+  it('never prompts on the built-in default alone', async () => {
+    const presenter = new FakePresenter();
+    await service(new BuiltInOnlySource(), presenter).checkForUpdate();
+    expect([presenter.forced, presenter.optional]).toEqual([[], []]);
+    expect(await preferences.keys()).toEqual([]);
+  });
+
+  it('forgets that a pending version was a code once a version name is announced', async () => {
+    await preferences.set(PENDING_VERSION_IS_CODE_KEY, 'true');
+    await service(new FakeConfigSource({ latestAppVersion: '1.2.0' }), new FakePresenter()).checkForUpdate();
+    expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.2.0');
+    expect(await preferences.get(PENDING_VERSION_IS_CODE_KEY)).toBeUndefined();
   });
 
   it('shows nothing and remembers nothing when the installed version is the newest', async () => {
@@ -207,6 +233,25 @@ describe('VersionUpdateService pending update', () => {
     expect(await service(new FakeConfigSource({}), undefined).hasPendingUpdate()).toBe(expected);
   });
 
+  it.each([
+    ['118', 118, false],
+    ['119', 118, true],
+    ['۱۱۹', 118, true],
+    ['117', 118, false],
+    ['119', undefined, false],
+  ])('with the store code %j stored against installed code %j is pending: %j', async (stored, installedCode, expected) => {
+    await preferences.set(PENDING_VERSION_KEY, stored);
+    await preferences.set(PENDING_VERSION_IS_CODE_KEY, 'true');
+    expect(await service(new FakeConfigSource({}), undefined, undefined, preferences, installedCode).hasPendingUpdate()).toBe(expected);
+  });
+
+  it('shows a pending update optional, never forced, while only the built-in default is known', async () => {
+    await preferences.set(PENDING_VERSION_KEY, '1.2.0');
+    const presenter = new FakePresenter();
+    await service(new BuiltInOnlySource(), presenter).showPendingUpdateDialog();
+    expect([presenter.forced.length, presenter.optional.length]).toEqual([0, 1]);
+  });
+
   it('is not pending when the preference cannot be read', async () => {
     const broken = Object.assign(new MemoryPreferencesStore(), { get: () => Promise.reject(new Error('gone')) });
     expect(await service(new FakeConfigSource({}), undefined, undefined, broken).hasPendingUpdate()).toBe(false);
@@ -217,7 +262,7 @@ describe('VersionUpdateService pending update', () => {
     const presenter = new FakePresenter();
     const source = new FakeConfigSource({});
     await service(source, presenter).showPendingUpdateDialog();
-    expect(presenter.optional).toEqual([{ title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage }]);
+    expect(presenter.optional).toEqual([{ title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' }]);
     expect(source.loads).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ const RULES_ACCEPTED = 'driver_rules_accepted';
 const DRIVER_PROFILE = 'driver_profile';
 
 let store: SecureStore = new MemorySecureStore();
+let wipes = 0;
 
 async function read(key: string): Promise<string | undefined> {
   try {
@@ -75,7 +76,16 @@ export const AuthStorage = {
 
   saveRulesAccepted: (accepted: boolean) => write(RULES_ACCEPTED, accepted ? 'true' : 'false'),
 
+  /**
+   * Counts the wipes of the session. Work that outlives a sign-out (a token refresh that
+   * answers late) compares it before writing, so that nothing of the old session returns.
+   */
+  get sessionGeneration(): number {
+    return wipes;
+  },
+
   async clear(): Promise<void> {
+    wipes += 1;
     for (const key of [TOKEN, REFRESH_TOKEN, USER, DRIVER_PROFILE, ROLES, RULES_ACCEPTED]) {
       await remove(key);
     }

@@ -24,22 +24,23 @@ const isoOrNull = (date: Date | undefined): string | null => (date ? date.toISOS
 
 /** The signed-in driver with the driver's own data. */
 export class DriverUser extends User implements DriverUserFields {
-  readonly licenseNumber?: string;
-  readonly licenseExpirationDate?: Date;
-  readonly licenseIssueDate?: Date;
-  readonly digitalNumberExpirationDate?: Date;
-  readonly healthCardExpirationDate?: Date;
-  readonly nationalId?: string;
-  readonly digitalNumber?: string;
-  readonly birthCityName?: string;
-  readonly imageId?: string;
-  readonly canRequestBol: boolean;
-  readonly isBanned: boolean;
-  readonly bids?: readonly unknown[];
-  readonly vehicles?: readonly unknown[];
-  readonly financeAccounts: readonly unknown[];
-  readonly shipments: readonly unknown[];
-  readonly bankAccounts: readonly unknown[];
+  // Set in the constructor, in this order (see User).
+  declare readonly licenseNumber?: string;
+  declare readonly licenseExpirationDate?: Date;
+  declare readonly licenseIssueDate?: Date;
+  declare readonly digitalNumberExpirationDate?: Date;
+  declare readonly healthCardExpirationDate?: Date;
+  declare readonly nationalId?: string;
+  declare readonly digitalNumber?: string;
+  declare readonly birthCityName?: string;
+  declare readonly imageId?: string;
+  declare readonly canRequestBol: boolean;
+  declare readonly isBanned: boolean;
+  declare readonly bids?: readonly unknown[];
+  declare readonly vehicles?: readonly unknown[];
+  declare readonly financeAccounts: readonly unknown[];
+  declare readonly shipments: readonly unknown[];
+  declare readonly bankAccounts: readonly unknown[];
 
   constructor(fields: Partial<DriverUserFields> = {}) {
     super(fields);

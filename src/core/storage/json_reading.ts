@@ -1,7 +1,8 @@
 /** Strict readers for the session records: a value of the wrong JSON type is an error. */
+import type { JsonMap } from '@/core/network/json_map';
 import { parseIsoDate } from '@/core/utils/iso_date';
 
-export type JsonMap = Readonly<Record<string, unknown>>;
+export type { JsonMap } from '@/core/network/json_map';
 
 export class JsonTypeError extends TypeError {
   override readonly name = 'TypeError';

@@ -12,13 +12,14 @@ export interface UserFields {
 
 /** The account as the session sees it. */
 export class User implements UserFields {
-  readonly firstName?: string;
-  readonly lastName?: string;
-  readonly email?: string;
-  readonly phoneNumber: string;
-  readonly roles: readonly string[];
-  readonly state: string;
-  readonly userType: string;
+  // Set in the constructor, in this order; `declare` keeps the build from defining each field a second time.
+  declare readonly firstName?: string;
+  declare readonly lastName?: string;
+  declare readonly email?: string;
+  declare readonly phoneNumber: string;
+  declare readonly roles: readonly string[];
+  declare readonly state: string;
+  declare readonly userType: string;
 
   constructor(fields: Partial<UserFields> = {}) {
     this.firstName = fields.firstName;

@@ -1,6 +1,5 @@
 import { isLeapJalaaliYear } from 'jalaali-js';
 import { describe, expect, it } from 'vitest';
-import { FormControlTexts } from './form_control_texts';
 import { formatJalali, isValidJalaliDate, jalaliMonthLength, jalaliMonthName, jalaliToLocalDate, toJalaliDate } from './jalali_calendar';
 
 describe('jalali calendar', () => {
@@ -39,7 +38,8 @@ describe('jalali calendar', () => {
 
   it('pads month and day to two digits and names the months', () => {
     expect([formatJalali(1403, 5, 21), formatJalali(1404, 1, 1), formatJalali(1403, 11, 9)]).toEqual(['1403/05/21', '1404/01/01', '1403/11/09']);
-    expect([jalaliMonthName(1), jalaliMonthName(12)]).toEqual([FormControlTexts.monthNames[0], 'اسفند']);
-    expect(FormControlTexts.monthNames).toHaveLength(12);
+    expect(Array.from({ length: 12 }, (_, index) => jalaliMonthName(index + 1))).toEqual([
+      'فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند',
+    ]);
   });
 });

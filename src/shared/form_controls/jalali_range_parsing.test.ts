@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FormControlTexts } from './form_control_texts';
 import { JalaliRangeParsing } from './jalali_range_parsing';
 
 // 1403/05/21
@@ -25,10 +24,10 @@ describe('JalaliRangeParsing.parseDate', () => {
 
 describe('JalaliRangeParsing.readRange', () => {
   it.each([
-    { from: '1403/05', to: '1403/05/21', message: FormControlTexts.dateFormatError },
-    { from: '1403/05/21', to: '1403/13/01', message: FormControlTexts.dateFormatError },
-    { from: '', to: '', message: FormControlTexts.dateFormatError },
-    { from: '1403/05/22', to: '1403/05/21', message: FormControlTexts.endBeforeStartError },
+    { from: '1403/05', to: '1403/05/21', message: 'تاریخ را به شکل ۱۴۰۳/۰۵/۲۱ وارد کنید.' },
+    { from: '1403/05/21', to: '1403/13/01', message: 'تاریخ را به شکل ۱۴۰۳/۰۵/۲۱ وارد کنید.' },
+    { from: '', to: '', message: 'تاریخ را به شکل ۱۴۰۳/۰۵/۲۱ وارد کنید.' },
+    { from: '1403/05/22', to: '1403/05/21', message: 'تاریخ پایان نمی‌تواند قبل از تاریخ شروع باشد.' },
   ])('answers "$from" to "$to" with a message', ({ from, to, message }) => {
     expect(JalaliRangeParsing.readRange(from, to)).toEqual({ errorText: message });
   });

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheService } from '@/core/cache/cache_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { HomeIcon } from '@/shared/icons';
-import { FormControlTexts } from './form_control_texts';
 import { SearchSelect } from './search_select';
 
 interface Area {
@@ -73,7 +72,7 @@ describe('SearchSelect', () => {
     expect(onSelected).toHaveBeenCalledExactlyOnceWith(TABRIZ);
     expect(input().value).toBe('تبریز');
     expect(screen.queryByRole('listbox')).toBeNull();
-    expect(screen.getByRole('button', { name: FormControlTexts.clear })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'پاک کردن' })).toBeTruthy();
     expect(document.activeElement).not.toBe(input());
     await wait(0);
     expect((await cache.read(CACHE_KEY))?.data).toEqual([TABRIZ]);
@@ -126,13 +125,13 @@ describe('SearchSelect', () => {
     });
     await wait(0);
     expect(container.querySelector('.app-spinner')).not.toBeNull();
-    expect(screen.queryByRole('button', { name: FormControlTexts.clear })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پاک کردن' })).toBeNull();
 
     await act(async () => answer([]));
-    await user.click(screen.getByRole('button', { name: FormControlTexts.clear }));
+    await user.click(screen.getByRole('button', { name: 'پاک کردن' }));
     expect(input().value).toBe('');
     expect(onCleared).toHaveBeenCalledOnce();
-    expect(screen.queryByRole('button', { name: FormControlTexts.clear })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پاک کردن' })).toBeNull();
   });
 
   it('sends no search once it has left the screen', async () => {

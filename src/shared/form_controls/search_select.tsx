@@ -90,6 +90,8 @@ export function SearchSelect<T>({ label, icon: Icon, historyKey, selectedLabel, 
       {listShown && (
         <ul id={listId} role="listbox" aria-label={label} className="search-select__list" onMouseDown={keepFocus}>
           {controller.options.map((item, index) => (
+            // The field keeps the focus while the list shows (see keepFocus): a candidate is picked by a tap.
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events
             <li
               key={`${index}:${delegate.itemId(item)}`}
               role="option"

@@ -129,17 +129,17 @@ export class SearchSelectController<T> extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.textShown = false;
-    this.currentOptions = [];
-    this.optionsShown = false;
-    this.delegate.onCleared();
-    this.queueSearch();
-    this.notifyListeners();
+    this.dropPick();
   }
 
   /** The clear button. */
   clear(): void {
     this.currentText = '';
+    this.dropPick();
+  }
+
+  /** The text changed or was emptied: no pick stands any more, the candidates go and a new search is queued. */
+  private dropPick(): void {
     this.textShown = false;
     this.currentOptions = [];
     this.optionsShown = false;

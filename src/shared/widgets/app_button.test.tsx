@@ -3,7 +3,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppButton } from './app_button';
-import { WidgetTexts } from './widget_texts';
 
 afterEach(cleanup);
 
@@ -18,14 +17,14 @@ describe('AppButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(button.textContent).toBe('ذخیره');
     expect(button.getAttribute('aria-busy')).toBeNull();
-    expect(screen.queryByText(WidgetTexts.busy)).toBeNull();
+    expect(screen.queryByText('در حال انجام')).toBeNull();
   });
 
   it('while busy keeps its name, tells it is busy, shows a 20 by 20 spinner and ignores presses', async () => {
     const onPress = vi.fn();
     render(<AppButton label="ذخیره" onPress={onPress} busy />);
 
-    const button = screen.getByRole('button', { name: 'ذخیره', description: WidgetTexts.busy });
+    const button = screen.getByRole('button', { name: 'ذخیره', description: 'در حال انجام' });
     expect(button.getAttribute('aria-busy')).toBe('true');
     expect(button.getAttribute('aria-disabled')).toBe('true');
     const spinner = button.querySelector('svg');

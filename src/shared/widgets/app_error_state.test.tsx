@@ -3,7 +3,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorState } from './app_error_state';
-import { WidgetTexts } from './widget_texts';
 
 afterEach(cleanup);
 
@@ -13,7 +12,7 @@ describe('AppErrorState', () => {
     render(<AppErrorState message="اتصال اینترنت را بررسی کنید." onRetry={onRetry} />);
 
     expect(screen.getByRole('alert').textContent).toBe('اتصال اینترنت را بررسی کنید.');
-    await userEvent.click(screen.getByRole('button', { name: WidgetTexts.retry }));
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type AppNavigator } from '@/core/navigation/app_navigator';
 import { AppScaffold } from './app_scaffold';
-import { WidgetTexts } from './widget_texts';
 
 afterEach(cleanup);
 
@@ -12,7 +11,7 @@ function navigatorThat(canPop: boolean): AppNavigator {
   return { go: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => canPop, location: '/x' };
 }
 
-const backButton = () => screen.queryByRole('button', { name: WidgetTexts.back });
+const backButton = () => screen.queryByRole('button', { name: 'بازگشت' });
 
 describe('AppScaffold', () => {
   it('has no app bar without a title', () => {

@@ -1,4 +1,4 @@
-import { useId, useState, type ChangeEvent, type HTMLAttributes, type InputHTMLAttributes, type KeyboardEvent } from 'react';
+import { useId, useState, type ChangeEvent, type HTMLAttributes, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import './widgets.css';
 
 /** Rewrites the typed text before it reaches the value, e.g. converting digits. */
@@ -30,6 +30,8 @@ export interface AppTextFieldProps {
   /** Text direction of the input, e.g. 'ltr' for numbers inside the right-to-left page. */
   readonly dir?: 'ltr' | 'rtl' | 'auto';
   readonly autoComplete?: string;
+  /** A decorative icon inside the field, at the start of the page's direction. */
+  readonly prefixIcon?: ReactNode;
 }
 
 /** A labelled form field that passes its options through to the input. */
@@ -50,6 +52,7 @@ export function AppTextField({
   lines = 1,
   dir,
   autoComplete,
+  prefixIcon,
 }: AppTextFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -84,12 +87,21 @@ export function AppTextField({
     onChange: handleChange,
   };
 
+  const control = lines > 1 ? <textarea {...shared} rows={lines} /> : <input {...shared} type="text" onKeyDown={handleKeyDown} />;
+
   return (
     <div className="app-text-field">
       <label className="app-text-field__label" htmlFor={id}>
         {label}
       </label>
-      {lines > 1 ? <textarea {...shared} rows={lines} /> : <input {...shared} type="text" onKeyDown={handleKeyDown} />}
+      {prefixIcon === undefined ? (
+        control
+      ) : (
+        <div className="app-text-field__box">
+          <span className="app-text-field__icon">{prefixIcon}</span>
+          {control}
+        </div>
+      )}
       {error !== undefined && (
         <p id={errorId} className="app-text-field__error">
           {error}

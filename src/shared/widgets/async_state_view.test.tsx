@@ -6,7 +6,6 @@ import { AppException } from '@/core/network/app_exception';
 import { AsyncViewState } from '@/core/state/async_view_state';
 import { LoadStatus } from '@/core/state/load_status';
 import { AsyncStateView } from './async_state_view';
-import { WidgetTexts } from './widget_texts';
 
 afterEach(cleanup);
 
@@ -30,7 +29,7 @@ function renderView(state: AsyncViewState<readonly string[]>, onRetry = vi.fn())
   return onRetry;
 }
 
-const spinner = () => screen.queryByRole('progressbar', { name: WidgetTexts.loading });
+const spinner = () => screen.queryByRole('progressbar', { name: 'در حال بارگذاری' });
 const shownItems = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
 describe('AsyncStateView', () => {
@@ -71,7 +70,7 @@ describe('AsyncStateView', () => {
 
     expect(screen.getByRole('alert').textContent).toBe(AppException.offline().message);
     expect(shownItems()).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: WidgetTexts.retry }));
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

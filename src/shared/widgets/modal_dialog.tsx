@@ -26,6 +26,8 @@ export function ModalDialog({ open, labelledBy, onCancel, className, children }:
   }, [open]);
 
   return (
+    // Escape (the dialog's cancel event) is the keyboard's way out; a tap on the backdrop is the pointer's.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={dialog}
       className={`app-dialog${className ? ` ${className}` : ''}`}

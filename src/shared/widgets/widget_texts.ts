@@ -5,4 +5,5 @@ export const WidgetTexts = Object.freeze({
   retry: 'تلاش مجدد',
   back: 'بازگشت',
   loading: 'در حال بارگذاری',
+  close: 'بستن',
 });

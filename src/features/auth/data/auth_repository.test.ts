@@ -43,12 +43,13 @@ describe('AuthRepository', () => {
     expect(await AuthStorage.getToken()).toBe(login.token);
     expect(await AuthStorage.getRefreshToken()).toBe(login.refreshToken);
     const sent = server.sandbox.state.requests.find((r) => r.path.endsWith('/login'));
-    expect(sent?.body).toEqual({ phoneNumber: '09121112233', confirmationCode: code, isWithOtpLogin: true });
+    // The log keeps only the code's kind and length; the sign-in's success shows it was the right one.
+    expect(sent?.body).toEqual({ phoneNumber: '09121112233', confirmationCode: '<masked number len=5>', isWithOtpLogin: true });
   });
 
   it('sends a code with a leading zero as a smaller integer, and refuses text before sending', async () => {
     await expect(repository.loginWithOtp('09121112233', '01234')).rejects.toMatchObject({ code: 'Auth.OtpExpired' });
-    expect(server.sandbox.state.requests.at(-1)?.body).toMatchObject({ confirmationCode: 1234 });
+    expect(server.sandbox.state.requests.at(-1)?.body).toMatchObject({ confirmationCode: '<masked number len=4>' });
     const count = server.sandbox.state.requests.length;
     await expect(repository.loginWithOtp('09121112233', '12a45')).rejects.toBeInstanceOf(FormatError);
     expect(server.sandbox.state.requests).toHaveLength(count);
@@ -61,6 +62,17 @@ describe('AuthRepository', () => {
     expect(await AuthStorage.getToken()).toBe('t1');
     expect(await AuthStorage.getRefreshToken()).toBe('kept');
     expect((await AuthStorage.getAuthUser())?.state).toBe('Active');
+  });
+
+  it.each([
+    ['an empty body', '', 'App.EmptyResponse', 'پاسخ سرور خالی است.'],
+    ['a body of white space', '  ', 'App.EmptyResponse', 'پاسخ سرور خالی است.'],
+    ['text that is not JSON', '<html>ok</html>', 'App.Parsing', 'پاسخ دریافتی قابل پردازش نیست.'],
+  ])('refuses a sign-in reply with %s and stores nothing', async (_name, text, code, message) => {
+    await fault({ method: 'POST', path: '/api/driver/DriverAuthenticate/login', status: 200, text });
+    await expect(repository.loginWithOtp('09121112233', '11111')).rejects.toMatchObject({ code, message });
+    expect(await AuthStorage.getToken()).toBeUndefined();
+    expect(await AuthStorage.getAuthUser()).toBeUndefined();
   });
 
   it('reports a failed secure-store write as the storage failure', async () => {

@@ -8,6 +8,7 @@ import { AuthStorage } from '@/core/storage/auth_storage';
 import { LoginResponse } from '@/core/storage/login_response';
 import { CompleteRegisterResponse } from '@/features/auth/models/complete_register_response';
 import type { AuthApi } from './auth_api';
+import type { AuthService } from './auth_service';
 
 /** Transport errors become AppException; everything else passes through unchanged. */
 function rethrow(error: unknown): never {
@@ -15,7 +16,7 @@ function rethrow(error: unknown): never {
 }
 
 /** Sign-in, registration and sign-out, with the session kept in the secure store. */
-export class AuthRepository {
+export class AuthRepository implements AuthService {
   constructor(private readonly api: AuthApi) {}
 
   async sendOtp(phoneNumber: string): Promise<void> {

@@ -81,6 +81,7 @@ describe('AuthProvider', () => {
   it('signs out locally while offline: empty store, cleanup run, event recorded', async () => {
     const auth = provider();
     await signIn(auth, '09120000001');
+    cleared = 0;
     await fetch(`${server.origin}/__sandbox/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -103,5 +104,41 @@ describe('AuthProvider', () => {
     expect(auth.isLoading).toBe(true);
     await running;
     expect(auth.isLoading).toBe(false);
+  });
+
+  it('forgets the driver\'s records when the session expires, and never raises', async () => {
+    const failing = new AuthProvider(new AuthRepository(new AuthApi(new ApiClient({ baseUrl: server.apiBaseUrl }).http)), [
+      async () => {
+        throw new Error('store locked');
+      },
+      async () => void (cleared += 1),
+    ]);
+    await signIn(failing, '09120000001');
+    cleared = 0;
+    await failing.expireSession();
+    expect([failing.isLoggedIn, failing.user, cleared]).toEqual([false, undefined, 1]);
+  });
+
+  it.each([
+    ['another driver', '09121112233', 1],
+    ['the same driver again', '09120000001', 0],
+  ])('after an expired session, a sign-in of %s forgets what is held first', async (_name, next, expected) => {
+    const auth = provider();
+    await signIn(auth, '09120000001');
+    await auth.expireSession();
+    cleared = 0;
+    await signIn(auth, next);
+    expect(cleared).toBe(expected);
+  });
+
+  it('a first sign-in on this device forgets what is held; one after a restored session of the same driver does not', async () => {
+    const auth = provider();
+    await signIn(auth, '09120000001');
+    expect(cleared).toBe(1);
+    const restarted = provider();
+    await restarted.checkAuth();
+    cleared = 0;
+    await signIn(restarted, '09120000001');
+    expect(cleared).toBe(0);
   });
 });

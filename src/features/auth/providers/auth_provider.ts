@@ -5,9 +5,12 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import type { DriverUser } from '@/core/storage/driver_user';
 import type { User } from '@/core/storage/user';
-import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import type { AuthService } from '@/features/auth/data/auth_service';
 
-/** A step that signing out also runs, such as emptying the response cache. */
+/**
+ * A step that signing out also runs, such as emptying the response cache and every holder of
+ * driver data. An expired session and a sign-in of another driver run them too.
+ */
 export type SignOutStep = () => Promise<void>;
 
 /** Adds the leading 0 to a mobile number typed without it; anything else goes unchanged. */
@@ -26,9 +29,11 @@ export class AuthProvider extends ChangeNotifier {
   isLoggedIn = false;
   phoneNumber?: string;
   user?: User | DriverUser;
+  /** The phone number of the driver whose records the app may still hold. */
+  private dataOwner?: string;
 
   constructor(
-    readonly repository: AuthRepository,
+    readonly repository: AuthService,
     private readonly signOutSteps: readonly SignOutStep[] = [],
     // Signing out leaves the device registered: the next sign-in registers it again.
     private readonly devices?: DeviceRegistration,
@@ -47,6 +52,7 @@ export class AuthProvider extends ChangeNotifier {
       this.isLoggedIn = await AuthStorage.isLoggedIn();
       if (this.isLoggedIn) {
         this.user = await AuthStorage.getAuthUser();
+        this.dataOwner = this.user?.phoneNumber;
         Log.debug(`Persisted user loaded with state ${this.user?.state ?? 'none'}`);
       }
       Log.debug(`Authentication check completed: ${this.isLoggedIn}`);
@@ -76,6 +82,9 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const login = await this.repository.loginWithOtp(phoneNumber, code);
+      // Whatever is still held may be another driver's: it goes before this one is shown anything.
+      if (this.dataOwner === undefined || this.dataOwner !== login.user.phoneNumber) await this.forgetDriverData();
+      this.dataOwner = login.user.phoneNumber;
       DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
       this.user = login.user;
       this.phoneNumber = login.user.phoneNumber;
@@ -118,11 +127,27 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the session in memory only; the API client has already wiped the store. */
-  expireSession(): void {
+  /**
+   * Drops the session in memory (the API client has already wiped the store) and forgets the
+   * driver's records, as a sign-out does. Never raises.
+   */
+  async expireSession(): Promise<void> {
+    const forgetting = this.forgetDriverData();
     this.isLoggedIn = false;
     this.phoneNumber = undefined;
     this.user = undefined;
     this.notifyListeners();
+    await forgetting;
+  }
+
+  /** Runs the sign-out steps; a failing one is logged and the others still run. */
+  private async forgetDriverData(): Promise<void> {
+    for (const step of this.signOutSteps) {
+      try {
+        await step();
+      } catch (error) {
+        Log.error(`Clearing driver data failed: ${String(error)}`);
+      }
+    }
   }
 }

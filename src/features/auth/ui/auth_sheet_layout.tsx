@@ -4,12 +4,15 @@ import './auth_screens.css';
 
 /** The sign-in screens' frame: the logo pair on top, the content in a white bottom sheet. */
 export function AuthSheetLayout({ children }: { children: ReactNode }) {
+  // Snack bars float above the sheet, never over its fields and its button.
   return (
     <div className="auth-layout">
       <div className="auth-logo-area">
         <BrandLogo />
       </div>
-      <section className="auth-sheet">{children}</section>
+      <section className="auth-sheet">
+        {children}
+      </section>
     </div>
   );
 }

@@ -88,6 +88,8 @@ export function ConfirmSignupScreen() {
     navigator.go('/home');
   };
 
+  // The success snack bar floats above the button the driver taps next.
+
   return (
     <div className="confirm-signup">
       <h1 className="confirm-signup-title">{AuthTexts.confirmTitle}</h1>

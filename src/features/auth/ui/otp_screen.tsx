@@ -138,6 +138,8 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
             inputMode="numeric"
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
             aria-label={AuthTexts.otpBox(index)}
+            // The screen exists to type the code: the first box takes the keyboard when it opens.
+            // eslint-disable-next-line jsx-a11y/no-autofocus
             autoFocus={index === 0}
             onChange={onBoxChange(index)}
           />

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AuthTexts } from './auth_texts';
 import { registrationInput, registrationProblem } from './registration_validation';
 
 describe('registration validation', () => {
   it.each([
-    ['  ', '1234567', AuthTexts.nationalIdMissing],
-    ['123456789', '1234567', AuthTexts.nationalIdLength],
-    ['12345678901', '1234567', AuthTexts.nationalIdLength],
-    ['12345-7890', '1234567', AuthTexts.nationalIdDigits],
-    ['0012345679', ' ', AuthTexts.smartCardMissing],
-    ['0012345679', '123-456', AuthTexts.smartCardDigits],
+    ['  ', '1234567', 'لطفا کد ملی را وارد کنید'],
+    ['123456789', '1234567', 'کد ملی باید ۱۰ رقم باشد'],
+    ['12345678901', '1234567', 'کد ملی باید ۱۰ رقم باشد'],
+    ['12345-7890', '1234567', 'کد ملی باید فقط شامل اعداد باشد'],
+    ['0012345679', ' ', 'لطفا شماره هوشمند ناوگان را وارد کنید'],
+    ['0012345679', '123-456', 'شماره هوشمند باید فقط شامل اعداد باشد'],
     ['۰۰۱۲۳۴۵۶۷۹', '۱۲۳۴۵۶۷', undefined],
   ])('national id %j, smart card %j → %j', (nationalId, smartCard, problem) => {
     expect(registrationProblem(nationalId, smartCard)).toBe(problem);

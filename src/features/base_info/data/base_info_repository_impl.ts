@@ -2,7 +2,7 @@ import { CachePolicy } from '@/core/cache/cache_policy';
 import { CachedRequest } from '@/core/cache/cached_request';
 import type { CacheService } from '@/core/cache/cache_service';
 import { AppException, AppMessages } from '@/core/network/app_exception';
-import type { JsonObject } from '@/core/network/json_map';
+import type { JsonMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
 import { requireMap } from '@/core/storage/json_reading';
 import { Area } from '@/features/base_info/models/area';
@@ -17,12 +17,9 @@ interface CatalogueRecord {
   toJson(): Record<string, unknown>;
 }
 
-type Reader<T> = (json: JsonObject) => T;
+type Reader<T> = (json: JsonMap) => T;
 
 const slot = (value: string | boolean | number | undefined): string => (value === undefined ? '' : String(value));
-
-/** A reply without a body arrives as the empty text. */
-const body = (data: unknown): unknown => (data === '' ? undefined : data);
 
 function asServerFailure(error: unknown): AppException {
   return error instanceof AppException ? error : AppException.parsing(error, AppMessages.serverParsing);
@@ -31,7 +28,7 @@ function asServerFailure(error: unknown): AppException {
 /** A reply whose list may sit under one of `keys`. */
 function readList<T>(data: unknown, read: Reader<T>, keys: readonly string[]): readonly T[] {
   try {
-    return ResponseParser.list(body(data), read, keys);
+    return ResponseParser.list(data, read, keys);
   } catch (error) {
     throw asServerFailure(error);
   }
@@ -39,7 +36,7 @@ function readList<T>(data: unknown, read: Reader<T>, keys: readonly string[]): r
 
 /** A reply that must be a list once unwrapped. */
 function readArray<T>(data: unknown, read: Reader<T>): readonly T[] {
-  return ResponseParser.parse(body(data), (payload) => {
+  return ResponseParser.parse(data, (payload) => {
     if (!Array.isArray(payload)) throw new TypeError('the reply is not a list');
     return Object.freeze(payload.map((item) => read(requireMap(item, 'list item'))));
   });

@@ -71,6 +71,19 @@ export class BaseInfoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A fresh server search for a search field; the kept lists stay as they are. */
+  searchAreas(fullText: string): Promise<readonly Area[]> {
+    return this.repository.getAreas({ forceRefresh: true, fullText });
+  }
+
+  searchGoodsTypes(fullText: string): Promise<readonly GoodsType[]> {
+    return this.repository.getGoodsTypes({ forceRefresh: true, fullText });
+  }
+
+  searchVehicleTrailers(name: string): Promise<readonly VehicleTrailer[]> {
+    return this.repository.getVehicleTrailers({ forceRefresh: true, name });
+  }
+
   async loadBankAccounts(): Promise<void> {
     this.bankAccountList = await this.repository.getBankAccounts();
     this.notifyListeners();

@@ -1,10 +1,11 @@
+import type { JsonMap } from '@/core/network/json_map';
 import { BolCargoPhoto } from './parts/bol_cargo_photo';
-import { BolJson, bolJsonMap, type BolJsonObject } from './bol_json';
+import { BolJson, bolJsonMap } from './bol_json';
 
 const PHOTO_PURPOSE = 'CargoPhoto';
 
 /** "cargoPhotos" when it is a list, else the "CargoPhoto" documents in their order. */
-export function cargoPhotosFrom(json: BolJsonObject): readonly BolCargoPhoto[] {
+export function cargoPhotosFrom(json: JsonMap): readonly BolCargoPhoto[] {
   const photos = BolJson.firstNonNull(json.cargoPhotos, json.CargoPhotos);
   if (Array.isArray(photos)) return Object.freeze(photos.map((entry) => BolCargoPhoto.fromJson(entry)));
   const documents = BolJson.list(BolJson.firstNonNull(json.documents, json.Documents)).filter((entry) => {

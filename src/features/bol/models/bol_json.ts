@@ -1,8 +1,8 @@
+import type { JsonMap } from '@/core/network/json_map';
 import { parseIsoDate } from '@/core/utils/iso_date';
 
-export type BolJsonObject = Readonly<Record<string, unknown>>;
 
-const EMPTY_OBJECT: BolJsonObject = Object.freeze({});
+const EMPTY_OBJECT: JsonMap = Object.freeze({});
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** A value's text form: numbers and booleans as JavaScript writes them, objects and lists as JSON. */
@@ -72,11 +72,11 @@ function list(value: unknown): readonly unknown[] {
 }
 
 /** A JSON object as is; anything else an empty object, so that nested reads never fail. */
-export function bolJsonMap(value: unknown): BolJsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as BolJsonObject) : EMPTY_OBJECT;
+export function bolJsonMap(value: unknown): JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : EMPTY_OBJECT;
 }
 
-function hasAnyKey(map: BolJsonObject): boolean {
+function hasAnyKey(map: JsonMap): boolean {
   for (const key in map) {
     if (Object.hasOwn(map, key)) return true;
   }

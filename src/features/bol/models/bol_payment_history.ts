@@ -1,10 +1,11 @@
+import type { JsonMap } from '@/core/network/json_map';
 import type { BolAsset } from './parts/bol_asset';
 import { BolPaymentHistoryItem } from './parts/bol_payment_history_item';
-import { BolJson, type BolJsonObject } from './bol_json';
+import { BolJson } from './bol_json';
 import { BolMoney } from './bol_money';
 import { FlexibleEnumValue } from './flexible_enum_value';
 
-function sourceList(json: BolJsonObject): readonly unknown[] {
+function sourceList(json: JsonMap): readonly unknown[] {
   const history = BolJson.firstNonNull(json.paymentHistory, json.PaymentHistory);
   if (Array.isArray(history)) return history;
   return BolJson.list(BolJson.firstNonNull(json.payments, json.Payments));
@@ -14,7 +15,7 @@ function sourceList(json: BolJsonObject): readonly unknown[] {
  * The payments against a BoL. When the service lists none that carry an id or an amount
  * but a receipt exists, the record itself stands for the one payment made with it.
  */
-export function paymentHistoryFrom(json: BolJsonObject, receipt: BolAsset | undefined): readonly BolPaymentHistoryItem[] {
+export function paymentHistoryFrom(json: JsonMap, receipt: BolAsset | undefined): readonly BolPaymentHistoryItem[] {
   const kept = sourceList(json)
     .map((entry) => BolPaymentHistoryItem.fromJson(entry))
     .filter((item) => item.id !== '' || item.amount.amount > 0);

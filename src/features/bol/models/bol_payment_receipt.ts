@@ -1,5 +1,6 @@
+import type { JsonMap } from '@/core/network/json_map';
 import { BolAsset } from './parts/bol_asset';
-import { BolJson, bolJsonMap, type BolJsonObject } from './bol_json';
+import { BolJson, bolJsonMap } from './bol_json';
 
 const RECEIPT_PURPOSE = 'PaymentReceipt';
 
@@ -7,10 +8,10 @@ const RECEIPT_PURPOSE = 'PaymentReceipt';
  * The BoL's payment receipt: "paymentReceipt" when sent, else the latest "PaymentReceipt"
  * document (an undated current choice always gives way, so among undated ones the last wins).
  */
-export function paymentReceiptFrom(json: BolJsonObject): BolAsset | undefined {
+export function paymentReceiptFrom(json: JsonMap): BolAsset | undefined {
   const direct = BolJson.firstNonNull(json.paymentReceipt, json.PaymentReceipt);
   if (direct !== undefined) return BolAsset.fromJson(direct);
-  let chosen: BolJsonObject | undefined;
+  let chosen: JsonMap | undefined;
   let chosenAt: Date | undefined;
   for (const entry of BolJson.list(BolJson.firstNonNull(json.documents, json.Documents))) {
     const document = bolJsonMap(entry);

@@ -1,4 +1,5 @@
-import { BolJson, bolJsonMap, type BolJsonObject } from './bol_json';
+import type { JsonMap } from '@/core/network/json_map';
+import { BolJson, bolJsonMap } from './bol_json';
 import { FlexibleEnumValue } from './flexible_enum_value';
 
 /** Financial parties; 3 is the service operator itself. */
@@ -47,7 +48,7 @@ const RECORD_KEYS = [
 const NESTED_KEYS = ['responsibleParty', 'ResponsibleParty', 'payerType', 'PayerType', 'payer', 'Payer'];
 const PARTY_VALUE_KEYS = ['type', 'Type', 'party', 'Party', 'name', 'Name', 'value', 'Value', 'code', 'Code'];
 
-function isNonEmptyObject(value: unknown): value is BolJsonObject {
+function isNonEmptyObject(value: unknown): value is JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   for (const key in value) {
     if (Object.hasOwn(value, key)) return true;
@@ -61,7 +62,7 @@ function financialPartyName(value: unknown): string | undefined {
   return FlexibleEnumValue.parse(party, UNKNOWN, PARTY_CODES).name;
 }
 
-function responsiblePartyName(raw: BolJsonObject): string | undefined {
+function responsiblePartyName(raw: JsonMap): string | undefined {
   const payment = bolJsonMap(BolJson.firstNonNull(raw.payment, raw.Payment));
   const financial = bolJsonMap(BolJson.firstNonNull(raw.financial, raw.Financial));
   const candidates = [
@@ -76,7 +77,7 @@ function responsiblePartyName(raw: BolJsonObject): string | undefined {
   return undefined;
 }
 
-function isDriversObligation(obligation: BolJsonObject, requesterIsDriver: boolean): boolean {
+function isDriversObligation(obligation: JsonMap, requesterIsDriver: boolean): boolean {
   const debtor = financialPartyName(BolJson.firstNonNull(obligation.debtor, obligation.Debtor));
   const operation = FlexibleEnumValue.parse(
     BolJson.firstNonNull(obligation.operation, obligation.Operation),
@@ -88,7 +89,7 @@ function isDriversObligation(obligation: BolJsonObject, requesterIsDriver: boole
   return operation.startsWith('DriverPay');
 }
 
-function isOpen(obligation: BolJsonObject): boolean {
+function isOpen(obligation: JsonMap): boolean {
   const remaining = BolJson.integer(
     BolJson.firstNonNull(obligation.remainingAmount, obligation.RemainingAmount, obligation.amount),
   );
@@ -101,7 +102,7 @@ function isOpen(obligation: BolJsonObject): boolean {
  * responsible party decides; failing that, the open financial obligations; failing those,
  * whether the driver asked for the BoL.
  */
-export function hasDriverPaymentResponsibility(raw: BolJsonObject, requesterType: string): boolean {
+export function hasDriverPaymentResponsibility(raw: JsonMap, requesterType: string): boolean {
   const requesterIsDriver = requesterType === 'Driver';
   const party = responsiblePartyName(raw);
   if (party !== undefined) return party === 'Driver' || (party === 'Requester' && requesterIsDriver);

@@ -1,8 +1,9 @@
-import { bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
+import type { JsonMap } from '@/core/network/json_map';
+import { bolJsonMap, unwrapBolEnvelope } from './bol_json';
 
 /** The answer to a receipt upload: that it arrived is all the app uses. */
 export class BolPaymentResult {
-  private constructor(readonly raw: BolJsonObject) {
+  private constructor(readonly raw: JsonMap) {
     Object.freeze(this);
   }
 

@@ -1,8 +1,9 @@
-import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
+import type { JsonMap } from '@/core/network/json_map';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
 
 const ADDRESS_KEYS = ['address', 'Address', 'postalCodeAddress', 'PostalCodeAddress', 'fullAddress', 'FullAddress'];
 
-function isNonEmptyObject(value: unknown): value is BolJsonObject {
+function isNonEmptyObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;
 }
 

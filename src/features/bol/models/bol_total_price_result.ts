@@ -1,8 +1,9 @@
+import type { JsonMap } from '@/core/network/json_map';
 import { FormatError } from '@/core/network/format_error';
-import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
 
 /** The percentages are not kept, but a present one that is no number means the answer is not what was asked. */
-function requireNumberOrAbsent(json: BolJsonObject, key: string): void {
+function requireNumberOrAbsent(json: JsonMap, key: string): void {
   const value = json[key];
   if (value !== undefined && value !== null && typeof value !== 'number') throw new FormatError(`${key} must be a number`);
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/core/network/json_map';
 import { BolAmendment } from './parts/bol_amendment';
 import { BolAsset } from './parts/bol_asset';
 import type { BolCargoPhoto } from './parts/bol_cargo_photo';
@@ -6,7 +7,7 @@ import { BolEndpoint } from './parts/bol_endpoint';
 import type { BolPaymentHistoryItem } from './parts/bol_payment_history_item';
 import { BolVehicleInfo } from './parts/bol_vehicle_info';
 import { cargoPhotosFrom } from './bol_cargo_photos';
-import { BolJson, bolJsonMap, unwrapBolEnvelope, type BolJsonObject } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
 import { BolMoney } from './bol_money';
 import { paymentHistoryFrom } from './bol_payment_history';
 import { paymentReceiptFrom } from './bol_payment_receipt';
@@ -68,9 +69,9 @@ export class DriverBol {
   readonly cargoPhotos: readonly BolCargoPhoto[];
   readonly amendments: readonly BolAmendment[];
   /** The whole payload as it came, for readers of fields the app does not model. */
-  readonly raw: BolJsonObject;
+  readonly raw: JsonMap;
 
-  private constructor(json: BolJsonObject) {
+  private constructor(json: JsonMap) {
     const goodsType = bolJsonMap(json.goodsType);
     const cargoWrapping = bolJsonMap(json.cargoWrapping);
     const vehicleTrailer = bolJsonMap(json.vehicleTrailer);

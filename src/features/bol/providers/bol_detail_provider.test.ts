@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObservability } from '@/core/observability/app_observability';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { sampleBol } from '@/testing/bol_samples';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
@@ -288,5 +288,38 @@ describe('BolDetailProvider.replace and downloadAsset', () => {
     expect(await provider.downloadAsset('asset-1')).toBe(document);
     expect(callsOf(repository, 'downloadAsset')).toEqual([['asset-1', undefined, undefined]]);
     expect(seen).toEqual([]);
+  });
+});
+
+describe('BolDetailProvider.clearDriverData', () => {
+  it('forgets the held BoL at once', async () => {
+    const { provider } = await holding();
+    provider.clearDriverData();
+    expect([provider.bol, provider.bolId, provider.error, provider.isLoading, provider.isActing]).toEqual([undefined, undefined, undefined, false, false]);
+  });
+
+  it('drops a load that answers afterwards, and a new load starts at once', async () => {
+    const repository = new FakeDriverBolRepository([bol('mine')]);
+    const late = held<DriverBol>();
+    nextReads(repository, late.promise);
+    const provider = new BolDetailProvider(repository);
+    const first = provider.load('theirs');
+    provider.clearDriverData();
+    const next = provider.load('mine');
+    late.resolve(bol('theirs'));
+    await Promise.all([first, next]);
+    expect([provider.bol?.id, provider.bolId, provider.isLoading]).toEqual(['mine', 'mine', false]);
+  });
+
+  it('drops an action that answers afterwards', async () => {
+    const { provider, repository } = await holding();
+    const late = held<DriverBol>();
+    repository.answer('cancelRequest', () => late.promise);
+    const acting = provider.cancelRequest('');
+    provider.clearDriverData();
+    late.resolve(bol('b1', { bolState: 'Cancelled' }));
+    expect(await acting).toBe(false);
+    expect(provider.bol).toBeUndefined();
+    expect(callsOf(repository, 'getBol')).toHaveLength(0);
   });
 });

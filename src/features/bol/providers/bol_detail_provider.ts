@@ -1,15 +1,12 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { errorText } from '@/core/state/error_text';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
-
-function messageOf(error: unknown): string {
-  return error instanceof AppException ? error.message : String(error);
-}
 
 /**
  * The one BoL the detail screens, the payment screens and the issue form are about.
@@ -17,8 +14,10 @@ function messageOf(error: unknown): string {
  * and the older answer is dropped. `isActing` makes a second action a no-op; a load may
  * still run beside an action, and whichever finishes last decides the held record.
  */
-export class BolDetailProvider extends ChangeNotifier {
+export class BolDetailProvider extends ChangeNotifier implements DriverDataHolder {
   private held?: DriverBol;
+  /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
+  private driverEpoch = 0;
   private askedId?: string;
   private loading = false;
   private acting = false;
@@ -119,7 +118,7 @@ export class BolDetailProvider extends ChangeNotifier {
       this.held = bol;
     } catch (error) {
       if (number !== this.loadNumber) return;
-      if (!keepError) this.lastError = messageOf(error);
+      if (!keepError) this.lastError = errorText(error);
     }
     this.loading = false;
     this.notifyListeners();
@@ -130,6 +129,18 @@ export class BolDetailProvider extends ChangeNotifier {
     if (this.askedId === undefined || this.askedId === bol.id) this.held = bol;
   }
 
+  /** Forgets the held BoL at once, so that the next driver never sees it; late answers are dropped. */
+  clearDriverData(): void {
+    this.driverEpoch += 1;
+    this.loadNumber += 1;
+    this.held = undefined;
+    this.askedId = undefined;
+    this.loading = false;
+    this.acting = false;
+    this.lastError = undefined;
+    this.notifyListeners();
+  }
+
   /**
    * Runs one change on the held BoL, then reads it again, so what is held is the service's
    * view. A change that failed may still have been carried out (a reply lost or timed out),
@@ -138,18 +149,26 @@ export class BolDetailProvider extends ChangeNotifier {
   private async act(operation: (id: string) => Promise<DriverBol>, emit: () => void): Promise<boolean> {
     const target = this.held;
     if (this.acting || target === undefined) return false;
+    const epoch = this.driverEpoch;
     this.acting = true;
     this.lastError = undefined;
     this.notifyListeners();
     try {
-      this.hold(await operation(target.id));
-      if (this.askedId !== undefined) this.hold(await this.repository.getBol(this.askedId));
+      const changed = await operation(target.id);
+      if (epoch !== this.driverEpoch) return false;
+      this.hold(changed);
+      if (this.askedId !== undefined) {
+        const reread = await this.repository.getBol(this.askedId);
+        if (epoch !== this.driverEpoch) return false;
+        this.hold(reread);
+      }
       emit();
       this.acting = false;
       this.notifyListeners();
       return true;
     } catch (error) {
-      this.lastError = messageOf(error);
+      if (epoch !== this.driverEpoch) return false;
+      this.lastError = errorText(error);
       this.acting = false;
       this.notifyListeners();
       if (this.askedId === target.id && !this.loading) void this.fetch(target.id, true);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppObservability } from '@/core/observability/app_observability';
 import { sampleBol, sampleBols } from '@/testing/bol_samples';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import type { BolListQuery } from '@/features/bol/models/bol_list_query';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';
@@ -445,5 +445,55 @@ describe('the in-progress count alone', () => {
     expect(provider.pendingInProgressCount).toBe(7);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(pageQueries()).toHaveLength(0);
+  });
+});
+
+describe('forgetting the driver', () => {
+  it('empties the list, its count and its filters at once', async () => {
+    await provider.loadInitial();
+    await provider.selectStateGroup('Issued');
+    provider.clearDriverData();
+    expect([provider.items, provider.totalCount, provider.error, provider.filters.stateGroupNames]).toEqual([[], 0, undefined, []]);
+    // No count is kept, and none is derived from a list that is gone.
+    expect(provider.pendingInProgressCount).toBe(0);
+  });
+
+  it('drops answers that arrive afterwards and lets the next driver load at once', async () => {
+    const calls = holdPages();
+    const first = provider.loadInitial();
+    await vi.advanceTimersByTimeAsync(0);
+    provider.clearDriverData();
+    expect(provider.isLoading).toBe(false);
+    const next = provider.loadInitial();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(2);
+    await calls[0].answer(page(sampleBols(3), 3));
+    await first;
+    expect(provider.items).toEqual([]);
+    expect(provider.isLoading).toBe(true);
+    await calls[1].answer(page([sampleBol({ id: 'mine' })], 1));
+    await next;
+    expect([ids(), provider.isLoading]).toEqual([['mine'], false]);
+  });
+
+  it('keeps a count that was on its way out of the next driver\'s badge', async () => {
+    let answerCount!: (result: PaginatedBols) => void;
+    fake.answer('getBols', () => new Promise<PaginatedBols>((resolve) => {
+      answerCount = resolve;
+    }));
+    const counting = provider.refreshPendingInProgressCount();
+    provider.clearDriverData();
+    answerCount(page([], 12));
+    await counting;
+    expect(provider.pendingInProgressCount).toBe(0);
+  });
+
+  it('cancels a search still waiting for its pause', async () => {
+    await provider.loadInitial();
+    const before = pageQueries().length;
+    provider.search('123');
+    provider.clearDriverData();
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
+    expect(pageQueries()).toHaveLength(before);
   });
 });

@@ -1,7 +1,9 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { AppException } from '@/core/network/app_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { errorText } from '@/core/state/error_text';
+import { periodicRefresh, type RefreshHolder } from '@/core/state/periodic_refresh';
 import type { DateRange } from '@/shared/form_controls/date_range';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import { BolFilters } from '@/features/bol/models/bol_filters';
@@ -14,11 +16,7 @@ export const SEARCH_DEBOUNCE_MS = 450;
 export const AUTO_REFRESH_INTERVAL_MS = 20_000;
 
 /** Whoever keeps the auto refresh running: one key per screen that shows the list. */
-export type AutoRefreshSubscriber = object;
-
-function messageOf(error: unknown): string {
-  return error instanceof AppException ? error.message : String(error);
-}
+export type AutoRefreshSubscriber = RefreshHolder;
 
 const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol.isPendingInProgress).length;
 
@@ -33,7 +31,7 @@ const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol
  * A filter change always loads, superseding a refresh that runs. Only the most recently
  * started page load may change `items`, `totalCount` or `error`.
  */
-export class BolListProvider extends ChangeNotifier {
+export class BolListProvider extends ChangeNotifier implements DriverDataHolder {
   private itemList: readonly DriverBol[] = [];
   private currentFilters = BolFilters.initial;
   private loading = false;
@@ -44,11 +42,12 @@ export class BolListProvider extends ChangeNotifier {
   private total = 0;
   private pendingCount?: number;
   private searchTimer?: ReturnType<typeof setTimeout>;
-  private autoRefreshTimer?: ReturnType<typeof setInterval>;
-  private readonly autoRefreshSubscribers = new Set<AutoRefreshSubscriber>();
+  private readonly autoRefresh = periodicRefresh(AUTO_REFRESH_INTERVAL_MS, () => void this.refreshQuietly());
   private sequence = 0;
   private refreshGeneration = 0;
   private filterChangeCount = 0;
+  /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
+  private driverEpoch = 0;
 
   constructor(
     private readonly repository: DriverBolRepository,
@@ -109,15 +108,17 @@ export class BolListProvider extends ChangeNotifier {
 
   /** Whether the periodic refresh is running. */
   get isAutoRefreshing(): boolean {
-    return this.autoRefreshTimer !== undefined;
+    return this.autoRefresh.isRunning;
   }
 
   async loadInitial(): Promise<void> {
     if (this.loading) return;
+    const epoch = this.driverEpoch;
     this.loading = true;
     this.errorText = undefined;
     this.notifyListeners();
     await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
+    if (epoch !== this.driverEpoch) return;
     this.loading = false;
     this.notifyListeners();
   }
@@ -130,8 +131,11 @@ export class BolListProvider extends ChangeNotifier {
   /** Page 1 again without showing that it loads; a list scrolled further is cut back to page 1. */
   async refreshQuietly(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing || this.quietRefresh) return;
-    this.quietRefresh = Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]).then(() => undefined);
-    await this.quietRefresh;
+    const epoch = this.driverEpoch;
+    const quiet = Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]).then(() => undefined);
+    this.quietRefresh = quiet;
+    await quiet;
+    if (epoch !== this.driverEpoch) return;
     this.quietRefresh = undefined;
     this.notifyListeners();
   }
@@ -139,10 +143,12 @@ export class BolListProvider extends ChangeNotifier {
   async loadMore(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing) return;
     if (this.quietRefresh === undefined && this.itemList.length >= this.total) return;
+    const epoch = this.driverEpoch;
     this.loadingMore = true;
     this.notifyListeners();
     if (this.quietRefresh !== undefined) {
       await this.quietRefresh;
+      if (epoch !== this.driverEpoch) return;
       // The fresh page 1 may hold everything, or a reload may have started meanwhile.
       if (this.loading || this.refreshing || this.itemList.length >= this.total) {
         this.loadingMore = false;
@@ -152,6 +158,7 @@ export class BolListProvider extends ChangeNotifier {
     }
     this.currentFilters = this.currentFilters.copyWith(this.currentFilters.pageNumber + 1);
     await this.loadPage(false);
+    if (epoch !== this.driverEpoch) return;
     this.loadingMore = false;
     this.notifyListeners();
   }
@@ -196,16 +203,11 @@ export class BolListProvider extends ChangeNotifier {
    * screen closing never stops the refresh another still relies on.
    */
   startAutoRefresh(subscriber: AutoRefreshSubscriber): void {
-    this.autoRefreshSubscribers.add(subscriber);
-    clearInterval(this.autoRefreshTimer);
-    this.autoRefreshTimer = setInterval(() => void this.refreshQuietly(), AUTO_REFRESH_INTERVAL_MS);
+    this.autoRefresh.hold(subscriber);
   }
 
   stopAutoRefresh(subscriber: AutoRefreshSubscriber): void {
-    this.autoRefreshSubscribers.delete(subscriber);
-    if (this.autoRefreshSubscribers.size > 0) return;
-    clearInterval(this.autoRefreshTimer);
-    this.autoRefreshTimer = undefined;
+    this.autoRefresh.release(subscriber);
   }
 
   /** Reloads the in-progress count alone, e.g. for the tab badge at start-up. */
@@ -224,8 +226,10 @@ export class BolListProvider extends ChangeNotifier {
   async findActiveBolRequest(): Promise<DriverBol | undefined> {
     const loaded = this.homeBols()[0];
     if (loaded !== undefined) return loaded;
+    const epoch = this.driverEpoch;
     try {
       const page = await this.repository.getBols(BolListQueries.activeRequest);
+      if (epoch !== this.driverEpoch) return undefined;
       const answeredAt = this.now();
       return page.items.find((bol) => belongsOnHome(bol, answeredAt));
     } catch {
@@ -233,23 +237,43 @@ export class BolListProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Forgets the signed-out driver's list, count and filters at once, so that the next driver
+   * never sees them; answers still on their way are dropped when they arrive.
+   */
+  clearDriverData(): void {
+    this.driverEpoch += 1;
+    this.sequence += 1;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    this.itemList = Object.freeze([]);
+    this.currentFilters = BolFilters.initial;
+    this.loading = false;
+    this.loadingMore = false;
+    this.refreshing = false;
+    this.quietRefresh = undefined;
+    this.errorText = undefined;
+    this.total = 0;
+    this.pendingCount = undefined;
+    this.notifyListeners();
+  }
+
   dispose(): void {
     clearTimeout(this.searchTimer);
-    clearInterval(this.autoRefreshTimer);
     this.searchTimer = undefined;
-    this.autoRefreshTimer = undefined;
-    this.autoRefreshSubscribers.clear();
+    this.autoRefresh.stop();
   }
 
   /** A refresh that a newer one may supersede; the newest clears the busy flag. */
   private async reload(): Promise<void> {
     this.refreshGeneration += 1;
     const generation = this.refreshGeneration;
+    const epoch = this.driverEpoch;
     this.refreshing = true;
     this.errorText = undefined;
     this.notifyListeners();
     await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
-    if (generation !== this.refreshGeneration) return;
+    if (generation !== this.refreshGeneration || epoch !== this.driverEpoch) return;
     this.refreshing = false;
     this.notifyListeners();
   }
@@ -281,15 +305,18 @@ export class BolListProvider extends ChangeNotifier {
       if (number !== this.sequence) return;
       // Undoes loadMore's step, so that the next loadMore asks for the same page again.
       if (!reset) this.currentFilters = filters.copyWith(filters.pageNumber - 1);
-      this.errorText = messageOf(error);
+      this.errorText = errorText(error);
     }
   }
 
   private async loadPendingInProgressCount(): Promise<void> {
+    const epoch = this.driverEpoch;
+    let count: number;
     try {
-      this.pendingCount = (await this.repository.getBols(BolListQueries.inProgress)).count;
+      count = (await this.repository.getBols(BolListQueries.inProgress)).count;
     } catch {
-      this.pendingCount = countInProgress(this.itemList);
+      count = countInProgress(this.itemList);
     }
+    if (epoch === this.driverEpoch) this.pendingCount = count;
   }
 }

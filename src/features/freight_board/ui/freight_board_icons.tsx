@@ -1,34 +1,5 @@
 import { IconFrame, type IconProps } from '@/shared/icons';
 
-export function TruckIcon(props: IconProps) {
-  return (
-    <IconFrame {...props} mirrorInRtl>
-      <path d="M2.5 6.5h11v9h-11z" />
-      <path d="M13.5 9.5h4l3 3.2v2.8h-7" />
-      <circle cx="6.5" cy="17" r="1.8" />
-      <circle cx="17" cy="17" r="1.8" />
-    </IconFrame>
-  );
-}
-
-export function TripOriginIcon(props: IconProps) {
-  return (
-    <IconFrame {...props}>
-      <circle cx="12" cy="12" r="7" />
-      <circle cx="12" cy="12" r="2.5" />
-    </IconFrame>
-  );
-}
-
-export function PlaceIcon(props: IconProps) {
-  return (
-    <IconFrame {...props}>
-      <path d="M12 21s-6.5-6.6-6.5-11.3a6.5 6.5 0 0 1 13 0C18.5 14.4 12 21 12 21z" />
-      <circle cx="12" cy="9.7" r="2.3" />
-    </IconFrame>
-  );
-}
-
 export function ScaleIcon(props: IconProps) {
   return (
     <IconFrame {...props}>

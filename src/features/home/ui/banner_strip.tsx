@@ -35,9 +35,10 @@ function BannerSlide({ banner, current, onTap }: { banner: HomeBanner; current: 
       aria-roledescription="slide"
       aria-label={banner.title.trim() || HomeTexts.banners}
       aria-hidden={!current}
+      inert={!current}
       style={{ background: parseArgbColour(banner.backgroundColor) }}
-      onClick={onTap}
     >
+      <button type="button" className="home-banner__tap" aria-label={banner.title.trim() || HomeTexts.banners} onClick={onTap} />
       {banner.backgroundImageUrl !== undefined && !backgroundFailed && (
         <img className="home-banner__background" src={banner.backgroundImageUrl} alt="" onError={() => setBackgroundFailed(true)} />
       )}

@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
-import { TruckIcon } from '@/features/freight_board/ui/freight_board_icons';
+import { TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { parseArgbColour } from '@/features/home/models/argb_colour';
 import { homeGreeting } from '@/features/home/models/home_greeting';
 import { useDeps } from '@/shared/dependencies/use_deps';
@@ -17,12 +17,13 @@ import './home.css';
 
 function Shortcut({ label, icon: Icon, count, onPress }: { label: string; icon: IconComponent; count?: number; onPress: () => void }) {
   const badge = count === undefined ? undefined : counterText(count);
+  const badgeId = useId();
   return (
-    <button type="button" className="home-shortcut" onClick={onPress} aria-description={badge}>
+    <button type="button" className="home-shortcut" onClick={onPress} aria-describedby={badge === undefined ? undefined : badgeId}>
       <span className="home-shortcut__icon">
         <Icon size={26} />
         {badge !== undefined && (
-          <span className="home-badge" aria-hidden="true">
+          <span className="home-badge" id={badgeId} aria-hidden="true">
             {badge}
           </span>
         )}

@@ -1,6 +1,6 @@
 import { useNavigator } from '@/core/navigation/app_navigator';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
-import { TruckIcon } from '@/features/freight_board/ui/freight_board_icons';
+import { TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { HomeBolPresentation, HomeBolTexts } from '@/features/home/models/home_bol_presentation';
 import { ChevronIcon, MessageIcon } from './home_icons';
 

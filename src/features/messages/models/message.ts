@@ -1,4 +1,4 @@
-import { asMap, type JsonObject } from '@/core/network/json_map';
+import { asMap, type JsonMap } from '@/core/network/json_map';
 import { parseIsoDate } from '@/core/utils/iso_date';
 import { MessageTypes, type MessageType } from './message_type';
 
@@ -12,7 +12,7 @@ function textForm(value: unknown): string | undefined {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-function isObject(value: unknown): value is JsonObject {
+function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { useDeps } from '@/shared/dependencies/use_deps';
@@ -10,18 +11,19 @@ export function InboxBell() {
   const navigator = useNavigator();
   const provider = useWatch(useDeps().messageProvider);
   const count = bellCount(provider.unreadCount);
+  const countId = useId();
   return (
     <button
       type="button"
       className="inbox-bell"
       aria-label={MessageScreenTexts.bell}
       title={MessageScreenTexts.bell}
-      aria-description={count}
+      aria-describedby={count === undefined ? undefined : countId}
       onClick={() => void navigator.push('/messages')}
     >
       <BellIcon size={26} />
       {count !== undefined && (
-        <span className="inbox-bell__badge" aria-hidden="true">
+        <span className="inbox-bell__badge" id={countId} aria-hidden="true">
           {count}
         </span>
       )}

@@ -1,4 +1,5 @@
 import type { MessageType } from '@/features/messages/models/message_type';
+import { TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { IconFrame, type IconComponent, type IconProps } from '@/shared/icons';
 
 export function BellIcon(props: IconProps) {
@@ -24,16 +25,6 @@ function GavelIcon(props: IconProps) {
     <IconFrame {...props}>
       <path d="m13.5 4.5 6 6M10.5 7.5l6 6M12 6l4.5 4.5-3 3L9 9z" />
       <path d="m10.5 12-6.5 6.5M4 21h9" />
-    </IconFrame>
-  );
-}
-
-function TruckIcon(props: IconProps) {
-  return (
-    <IconFrame {...props} mirrorInRtl>
-      <path d="M2.5 6.5h11v9h-11zM13.5 9.5h4l3 3.2v2.8h-7" />
-      <circle cx="6.5" cy="17" r="1.8" />
-      <circle cx="17" cy="17" r="1.8" />
     </IconFrame>
   );
 }

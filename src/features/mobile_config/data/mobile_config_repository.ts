@@ -3,7 +3,7 @@ import type { MobileConfig } from '@/features/mobile_config/models/mobile_config
 export interface MobileConfigRepository {
   /**
    * The configuration from the service, else (unless forced) from a cache entry up to 37
-   * days old, else the built-in default. Never raises.
+   * days old, else nothing: the caller decides what stands in for it. Never raises.
    */
-  getMobileConfig(forceRefresh: boolean): Promise<MobileConfig>;
+  getMobileConfig(forceRefresh: boolean): Promise<MobileConfig | undefined>;
 }

@@ -5,7 +5,6 @@ import { NavigatorKey } from '@/core/api/navigator_key';
 import { CacheService } from '@/core/cache/cache_service';
 import { DirectUpdateProvider } from '@/core/services/direct_update_provider';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
-import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
 import { VersionUpdateService } from '@/core/services/version_update_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
@@ -49,6 +48,13 @@ const later = (days: number) => {
 
 const requests = () => server.sandbox.state.requests.filter((request) => request.path === PATH).length;
 
+/** The configuration the repository answers, which must be there. */
+async function served(forceRefresh: boolean): Promise<MobileConfig> {
+  const config = await repository.getMobileConfig(forceRefresh);
+  if (config === undefined) throw new Error('nothing answered');
+  return config;
+}
+
 async function admin(path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${server.origin}/__sandbox/${path}`, {
     method: 'POST',
@@ -63,7 +69,7 @@ const failNext = (fields: Record<string, unknown> = { status: 500 }) => admin('f
 
 describe('MobileConfigRepositoryImpl over HTTP', () => {
   it('reads the served configuration without a session, and it supports the installed version', async () => {
-    const config = await repository.getMobileConfig(false);
+    const config = await served(false);
     expect(config.minSupportedAppVersion).toBe('1.0.0');
     expect(config.latestAppVersion).toBe('1.1.11');
     expect(config.paymentDestination.iban).toBe('IR000000000000000000000001');
@@ -74,41 +80,41 @@ describe('MobileConfigRepositoryImpl over HTTP', () => {
     await repository.getMobileConfig(false);
     await switchConfig({ latestAppVersion: '1.2.0' });
     later(6);
-    expect((await repository.getMobileConfig(false)).latestAppVersion).toBe('1.1.11');
+    expect((await served(false)).latestAppVersion).toBe('1.1.11');
     expect(requests()).toBe(1);
-    expect((await repository.getMobileConfig(true)).latestAppVersion).toBe('1.2.0');
+    expect((await served(true)).latestAppVersion).toBe('1.2.0');
     expect(requests()).toBe(2);
   });
 
   it.each([
     ['a 500 reply', { status: 500 }],
     ['a dropped connection', { drop: true }],
-  ])('covers %s with the cached copy when not forced, and falls to the default when forced', async (_name, fields) => {
+  ])('covers %s with the cached copy when not forced, and answers nothing when forced', async (_name, fields) => {
     await switchConfig({ latestAppVersion: '1.1.12' });
     await repository.getMobileConfig(false);
     later(30);
     await failNext(fields);
-    expect((await repository.getMobileConfig(false)).latestAppVersion).toBe('1.1.12');
+    expect((await served(false)).latestAppVersion).toBe('1.1.12');
     await failNext(fields);
-    expect(await repository.getMobileConfig(true)).toBe(MobileConfig.builtInDefault);
+    expect(await repository.getMobileConfig(true)).toBeUndefined();
   });
 
-  it('gives the built-in default when neither the service nor the cache answers', async () => {
+  it('answers nothing when neither the service nor the cache answers', async () => {
     await failNext({ drop: true });
-    expect(await repository.getMobileConfig(false)).toBe(MobileConfig.builtInDefault);
+    expect(await repository.getMobileConfig(false)).toBeUndefined();
   });
 
   it('treats a reply it cannot read like a failing service', async () => {
     await repository.getMobileConfig(false);
     later(8);
     await switchConfig({ latestAppVersion: 112 });
-    expect((await repository.getMobileConfig(false)).latestAppVersion).toBe('1.1.11');
-    expect(await repository.getMobileConfig(true)).toBe(MobileConfig.builtInDefault);
+    expect((await served(false)).latestAppVersion).toBe('1.1.11');
+    expect(await repository.getMobileConfig(true)).toBeUndefined();
   });
 
   it('applies the built-in values for keys the operator removed', async () => {
     await switchConfig({ forceUpdateMessage: null, paymentDestination: 'none' });
-    const config = await repository.getMobileConfig(true);
+    const config = await served(true);
     expect(config.forceUpdateMessage).toBe(MobileConfig.builtInDefault.forceUpdateMessage);
     expect(config.paymentDestination).toBe(MobileConfig.builtInDefault.paymentDestination);
   });
@@ -152,7 +158,7 @@ describe('start-up load and update check over HTTP', () => {
     const { updates, presenter } = await startUp();
     await updates.checkForUpdate();
     expect(presenter.shown).toEqual([
-      { title: UpdateDialogTexts.forcedTitle, message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true },
+      { title: 'به‌روزرسانی الزامی', message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true },
     ]);
     expect(await updates.hasPendingUpdate()).toBe(true);
   });
@@ -162,16 +168,30 @@ describe('start-up load and update check over HTTP', () => {
     const { updates, presenter } = await startUp();
     await updates.checkForUpdate();
     expect(presenter.shown).toEqual([
-      { title: UpdateDialogTexts.optionalTitle, message: UpdateDialogTexts.optionalMessage, forced: false },
+      { title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.', forced: false },
     ]);
   });
 
-  it('completes offline without a cache on the built-in default, which forces the update', async () => {
+  it('completes offline without a cache on the built-in default, which prompts nothing', async () => {
     await admin('faults', { method: 'GET', path: PATH, times: 2, drop: true });
     const { provider, updates, presenter } = await startUp();
     expect(provider.config).toBe(MobileConfig.builtInDefault);
     await updates.checkForUpdate();
-    expect(presenter.shown.map((dialog) => dialog.forced)).toEqual([true]);
+    expect(presenter.shown).toEqual([]);
+  });
+
+  it.each([
+    ['the supported seeded one', {}, []],
+    ['one that no longer supports the installed version', { minSupportedAppVersion: '1.1.12', latestAppVersion: '1.1.12' }, [true]],
+  ])('with %s cached, a forced refresh that fails keeps it', async (_name, changes, dialogs) => {
+    await switchConfig(changes);
+    await repository.getMobileConfig(false);
+    later(1);
+    const { provider, updates, presenter } = await startUp();
+    await admin('faults', { method: 'GET', path: PATH, times: 1, drop: true });
+    await updates.checkForUpdate();
+    expect(provider.hasServiceConfig).toBe(true);
+    expect(presenter.shown.map((dialog) => dialog.forced)).toEqual(dialogs);
   });
 
   it('starts offline from the cached configuration', async () => {

@@ -18,7 +18,7 @@ export class MobileConfigRepositoryImpl implements MobileConfigRepository {
     this.cached = new CachedRequest(cache);
   }
 
-  async getMobileConfig(forceRefresh: boolean): Promise<MobileConfig> {
+  async getMobileConfig(forceRefresh: boolean): Promise<MobileConfig | undefined> {
     try {
       return await this.cached.run({
         key: 'mobile_config',
@@ -31,15 +31,14 @@ export class MobileConfigRepositoryImpl implements MobileConfigRepository {
           } catch (error) {
             throw AppException.fromHttpError(error);
           }
-          // A reply without a body arrives as the empty text.
-          return ResponseParser.parse(data === '' ? undefined : data, MobileConfig.fromJson);
+          return ResponseParser.parse(data, MobileConfig.fromJson);
         },
         encode: (config) => config.toJson(),
         decode: MobileConfig.fromJson,
       });
     } catch (error) {
-      Log.debug(`Mobile config unavailable, using the built-in default: ${String(error)}`);
-      return MobileConfig.builtInDefault;
+      Log.debug(`Mobile config unavailable: ${String(error)}`);
+      return undefined;
     }
   }
 }

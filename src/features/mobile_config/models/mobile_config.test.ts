@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MobileConfig } from './mobile_config';
-import { MobileConfigTexts } from './mobile_config_texts';
 import { MobilePaymentDestination } from './mobile_payment_destination';
 
 describe('MobileConfig.fromJson', () => {
@@ -8,7 +7,7 @@ describe('MobileConfig.fromJson', () => {
     const config = MobileConfig.fromJson({ latestAppVersion: null });
     expect(config.toJson()).toEqual(MobileConfig.builtInDefault.toJson());
     expect(config.minSupportedAppVersion).toBe('4');
-    expect(config.forceUpdateMessage).toBe(MobileConfigTexts.forceUpdateMessage);
+    expect(config.forceUpdateMessage).toBe('برای ادامه استفاده از زنتووا، لطفاً برنامه را به‌روزرسانی کنید.');
     expect(config.receiptAllowedExtensions).toEqual(['jpg', 'jpeg', 'png', 'pdf']);
     expect(config.supportWhatsappNumber).toBeUndefined();
   });

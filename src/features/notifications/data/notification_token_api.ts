@@ -8,6 +8,10 @@ export class NotificationTokenApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async registerToken(deviceId: string, token: string): Promise<void> {
-    await this.http.patch('/driver/Driver/notification-token', { deviceId, token }, { headers: { [NOTIFICATION_APP_ID_HEADER]: NOTIFICATION_APP_ID } });
+    await this.http.patch(
+      '/driver/Driver/notification-token',
+      { deviceId, token },
+      { headers: { [NOTIFICATION_APP_ID_HEADER]: NOTIFICATION_APP_ID } },
+    );
   }
 }

@@ -50,7 +50,9 @@ export function foregroundNotification(message: PushMessage, route: string): For
 
 /** The route's family for analytics: its first two path segments, never an identifier beyond them. */
 export function routeFamily(route: string): string {
-  const segments = pathOf(route).split('/').filter((segment) => segment !== '');
+  const segments = pathOf(route)
+    .split('/')
+    .filter((segment) => segment !== '');
   if (segments.length === 0) return 'unknown';
   return `/${segments.slice(0, 2).join('/')}`;
 }

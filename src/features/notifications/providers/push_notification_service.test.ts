@@ -206,7 +206,14 @@ describe('token registration', () => {
 
 it('without a vendor suite push stays off and says so', async () => {
   const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  const service = new PushNotificationService({ tokenApi: { registerToken: async () => undefined }, preferences, startSuite: async () => undefined, isSignedIn: () => true, navigatorKey, shellGate: gate });
+  const service = new PushNotificationService({
+    tokenApi: { registerToken: async () => undefined },
+    preferences,
+    startSuite: async () => undefined,
+    isSignedIn: () => true,
+    navigatorKey,
+    shellGate: gate,
+  });
   await service.ensureFirebaseInitialized();
   await service.initialize();
   expect(PushNotificationService.firebaseReady).toBe(false);

@@ -1,9 +1,9 @@
-import { asMap, type JsonObject } from '@/core/network/json_map';
+import { asMap, type JsonMap } from '@/core/network/json_map';
 import { parseIsoDate } from '@/core/utils/iso_date';
 import { TransactionStatuses, type TransactionStatus } from './transaction_status';
 import { TransactionTypes, type TransactionType } from './transaction_type';
 
-function isObject(value: unknown): value is JsonObject {
+function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -36,7 +36,7 @@ function firstClean(...values: unknown[]): string | undefined {
 }
 
 /** A deposit or withdraw wrapper is read instead of the record around it. */
-export function unwrapTransactionJson(json: JsonObject): JsonObject {
+export function unwrapTransactionJson(json: JsonMap): JsonMap {
   const deposit = firstPresent(json.deposit, json.Deposit);
   if (isObject(deposit)) return { ...deposit };
   const withdraw = firstPresent(json.withdraw, json.Withdraw);
@@ -44,7 +44,7 @@ export function unwrapTransactionJson(json: JsonObject): JsonObject {
   return { ...json };
 }
 
-function paymentOf(raw: JsonObject): JsonObject | undefined {
+function paymentOf(raw: JsonMap): JsonMap | undefined {
   const payment = firstPresent(raw.payment, raw.Payment);
   return isObject(payment) ? payment : undefined;
 }
@@ -101,7 +101,7 @@ export class Transaction {
     readonly status: TransactionStatus,
     readonly description: string | undefined,
     readonly createdAt: Date,
-    readonly raw: Readonly<JsonObject>,
+    readonly raw: Readonly<JsonMap>,
   ) {
     Object.freeze(this);
   }
@@ -141,7 +141,7 @@ export class Transaction {
     );
   }
 
-  get payment(): JsonObject | undefined {
+  get payment(): JsonMap | undefined {
     return paymentOf(this.raw);
   }
 
@@ -150,7 +150,7 @@ export class Transaction {
     return firstClean(payment?.trackingCode, payment?.TrackingCode, this.raw.trackingCode, this.raw.TrackingCode);
   }
 
-  get receiptAsset(): JsonObject | undefined {
+  get receiptAsset(): JsonMap | undefined {
     const payment = this.payment;
     const asset = firstPresent(payment?.asset, payment?.Asset);
     return isObject(asset) ? asset : undefined;

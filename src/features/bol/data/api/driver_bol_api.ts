@@ -3,9 +3,9 @@ import type { TransferCancellation } from '@/core/network/transfer_cancellation'
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolListQuery, BolQueryParameters } from '@/features/bol/models/bol_list_query';
 import { bolPathSegment as segment } from './bol_path_segment';
-import type { BolTotalPriceRequest } from './bol_total_price_request';
-import type { CreateDriverBolRequest } from './create_driver_bol_request';
-import type { UploadBolReceiptRequest } from './upload_bol_receipt_request';
+import type { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
+import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 /** (bytes done, bytes in all); the total is -1 when unknown. */
 export type TransferProgress = (done: number, total: number) => void;

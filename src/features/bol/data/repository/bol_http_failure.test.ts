@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppExceptionKind, AppMessages } from '@/core/network/app_exception';
+import { AppExceptionKind } from '@/core/network/app_exception';
 import { httpError, transportErrors } from '@/testing/axios_errors';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
-import { BolFailure, BolFailureCodes, BolFailureMessages } from './bol_failure';
+import { BolFailure, BolFailureCodes } from './bol_failure';
 import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
 
 describe('failureFromHttpError', () => {
@@ -14,10 +14,10 @@ describe('failureFromHttpError', () => {
     ['inner validation errors', 422, { error: { errors: { a: 'inner' } } }, 'Bol.RequestFailed', 'inner'],
     ['the service message untrimmed', 400, { message: ' پیام سرور ' }, 'Bol.RequestFailed', ' پیام سرور '],
     ['the inner message', 400, { error: { message: 'درونی' } }, 'Bol.RequestFailed', 'درونی'],
-    ['the fallback for a blank message', 500, { message: '   ' }, 'Bol.RequestFailed', BolFailureMessages.requestFailed],
-    ['the fallback for a non-text message', 500, { message: 42 }, 'Bol.RequestFailed', BolFailureMessages.requestFailed],
-    ['a numeric code as text', 500, { code: 42 }, '42', BolFailureMessages.requestFailed],
-    ['a body that is no object', 502, '<html>', 'Bol.RequestFailed', BolFailureMessages.requestFailed],
+    ['the fallback for a blank message', 500, { message: '   ' }, 'Bol.RequestFailed', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
+    ['the fallback for a non-text message', 500, { message: 42 }, 'Bol.RequestFailed', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
+    ['a numeric code as text', 500, { code: 42 }, '42', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
+    ['a body that is no object', 502, '<html>', 'Bol.RequestFailed', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
     ['a JSON body in bytes', 404, new TextEncoder().encode('{"code":"Bol.AccessDenied"}'), 'Bol.AccessDenied', BOL_ERROR_MESSAGES.get('Bol.AccessDenied')],
   ])('gives %s', (_name, status, body, code, message) => {
     const failure = failureFromHttpError(httpError(status, body));
@@ -29,13 +29,13 @@ describe('failureFromHttpError', () => {
   });
 
   it.each([
-    ['a connection time-out', transportErrors.timeout('connectionTimeout'), AppMessages.timeout],
-    ['a send time-out', transportErrors.timeout('sendTimeout'), AppMessages.timeout],
-    ['a receive time-out', transportErrors.timeout('receiveTimeout'), AppMessages.timeout],
-    ['no connection', transportErrors.offline(), AppMessages.offline],
-    ['a refused connection', transportErrors.refused(), AppMessages.offline],
-    ['cancelling', transportErrors.cancelled(), AppMessages.cancelled],
-    ['a bad certificate', transportErrors.certificate(), BolFailureMessages.requestFailed],
+    ['a connection time-out', transportErrors.timeout('connectionTimeout'), 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.'],
+    ['a send time-out', transportErrors.timeout('sendTimeout'), 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.'],
+    ['a receive time-out', transportErrors.timeout('receiveTimeout'), 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.'],
+    ['no connection', transportErrors.offline(), 'اتصال اینترنت را بررسی کنید.'],
+    ['a refused connection', transportErrors.refused(), 'اتصال اینترنت را بررسی کنید.'],
+    ['cancelling', transportErrors.cancelled(), 'عملیات لغو شد.'],
+    ['a bad certificate', transportErrors.certificate(), 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
   ])('words %s without a status', (_name, error, message) => {
     const failure = failureFromHttpError(error);
     expect([failure.message, failure.code, failure.statusCode]).toEqual([message, BolFailureCodes.requestFailed, undefined]);
@@ -53,7 +53,7 @@ describe('BolFailure', () => {
   it('is an AppException named for analytics, with the fixed failures', () => {
     const parse = BolFailure.parse();
     expect(parse.name).toBe('BolFailure');
-    expect(String(parse)).toBe(AppMessages.serverParsing);
+    expect(String(parse)).toBe('پاسخ سرور قابل پردازش نیست.');
     expect([parse.code, parse.statusCode]).toEqual(['Bol.ParseError', undefined]);
     expect(BolFailure.receiptTooLarge()).toMatchObject({ code: 'Bol.Receipt.TooLarge', message: 'حداکثر حجم رسید ۱۰ مگابایت است.' });
   });

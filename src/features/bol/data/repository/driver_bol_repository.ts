@@ -7,12 +7,12 @@ import type { BolListQuery } from '@/features/bol/models/bol_list_query';
 import type { BolNationalIdInquiryResult } from '@/features/bol/models/bol_national_id_inquiry_result';
 import type { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
 import type { BolPostalCodeInquiryResult } from '@/features/bol/models/bol_postal_code_inquiry_result';
-import type { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
+import type { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
 import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
-import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
+import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
 import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 /**
  * Every BoL operation of the app. Each completes with its value or fails with a
@@ -37,7 +37,10 @@ export interface DriverBolRepository {
   inquireNationalId(nationalId: string): Promise<BolNationalIdInquiryResult>;
   getBolTotalPrice(request: BolTotalPriceRequest): Promise<BolTotalPriceResult>;
   getWalletBalance(): Promise<WalletBalance>;
-  /** Cancelling `cancellation` aborts the upload, which then fails with "عملیات لغو شد.". */
+  /**
+   * Cancelling `cancellation` aborts the upload, which then fails with "عملیات لغو شد.". A file
+   * above 10 MiB fails with the receipt-size failure before anything is sent.
+   */
   uploadReceipt(
     request: UploadBolReceiptRequest,
     cancellation: TransferCancellation,

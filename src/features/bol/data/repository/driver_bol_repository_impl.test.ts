@@ -7,21 +7,20 @@ import { DEMO_PHONE_NUMBER } from '../../../../../sandbox/seed/drivers';
 import type { SandboxBol } from '../../../../../sandbox/bol/bol_record';
 import { tinyPng } from '../../../../../sandbox/bol/tiny_png';
 import { ApiClient } from '@/core/api/api_client';
-import { AppMessages } from '@/core/network/app_exception';
 import { AppObservability } from '@/core/observability/app_observability';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { signInForTests } from '@/testing/node/demo_session';
 import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
-import { BolEndpointInput } from '@/features/bol/data/api/bol_endpoint_input';
-import { BolFailure, BolFailureCodes, BolFailureMessages } from './bol_failure';
+import { BolEndpointInput } from '@/features/bol/models/bol_endpoint_input';
+import { BolFailure, BolFailureCodes } from './bol_failure';
 import type { BolQueryParameters } from '@/features/bol/models/bol_list_query';
-import { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
-import { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
+import { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
+import { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
 import { DriverBolApi } from '@/features/bol/data/api/driver_bol_api';
 import { DriverBolRepositoryImpl } from './driver_bol_repository_impl';
-import { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 let running: RunningSandbox;
 let repository: DriverBolRepositoryImpl;
@@ -148,26 +147,30 @@ describe('failures', () => {
   it('gives its own text for a 500 with a blank message', async () => {
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', status: 500, body: { message: '  ' } });
     const failure = await failureOf(repository.getWalletBalance());
-    expect([failure.message, failure.code, failure.statusCode]).toEqual([BolFailureMessages.requestFailed, 'Bol.RequestFailed', 500]);
+    expect([failure.message, failure.code, failure.statusCode]).toEqual(['انجام عملیات ممکن نشد. دوباره تلاش کنید.', 'Bol.RequestFailed', 500]);
   });
 
   it('reports a time-out without a status', async () => {
     const impatient = repositoryWith(new ApiClient({ baseUrl: running.apiBaseUrl, timeouts: { connectMs: 60, sendMs: 60, receiveMs: 60 } }));
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', latencyMs: 600 });
     const failure = await failureOf(impatient.getWalletBalance());
-    expect([failure.message, failure.statusCode]).toEqual([AppMessages.timeout, undefined]);
+    expect([failure.message, failure.statusCode]).toEqual(['زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.', undefined]);
   });
 
   it('reports a dropped connection as no connection', async () => {
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', drop: true });
     const failure = await failureOf(repository.getWalletBalance());
-    expect([failure.message, failure.statusCode]).toEqual([AppMessages.offline, undefined]);
+    expect([failure.message, failure.statusCode]).toEqual(['اتصال اینترنت را بررسی کنید.', undefined]);
   });
 
-  it('turns an unreadable record into the parse failure', async () => {
-    await fault({ method: 'GET', path: '/api/driver/Bol/*', status: 200, body: { data: { id: 'x', senderInfo: { lat: '35.7' } } } });
-    const failure = await failureOf(repository.getBol('x'));
-    expect([failure.message, failure.code, failure.statusCode]).toEqual([AppMessages.serverParsing, BolFailureCodes.parse, undefined]);
+  it.each([
+    ['an unreadable record', '/api/driver/Bol/*', { body: { data: { id: 'x', senderInfo: { lat: '35.7' } } } }, () => repository.getBol('x')],
+    ['a detail whose text is not JSON', '/api/driver/Bol/*', { text: 'Service Unavailable' }, () => repository.getBol('x')],
+    ['a list whose text is not JSON', '/api/driver/Bol', { text: '<html></html>' }, () => repository.getBols(query({ pageNumber: 1 }))],
+  ])('turns %s into the parse failure', async (_name, path, reply, operation) => {
+    await fault({ method: 'GET', path, status: 200, ...reply });
+    const failure = await failureOf(operation());
+    expect([failure.message, failure.code, failure.statusCode]).toEqual(['پاسخ سرور قابل پردازش نیست.', BolFailureCodes.parse, undefined]);
   });
 });
 
@@ -182,6 +185,13 @@ describe('changing a BoL', () => {
       `GET /api/driver/Bol/${bol.id}`,
     ]);
     expect(requests[0].body).toEqual({});
+  });
+
+  it('fetches the BoL again when the answer has no body at all', async () => {
+    const bol = demoBol((candidate) => candidate.state === 'Requested');
+    await fault({ method: 'PATCH', path: `/api/driver/Bol/${bol.id}/cancel-request`, status: 200, text: '' });
+    expect(await repository.cancelRequest(bol.id, '')).toMatchObject({ id: bol.id });
+    expect((await recorded()).map((request) => request.method)).toEqual(['PATCH', 'GET']);
   });
 
   it('sends a trimmed reason, and words the refusals of the state rules', async () => {
@@ -334,6 +344,19 @@ describe('transfers', () => {
     expect(again.message).toBe(BOL_ERROR_MESSAGES.get('Bol.Payment.ApprovalPending'));
   });
 
+  it.each([
+    [10_485_760, true],
+    [10_485_761, false],
+  ])('sends a receipt of %d bytes: %s', async (size, sent) => {
+    const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
+    const bytes = new Uint8Array(size);
+    bytes.set(png());
+    const upload = repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, bol.requiredAmount - bol.paidAmount, picked(bytes, 'big.png')), new TransferCancellation());
+    if (sent) await upload;
+    else expect(await failureOf(upload)).toMatchObject({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge', statusCode: undefined });
+    expect(await recorded()).toHaveLength(sent ? 1 : 0);
+  });
+
   it('refuses a receipt for an amount that has changed', async () => {
     const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
     const request = new UploadBolReceiptRequest(bol.id, 1, picked(png(), 'r.png'));
@@ -364,6 +387,6 @@ describe('transfers', () => {
     const cancellation = new TransferCancellation();
     cancellation.cancel();
     const failure = await failureOf(repository.downloadAsset(demoBol((bol) => bol.documentAssetId !== undefined).documentAssetId!, cancellation));
-    expect(failure.message).toBe(AppMessages.cancelled);
+    expect(failure.message).toBe('عملیات لغو شد.');
   });
 });

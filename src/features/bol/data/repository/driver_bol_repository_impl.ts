@@ -1,26 +1,28 @@
 import type { AxiosResponse } from 'axios';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import type { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { bolJsonMap, unwrapBolEnvelope } from '@/features/bol/models/bol_json';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { DriverBol } from '@/features/bol/models/driver_bol';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
+import { RECEIPT_MAX_BYTES } from '@/features/bol/models/bol_receipt_rules';
 import { BolFailure } from './bol_failure';
 import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
 import type { BolListQuery } from '@/features/bol/models/bol_list_query';
 import { BolNationalIdInquiryResult } from '@/features/bol/models/bol_national_id_inquiry_result';
 import { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
 import { BolPostalCodeInquiryResult } from '@/features/bol/models/bol_postal_code_inquiry_result';
-import type { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
+import type { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
 import { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
 import { fileNameFromContentDisposition } from './content_disposition';
-import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
+import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
 import type { DriverBolApi, TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import type { DriverBolRepository } from './driver_bol_repository';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 const OCTET_STREAM = 'application/octet-stream';
 
@@ -29,7 +31,12 @@ async function request<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (error) {
-    throw isTransportFailure(error) ? failureFromHttpError(error) : error;
+    if (isTransportFailure(error)) throw failureFromHttpError(error);
+    // A reply the HTTP client could not read as JSON is this service's unreadable answer too.
+    if (error instanceof AppException && !(error instanceof BolFailure) && error.kind === AppExceptionKind.parsing) {
+      throw BolFailure.parse();
+    }
+    throw error;
   }
 }
 
@@ -136,6 +143,8 @@ export class DriverBolRepositoryImpl implements DriverBolRepository {
     cancellation: TransferCancellation,
     onSendProgress?: TransferProgress,
   ): Promise<BolPaymentResult> {
+    // Refused before a byte is read: the service takes no receipt above 10 MiB.
+    if (receipt.file.size > RECEIPT_MAX_BYTES) return Promise.reject(BolFailure.receiptTooLarge());
     return request(async () => {
       const body = await this.api.uploadReceipt(receipt, cancellation, onSendProgress);
       return guard(() => BolPaymentResult.fromJson(body));

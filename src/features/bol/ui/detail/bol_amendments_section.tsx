@@ -1,7 +1,7 @@
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
-import { FeedbackIcon } from './bol_detail_icons';
+import { FeedbackIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 
 /** "اصلاحات و پیام‌ها": the operator's correction notes, each with its time. */

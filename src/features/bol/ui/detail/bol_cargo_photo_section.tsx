@@ -8,7 +8,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
 import { BolCargoThumbnailStrip } from './bol_cargo_thumbnail_strip';
-import { AddPhotoIcon, PhotoLibraryIcon } from './bol_detail_icons';
+import { AddPhotoIcon, PhotoLibraryIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { OpenAsset } from './bol_detail_links';
 import { BolPhotoSourceSheet, type PhotoSource } from './bol_photo_source_sheet';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CloseIcon } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import type { BolCargoPhoto } from '@/features/bol/models/parts/bol_cargo_photo';
-import { BrokenImageIcon } from './bol_detail_icons';
+import { BrokenImageIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 
 /** The bytes of one asset and their type, as the detail's state holder downloads them. */

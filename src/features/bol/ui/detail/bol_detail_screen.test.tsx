@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '@/app/app_providers';
-import type { AppDependencies } from '@/bootstrap';
-import { NavigatorContext, RouteInfoContext, type AppNavigator, type RouteContext } from '@/core/navigation/app_navigator';
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppColors } from '@/core/theme/app_colors';
 import { bolJson, sampleBol } from '@/testing/bol_samples';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { fakeNavigator } from '@/testing/fakes/fake_navigator';
+import { stubModalDialogs } from '@/testing/modal_dialog_stubs';
+import { ScreenFrame, testRoute } from '@/testing/screen_frame';
+import { createTestDependencies } from '@/testing/test_dependencies';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
@@ -17,17 +17,11 @@ import { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolDetailProvider } from '@/features/bol/providers/bol_detail_provider';
 import { BolListProvider } from '@/features/bol/providers/bol_list_provider';
 import { BolDetailScreen } from './bol_detail_screen';
-import { BolDetailTexts } from './bol_detail_texts';
 import { QUIET_REFRESH_INTERVAL_MS } from './use_quiet_refresh';
 
-// jsdom has the dialog element but not its modal methods, nor object URLs.
+// jsdom has neither the dialog's modal methods nor object URLs.
 beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
-    this.setAttribute('open', '');
-  };
-  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
-    this.removeAttribute('open');
-  };
+  stubModalDialogs();
   URL.createObjectURL = () => 'blob:thumbnail';
   URL.revokeObjectURL = () => undefined;
 });
@@ -47,10 +41,6 @@ const snacks = () =>
     .getHistory()
     .slice(snackStart)
     .map((shown) => ('title' in shown ? [shown.style?.background, shown.title] : []));
-
-class FakeMobileConfig extends ChangeNotifier {
-  readonly config = { supportPhoneNumber: '021-1234' };
-}
 
 const photo = (id: string, verificationStatus = 'Pending') => ({ id, fileId: `file-${id}`, displayName: `${id}.jpg`, verificationStatus });
 const picked = (name: string) => new File([name], name, { type: 'image/png' });
@@ -72,17 +62,12 @@ function renderDetail({ bols = [sampleBol()], id = 'bol-1', visible = true, canP
   const provider = new BolDetailProvider(repository);
   if (held) provider.replace(held);
   const listProvider = new BolListProvider(repository);
-  const navigator = { go: vi.fn(), push: vi.fn(() => Promise.resolve(undefined)), pop: vi.fn(), canPop: () => canPop, location: `/bol/${id}` } satisfies AppNavigator;
-  const route = (isVisible: boolean): RouteContext => ({ location: `/bol/${id}`, params: { id }, query: new URLSearchParams(), extra: undefined, isVisible });
-  const dependencies = { bolDetailProvider: provider, bolListProvider: listProvider, mobileConfigProvider: new FakeMobileConfig() } as unknown as AppDependencies;
+  const navigator = fakeNavigator({ location: `/bol/${id}`, canPop });
+  const dependencies = createTestDependencies({ driverBolRepository: repository, bolDetailProvider: provider, bolListProvider: listProvider });
   const tree = (isVisible: boolean) => (
-    <AppProviders dependencies={dependencies}>
-      <NavigatorContext.Provider value={navigator}>
-        <RouteInfoContext.Provider value={route(isVisible)}>
-          <BolDetailScreen id={id} />
-        </RouteInfoContext.Provider>
-      </NavigatorContext.Provider>
-    </AppProviders>
+    <ScreenFrame dependencies={dependencies} navigator={navigator} route={testRoute(`/bol/${id}`, { params: { id }, isVisible })}>
+      <BolDetailScreen id={id} />
+    </ScreenFrame>
   );
   const view = render(tree(visible));
   return { repository, provider, navigator, setVisible: (isVisible: boolean) => view.rerender(tree(isVisible)), container: view.container };
@@ -101,7 +86,7 @@ function changesApply(repository: FakeDriverBolRepository, change: (bol: DriverB
 }
 
 const callsOf = (repository: FakeDriverBolRepository, operation: string) => repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
-const loaded = () => screen.findByText(BolDetailTexts.requestState);
+const loaded = () => screen.findByText('وضعیت درخواست');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 describe('BolDetailScreen body', () => {
@@ -122,9 +107,9 @@ describe('BolDetailScreen body', () => {
     renderDetail({ bols: [sampleBol({ bolState: state })] });
     await loaded();
     expect([
-      screen.queryByRole('button', { name: BolDetailTexts.cancelChip }) !== null,
-      screen.queryByRole('button', { name: BolDetailTexts.revokeChip }) !== null,
-      screen.queryByRole('button', { name: BolDetailTexts.resubmit }) !== null,
+      screen.queryByRole('button', { name: 'لغو درخواست بارنامه' }) !== null,
+      screen.queryByRole('button', { name: 'درخواست ابطال بارنامه' }) !== null,
+      screen.queryByRole('button', { name: 'ویرایش و ارسال مجدد' }) !== null,
     ]).toEqual([cancel, revoke, resubmit]);
   });
 
@@ -132,7 +117,7 @@ describe('BolDetailScreen body', () => {
     const { repository } = renderDetail({ bols: [] });
     expect(await screen.findByText('بارنامه پیدا نشد.')).not.toBeNull();
     repository.bols = [sampleBol()];
-    await userEvent.click(button(BolDetailTexts.retry));
+    await userEvent.click(button('تلاش مجدد'));
     await loaded();
     expect(callsOf(repository, 'getBol')).toEqual([['bol-1'], ['bol-1']]);
   });
@@ -141,25 +126,25 @@ describe('BolDetailScreen body', () => {
     const other = sampleBol({ id: 'bol-2', systemTrackingNumber: 5 });
     renderDetail({ bols: [], id: 'bol-3', held: other, reads: () => new Promise(() => undefined) });
     await act(() => Promise.resolve());
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(BolDetailTexts.fallbackTitle);
-    expect(screen.queryByText(BolDetailTexts.requestState)).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('جزئیات بارنامه');
+    expect(screen.queryByText('وضعیت درخواست')).toBeNull();
   });
 
   it('lists the payments; a receipt without listed payments stands for the one payment and opens', async () => {
     const { navigator } = renderDetail({ bols: [sampleBol({ paymentReceipt: { fileId: 'r-1' }, paymentHistory: [], paidPaymentAmount: 2500, paymentMethod: 'OfflineReceipt' })] });
     await loaded();
-    expect(screen.getByText(BolDetailTexts.successfulPayments)).not.toBeNull();
+    expect(screen.getByText('پرداخت‌های موفق')).not.toBeNull();
     // The paid amount, once in the rows and once on the payment's tile.
     expect(screen.getAllByText('2٬500 ریال')).toHaveLength(2);
     expect(screen.getByText('پرداخت آفلاین • ثبت نشده')).not.toBeNull();
-    await userEvent.click(button(BolDetailTexts.receipt));
+    await userEvent.click(button('رسید'));
     expect(navigator.push).toHaveBeenCalledWith('/bol/document/r-1', expect.objectContaining({ id: 'r-1' }));
   });
 
   it('shows no payment block without payments or a receipt', async () => {
     renderDetail({ bols: [sampleBol({ paymentHistory: [{ paymentId: '', amount: 0 }] })] });
     await loaded();
-    expect(screen.queryByText(BolDetailTexts.successfulPayments)).toBeNull();
+    expect(screen.queryByText('پرداخت‌های موفق')).toBeNull();
   });
 
   it('marks the payment step done and the issue step not for a paid-up PaymentPending BoL', async () => {
@@ -182,7 +167,7 @@ describe('BolDetailScreen navigation', () => {
   ])('goes back (can pop: %s) through %s', async (canPop, how) => {
     const { navigator } = renderDetail({ canPop });
     await loaded();
-    await userEvent.click(button(BolDetailTexts.back));
+    await userEvent.click(button('بازگشت'));
     if (how === 'pop') expect(navigator.pop).toHaveBeenCalledWith(undefined);
     else expect(navigator.go).toHaveBeenCalledWith('/home');
   });
@@ -191,9 +176,9 @@ describe('BolDetailScreen navigation', () => {
     const bol = sampleBol({ bolState: 'Rejected', isOtpSent: true, document: { fileId: 'doc 1', fileName: 'bol.pdf' }, cargoPhotos: [{ id: 'p1', fileId: 'f1' }] });
     const { navigator } = renderDetail({ bols: [bol] });
     await loaded();
-    await userEvent.click(button(BolDetailTexts.resubmit));
-    await userEvent.click(button(BolDetailTexts.enterCode));
-    await userEvent.click(button(new RegExp(BolDetailTexts.officialDocument)));
+    await userEvent.click(button('ویرایش و ارسال مجدد'));
+    await userEvent.click(button('ثبت کد'));
+    await userEvent.click(button(/نسخه رسمی بارنامه/));
     await userEvent.click(button('cargo-photo'));
     expect(navigator.go).toHaveBeenCalledWith('/home/otp');
     const pushes = navigator.push.mock.calls as unknown as [string, unknown][];
@@ -206,8 +191,8 @@ describe('BolDetailScreen navigation', () => {
   it('leaves the document row inert until there is a document', async () => {
     renderDetail();
     await loaded();
-    const row = button(new RegExp(BolDetailTexts.officialDocument)) as HTMLButtonElement;
-    expect([row.disabled, row.textContent?.includes(BolDetailTexts.documentNotReady)]).toEqual([true, true]);
+    const row = button(/نسخه رسمی بارنامه/) as HTMLButtonElement;
+    expect([row.disabled, row.textContent?.includes('هنوز آماده نشده')]).toEqual([true, true]);
   });
 });
 
@@ -216,16 +201,16 @@ describe('BolDetailScreen state requests', () => {
     const { repository, navigator } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
     changesApply(repository, () => ({ bolState: 'Cancelled' }));
     await loaded();
-    await userEvent.click(button(BolDetailTexts.cancelChip));
-    const dialog = screen.getByRole('dialog', { name: BolDetailTexts.cancelDialogTitle });
-    expect(within(dialog).getByText(BolDetailTexts.cancelDialogMessage)).not.toBeNull();
-    await userEvent.type(within(dialog).getByLabelText(BolDetailTexts.reasonLabel), '   ');
-    await userEvent.click(within(dialog).getByRole('button', { name: BolDetailTexts.cancelDialogConfirm }));
+    await userEvent.click(button('لغو درخواست بارنامه'));
+    const dialog = screen.getByRole('dialog', { name: 'لغو درخواست بارنامه' });
+    expect(within(dialog).getByText('آیا از لغو درخواست بارنامه مطمئن هستید؟')).not.toBeNull();
+    await userEvent.type(within(dialog).getByLabelText('توضیحات (اختیاری)'), '   ');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'لغو درخواست' }));
     expect(await screen.findByText('لغو شده')).not.toBeNull();
     expect(callsOf(repository, 'cancelRequest')).toEqual([['bol-1', '']]);
     expect(callsOf(repository, 'getBols')).not.toHaveLength(0);
-    expect(snacks()).toEqual([[AppColors.success, BolDetailTexts.cancelled]]);
-    await userEvent.click(button(BolDetailTexts.back));
+    expect(snacks()).toEqual([[AppColors.success, 'درخواست بارنامه لغو شد']]);
+    await userEvent.click(button('بازگشت'));
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });
 
@@ -234,38 +219,38 @@ describe('BolDetailScreen state requests', () => {
     const refusal = 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.';
     repository.answer('requestRevoke', () => Promise.reject(new BolFailure({ message: refusal, code: 'InvalidRevokeWindow', statusCode: 409 })));
     await loaded();
-    await userEvent.click(button(BolDetailTexts.revokeChip));
-    const dialog = screen.getByRole('dialog', { name: BolDetailTexts.revokeDialogTitle });
-    await userEvent.type(within(dialog).getByLabelText(BolDetailTexts.reasonLabel), '  لغو سفارش ');
-    await userEvent.click(within(dialog).getByRole('button', { name: BolDetailTexts.revokeDialogConfirm }));
+    await userEvent.click(button('درخواست ابطال بارنامه'));
+    const dialog = screen.getByRole('dialog', { name: 'درخواست ابطال بارنامه' });
+    await userEvent.type(within(dialog).getByLabelText('توضیحات (اختیاری)'), '  لغو سفارش ');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ثبت درخواست ابطال' }));
     await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.error, refusal]]));
     expect(callsOf(repository, 'requestRevoke')).toEqual([['bol-1', 'لغو سفارش']]);
     expect(callsOf(repository, 'getBols')).toEqual([]);
 
     // The next attempt starts from the reason that was sent.
-    await userEvent.click(button(BolDetailTexts.revokeChip));
-    const again = screen.getByRole('dialog', { name: BolDetailTexts.revokeDialogTitle });
-    expect((within(again).getByLabelText(BolDetailTexts.reasonLabel) as HTMLTextAreaElement).value).toBe('لغو سفارش');
+    await userEvent.click(button('درخواست ابطال بارنامه'));
+    const again = screen.getByRole('dialog', { name: 'درخواست ابطال بارنامه' });
+    expect((within(again).getByLabelText('توضیحات (اختیاری)') as HTMLTextAreaElement).value).toBe('لغو سفارش');
   });
 
   it('takes no more of a reason than the service accepts', async () => {
     const { repository } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
     changesApply(repository, () => ({ bolState: 'Cancelled' }));
     await loaded();
-    await userEvent.click(button(BolDetailTexts.cancelChip));
-    const field = within(screen.getByRole('dialog')).getByLabelText(BolDetailTexts.reasonLabel) as HTMLTextAreaElement;
+    await userEvent.click(button('لغو درخواست بارنامه'));
+    const field = within(screen.getByRole('dialog')).getByLabelText('توضیحات (اختیاری)') as HTMLTextAreaElement;
     await userEvent.click(field);
     await userEvent.paste('ب'.repeat(600));
     expect(field.value).toHaveLength(500);
-    await userEvent.click(button(BolDetailTexts.cancelDialogConfirm));
+    await userEvent.click(button('لغو درخواست'));
     await vi.waitFor(() => expect(callsOf(repository, 'cancelRequest')).toEqual([['bol-1', 'ب'.repeat(500)]]));
   });
 
   it('does nothing when the dialog is dismissed', async () => {
     const { repository } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
     await loaded();
-    await userEvent.click(button(BolDetailTexts.cancelChip));
-    await userEvent.click(button(BolDetailTexts.dialogDismiss));
+    await userEvent.click(button('لغو درخواست بارنامه'));
+    await userEvent.click(button('انصراف'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(callsOf(repository, 'cancelRequest')).toEqual([]);
   });
@@ -281,10 +266,10 @@ describe('BolDetailScreen cargo photos', () => {
     await loaded();
     const clicked = vi.fn();
     gallery(container).addEventListener('click', clicked);
-    await userEvent.click(button(BolDetailTexts.addPhotos));
+    await userEvent.click(button('افزودن'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(clicked).not.toHaveBeenCalled();
-    expect(snacks()).toEqual([[AppColors.warning, BolDetailTexts.maxPhotos]]);
+    expect(snacks()).toEqual([[AppColors.warning, 'حداکثر ۴ تصویر می‌توانید بارگذاری کنید']]);
   });
 
   it('with three photos sends only the first of five picked, then says both', async () => {
@@ -295,8 +280,8 @@ describe('BolDetailScreen cargo photos', () => {
     await loaded();
     const opened = vi.fn();
     gallery(container).addEventListener('click', opened);
-    await userEvent.click(button(BolDetailTexts.addPhotos));
-    await userEvent.click(button(BolDetailTexts.gallery));
+    await userEvent.click(button('افزودن'));
+    await userEvent.click(button('انتخاب از گالری'));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.change(gallery(container), { target: { files: ['a', 'b', 'c', 'd', 'e'].map((name) => picked(`${name}.png`)) } });
@@ -304,8 +289,8 @@ describe('BolDetailScreen cargo photos', () => {
     const [[, files]] = callsOf(repository, 'uploadCargoPhotos') as [string, BolPickedFile[]][];
     expect(files.map((file) => file.displayName)).toEqual(['a.png']);
     expect(snacks()).toEqual([
-      [AppColors.warning, BolDetailTexts.maxPhotos],
-      [AppColors.success, BolDetailTexts.photosUploaded],
+      [AppColors.warning, 'حداکثر ۴ تصویر می‌توانید بارگذاری کنید'],
+      [AppColors.success, 'تصاویر محموله بارگذاری شد'],
     ]);
     expect(await screen.findByRole('button', { name: 'a.png' })).not.toBeNull();
   });
@@ -325,7 +310,7 @@ describe('BolDetailScreen cargo photos', () => {
     let finish!: (bol: DriverBol) => void;
     repository.answer('uploadCargoPhotos', () => new Promise((resolve) => (finish = resolve)));
     await loaded();
-    const add = button(BolDetailTexts.addPhotos) as HTMLButtonElement;
+    const add = button('افزودن') as HTMLButtonElement;
     expect(add.disabled).toBe(false);
     fireEvent.change(gallery(container), { target: { files: [picked('a.png')] } });
     await vi.waitFor(() => expect(add.disabled).toBe(true));
@@ -346,9 +331,9 @@ describe('BolDetailScreen cargo photos', () => {
     const { repository } = renderDetail({ bols: [bol] });
     changesApply(repository, (current, [photoId]) => ({ cargoPhotos: (current.raw.cargoPhotos as { id: string }[]).filter((entry) => entry.id !== photoId) }));
     await loaded();
-    expect(screen.queryByRole('button', { name: `${BolDetailTexts.removePhoto} kept.jpg` })).toBeNull();
-    await userEvent.click(button(`${BolDetailTexts.removePhoto} gone.jpg`));
-    await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.success, BolDetailTexts.photoRemoved]]));
+    expect(screen.queryByRole('button', { name: 'حذف تصویر kept.jpg' })).toBeNull();
+    await userEvent.click(button('حذف تصویر gone.jpg'));
+    await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.success, 'تصویر محموله حذف شد']]));
     expect(callsOf(repository, 'removeCargoPhoto')).toEqual([['bol-1', 'gone']]);
     expect(screen.queryByRole('button', { name: 'gone.jpg' })).toBeNull();
   });
@@ -386,6 +371,6 @@ describe('BolDetailScreen quiet refresh', () => {
     void act(() => void provider.cancelRequest(''));
     await act(() => vi.advanceTimersByTimeAsync(QUIET_REFRESH_INTERVAL_MS));
     expect(callsOf(repository, 'getBol')).toHaveLength(1);
-    expect((screen.getByRole('button', { name: BolDetailTexts.cancelChip }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'لغو درخواست بارنامه' }) as HTMLButtonElement).disabled).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_act
 import { BolAmendmentsSection } from './bol_amendments_section';
 import { BolCargoPhotoSection } from './bol_cargo_photo_section';
 import { BolCodeSentNotice } from './bol_code_sent_notice';
-import { ErrorOutlineIcon } from './bol_detail_icons';
+import { ErrorOutlineIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailLinks } from './bol_detail_links';
 import { BolDetailTexts } from './bol_detail_texts';
 import { BolDocumentSection } from './bol_document_section';
@@ -25,6 +25,7 @@ import { BolResubmitButton } from './bol_resubmit_button';
 import { BolSummaryBlock } from './bol_summary_block';
 import { BolTimelineView } from './bol_timeline_view';
 import { useQuietRefresh } from './use_quiet_refresh';
+import { useBolPaymentSheet } from '@/features/bol/ui/payment/use_bol_payment_sheet';
 import './bol_detail.css';
 
 type StateRequest = 'cancel' | 'revoke';
@@ -65,6 +66,11 @@ export function BolDetailScreen({ id }: { id: string }) {
   const markChanged = () => {
     changed.current = true;
   };
+
+  const payment = useBolPaymentSheet((paid) => {
+    markChanged();
+    void provider.load(paid.id);
+  });
 
   const back = () => {
     if (navigator.canPop()) navigator.pop(changed.current ? true : undefined);
@@ -133,7 +139,7 @@ export function BolDetailScreen({ id }: { id: string }) {
     body = (
       <PullToRefresh onRefresh={() => provider.load(id)}>
         <div className="bol-detail-page">
-          <BolFinancialSection bol={bol} onOpenAsset={openAsset} />
+          <BolFinancialSection bol={bol} onOpenAsset={openAsset} onPay={() => payment.open(bol)} loading={provider.isLoading} />
           <BolSummaryBlock bol={bol} acting={provider.isActing} onCancel={() => setRequest('cancel')} onRevoke={() => setRequest('revoke')} />
           {bol.isOtpSent && <BolCodeSentNotice onEnterCode={() => navigator.go(BolDetailLinks.code)} />}
           {bol.canResubmit && <BolResubmitButton onPress={() => void edit(bol)} />}
@@ -150,6 +156,7 @@ export function BolDetailScreen({ id }: { id: string }) {
   return (
     <AppScaffold title={titleOf(bol)} leading={leading} actions={actions}>
       {body}
+      {payment.sheet}
       {request !== undefined && (
         <BolReasonDialog
           content={request === 'cancel' ? CANCEL_REASON_DIALOG : REVOKE_REASON_DIALOG}

@@ -15,6 +15,7 @@ export const BolDetailTexts = {
   paidAmount: 'پرداخت شده',
   remainingAmount: 'مانده',
   awaitingPayment: 'در انتظار پرداخت',
+  editReceipt: 'ویرایش رسید',
   cargoOwnerPays: 'پرداخت این بارنامه با صاحب بار است.',
   receiptUnderReview: 'رسید پرداخت شما ارسال شده و در انتظار بررسی است.',
   successfulPayments: 'پرداخت‌های موفق',

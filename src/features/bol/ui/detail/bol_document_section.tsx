@@ -1,6 +1,6 @@
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
-import { ChevronForwardIcon, DocumentIcon } from './bol_detail_icons';
+import { ChevronForwardIcon, DocumentIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { OpenAsset } from './bol_detail_links';
 

@@ -1,12 +1,12 @@
-import { PaymentsIcon } from '@/shared/icons';
+import { EditDocumentIcon as EditIcon, PaymentsIcon } from '@/shared/icons';
 import type { BolPaymentHistoryItem } from '@/features/bol/models/parts/bol_payment_history_item';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolDate, formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
 import { bolPaymentStatusLabel } from '@/features/bol/ui/presentation/bol_state_presentation';
 import { BolInfoRow, BolSection } from '@/features/bol/ui/presentation/bol_widgets';
-import { CheckCircleIcon, HourglassIcon, WarningIcon } from './bol_detail_icons';
+import { CheckCircleIcon, HourglassIcon, WarningIcon } from '@/features/bol/ui/presentation/bol_icons';
 import type { OpenAsset } from './bol_detail_links';
-import { BolDetailTexts } from './bol_detail_texts';
+import { BolDetailTexts, BolTimelineTexts } from './bol_detail_texts';
 import { paymentMethodLabel } from './payment_method_label';
 
 function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem; onOpenAsset: OpenAsset }) {
@@ -33,14 +33,18 @@ function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem;
 }
 
 /**
- * "وضعیت مالی": what is owed and paid, and who pays. The buttons that open the payment
- * sheet ("پرداخت", "ویرایش رسید") come with the payment sheet itself. A receipt always
+ * "وضعیت مالی": what is owed and paid, and who pays, with "پرداخت" while the driver owes and
+ * "ویرایش رسید" while the driver's receipt is reviewed; both open the payment sheet. A receipt always
  * appears in the payment list (with no payments listed it stands for the one made with it),
  * so it opens from its tile.
  */
-export function BolFinancialSection({ bol, onOpenAsset }: { bol: DriverBol; onOpenAsset: OpenAsset }) {
+export function BolFinancialSection({ bol, onOpenAsset, onPay, loading = false }: { bol: DriverBol; onOpenAsset: OpenAsset; onPay?: () => void; loading?: boolean }) {
+  const editReceipt =
+    onPay !== undefined && bol.hasDriverPaymentResponsibility && bol.isReceiptPending
+      ? { label: BolDetailTexts.editReceipt, icon: EditIcon, onPress: onPay, disabled: loading }
+      : undefined;
   return (
-    <BolSection title={BolDetailTexts.financialTitle} icon={PaymentsIcon}>
+    <BolSection title={BolDetailTexts.financialTitle} icon={PaymentsIcon} action={editReceipt}>
       <BolInfoRow label={BolDetailTexts.paymentStatus} value={bolPaymentStatusLabel(bol.paymentStatus.name)} emphasized />
       <BolInfoRow label={BolDetailTexts.requiredAmount} value={formatBolMoney(bol.requiredPaymentAmount.amount)} />
       <BolInfoRow label={BolDetailTexts.paidAmount} value={formatBolMoney(bol.paidPaymentAmount.amount)} />
@@ -49,6 +53,11 @@ export function BolFinancialSection({ bol, onOpenAsset }: { bol: DriverBol; onOp
         <div className="bol-notice is-warning">
           <WarningIcon size={20} />
           <span>{BolDetailTexts.awaitingPayment}</span>
+          {onPay !== undefined && (
+            <button type="button" className="app-filled-button bol-detail-pay" disabled={loading} onClick={onPay}>
+              {BolTimelineTexts.payment}
+            </button>
+          )}
         </div>
       ) : (
         bol.hasCargoOwnerPaymentResponsibility && <div className="bol-notice is-muted">{BolDetailTexts.cargoOwnerPays}</div>

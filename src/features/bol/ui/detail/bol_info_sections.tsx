@@ -4,7 +4,7 @@ import type { BolEndpoint } from '@/features/bol/models/parts/bol_endpoint';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolInfoRow, BolSection } from '@/features/bol/ui/presentation/bol_widgets';
-import { InventoryIcon, PlaceIcon, TripOriginIcon, TruckIcon } from './bol_detail_icons';
+import { InventoryIcon, PlaceIcon, TripOriginIcon, TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { IconComponent } from '@/shared/icons';
 

@@ -1,42 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { CameraIcon, PhotoLibraryIcon } from './bol_detail_icons';
+import { BolChoiceSheet, type BolSheetChoice } from './bol_choice_sheet';
+import { CameraIcon, PhotoLibraryIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
-import { isBackdropClick } from './dialog_backdrop';
 
 export type PhotoSource = 'camera' | 'gallery';
 
+const PHOTO_SOURCES: readonly BolSheetChoice<PhotoSource>[] = [
+  { value: 'camera', label: BolDetailTexts.camera, icon: CameraIcon },
+  { value: 'gallery', label: BolDetailTexts.gallery, icon: PhotoLibraryIcon },
+];
+
 /** The bottom sheet with the two ways to add a cargo photo; dismissing it chooses nothing. */
 export function BolPhotoSourceSheet({ onClose }: { onClose: (source: PhotoSource | undefined) => void }) {
-  const sheet = useRef<HTMLDialogElement>(null);
-
-  useEffect(() => {
-    const element = sheet.current;
-    if (element && !element.open) element.showModal();
-    return () => element?.close();
-  }, []);
-
-  return (
-    <dialog
-      ref={sheet}
-      className="bol-bottom-sheet"
-      aria-label={BolDetailTexts.photoSourceTitle}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose(undefined);
-      }}
-      onClick={(event) => {
-        if (isBackdropClick(event)) onClose(undefined);
-      }}
-    >
-      <span className="bol-bottom-sheet-handle" aria-hidden="true" />
-      <button type="button" className="bol-bottom-sheet-choice" onClick={() => onClose('camera')}>
-        <CameraIcon size={24} color="var(--color-primary)" />
-        {BolDetailTexts.camera}
-      </button>
-      <button type="button" className="bol-bottom-sheet-choice" onClick={() => onClose('gallery')}>
-        <PhotoLibraryIcon size={24} color="var(--color-primary)" />
-        {BolDetailTexts.gallery}
-      </button>
-    </dialog>
-  );
+  return <BolChoiceSheet label={BolDetailTexts.photoSourceTitle} choices={PHOTO_SOURCES} onClose={onClose} />;
 }

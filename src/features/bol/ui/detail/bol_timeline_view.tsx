@@ -1,7 +1,7 @@
 import { CheckIcon } from '@/shared/icons';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolSection } from '@/features/bol/ui/presentation/bol_widgets';
-import { TimelineIcon } from './bol_detail_icons';
+import { TimelineIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import { BolTimeline } from './bol_timeline';
 

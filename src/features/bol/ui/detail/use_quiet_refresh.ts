@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { periodicRefresh, type PeriodicRefresh } from '@/core/state/periodic_refresh';
 import { useAppLifecycle } from '@/shared/hooks/use_app_lifecycle';
 
 export const QUIET_REFRESH_INTERVAL_MS = 20_000;
@@ -10,22 +11,25 @@ export const QUIET_REFRESH_INTERVAL_MS = 20_000;
  */
 export function useQuietRefresh(first: () => void, tick: () => void): void {
   const latest = useRef({ first, tick });
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const cycle = useRef<PeriodicRefresh | undefined>(undefined);
   useEffect(() => {
     latest.current = { first, tick };
   });
 
   useEffect(() => {
+    const refresh = periodicRefresh(QUIET_REFRESH_INTERVAL_MS, () => latest.current.tick());
+    cycle.current = refresh;
     latest.current.first();
-    timer.current = setInterval(() => latest.current.tick(), QUIET_REFRESH_INTERVAL_MS);
-    return () => clearInterval(timer.current);
+    refresh.start();
+    return () => refresh.stop();
   }, []);
 
   useAppLifecycle((foreground) => {
-    clearInterval(timer.current);
-    timer.current = undefined;
+    const refresh = cycle.current;
+    if (!refresh) return;
+    refresh.stop();
     if (!foreground) return;
     latest.current.tick();
-    timer.current = setInterval(() => latest.current.tick(), QUIET_REFRESH_INTERVAL_MS);
+    refresh.start();
   });
 }

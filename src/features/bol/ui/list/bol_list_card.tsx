@@ -3,8 +3,9 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { AppCard } from '@/shared/widgets/app_card';
 import { formatBolDate } from '@/features/bol/ui/presentation/bol_formatting';
 import { BolStateBadge, RouteLine } from '@/features/bol/ui/presentation/bol_widgets';
-import { CalendarIcon, ChevronForwardIcon, DocumentIcon, LocationIcon, TripOriginIcon, WarningIcon } from './bol_list_icons';
+import { CalendarIcon, ChevronForwardIcon, DocumentIcon, PlaceIcon, TripOriginIcon, WarningIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolListTexts } from './bol_list_texts';
+import { BolTimelineTexts } from '@/features/bol/ui/detail/bol_detail_texts';
 import './bol_list.css';
 
 /** The card's title: "بارنامه " and the tracking number, or "—" while there is none. */
@@ -12,11 +13,14 @@ function bolCardTitle(bol: DriverBol): string {
   return BolListTexts.cardTitle + (bol.systemTrackingNumber === 0 ? BolListTexts.noTrackingNumber : String(bol.systemTrackingNumber));
 }
 
-/** One BoL of the list; pressing it opens the BoL. Drawn again only when its record changes. */
-export const BolListCard = memo(function BolListCard({ bol, onOpen }: { bol: DriverBol; onOpen: (bol: DriverBol) => void }) {
+/**
+ * One BoL of the list; pressing it opens the BoL, and "پرداخت" on a BoL that can be paid opens
+ * its payment sheet. Drawn again only when its record changes.
+ */
+export const BolListCard = memo(function BolListCard({ bol, onOpen, onPay }: { bol: DriverBol; onOpen: (bol: DriverBol) => void; onPay?: (bol: DriverBol) => void }) {
   const origin = bol.senderInfo.areaName ?? bol.senderInfo.address ?? BolListTexts.noOrigin;
   const destination = bol.receiverInfo.areaName ?? bol.receiverInfo.address ?? BolListTexts.noDestination;
-  return (
+  const card = (
     <AppCard padding={14} onPress={() => onOpen(bol)}>
       <span className="bol-list-card">
         <span className="bol-list-card__header">
@@ -24,7 +28,7 @@ export const BolListCard = memo(function BolListCard({ bol, onOpen }: { bol: Dri
           <BolStateBadge stateName={bol.bolState.name} />
         </span>
         <RouteLine icon={TripOriginIcon} text={origin} />
-        <RouteLine icon={LocationIcon} text={destination} />
+        <RouteLine icon={PlaceIcon} text={destination} />
         {bol.canPay && (
           <span className="bol-list-card__payment">
             <WarningIcon size={18} />
@@ -44,5 +48,15 @@ export const BolListCard = memo(function BolListCard({ bol, onOpen }: { bol: Dri
         </span>
       </span>
     </AppCard>
+  );
+  if (!bol.canPay || onPay === undefined) return card;
+  // A button cannot sit inside the card's own button, so it lies over the strip beside it.
+  return (
+    <div className="bol-list-card-frame">
+      {card}
+      <button type="button" className="bol-list-card__pay" onClick={() => onPay(bol)}>
+        {BolTimelineTexts.payment}
+      </button>
+    </div>
   );
 });

@@ -3,18 +3,16 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '@/app/app_providers';
-import type { AppDependencies } from '@/bootstrap';
-import { NavigatorContext, RouteInfoContext, type AppNavigator, type RouteContext } from '@/core/navigation/app_navigator';
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { sampleBol, sampleBols } from '@/testing/bol_samples';
-import { FakeDriverBolRepository } from '@/testing/fake_driver_bol_repository';
+import { fakeNavigator } from '@/testing/fakes/fake_navigator';
+import { ScreenFrame, testRoute } from '@/testing/screen_frame';
+import { createTestDependencies } from '@/testing/test_dependencies';
+import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';
 import { BolListProvider } from '@/features/bol/providers/bol_list_provider';
 import { BolListCard } from './bol_list_card';
 import { BolListScreen } from './bol_list_screen';
-import { BolListTexts } from './bol_list_texts';
 
 // jsdom lays nothing out; the list's scroll element gets a phone's height so cards mount.
 const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
@@ -29,28 +27,20 @@ afterEach(() => {
   setVisibility('visible');
 });
 
-class FakeMobileConfig extends ChangeNotifier {
-  readonly config = { supportPhoneNumber: '021-1234' };
-}
-
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const route = (isVisible: boolean): RouteContext => ({ location: '/bol', params: {}, query: new URLSearchParams(), extra: undefined, isVisible });
-
 function setUp(repository = new FakeDriverBolRepository(sampleBols(3))) {
   const provider = new BolListProvider(repository);
-  const push = vi.fn<(location: string) => Promise<unknown>>(() => Promise.resolve(undefined));
-  const navigator: AppNavigator = { go: vi.fn(), push: push as AppNavigator['push'], pop: vi.fn(), canPop: () => false, location: '/home/bol' };
-  const dependencies = { bolListProvider: provider, mobileConfigProvider: new FakeMobileConfig() } as unknown as AppDependencies;
+  const navigator = fakeNavigator({ location: '/home/bol' });
+  const { push } = navigator;
+  const dependencies = createTestDependencies({ driverBolRepository: repository, bolListProvider: provider });
   const frame = (isVisible: boolean, children: ReactNode) => (
-    <AppProviders dependencies={dependencies}>
-      <NavigatorContext.Provider value={navigator}>
-        <RouteInfoContext.Provider value={route(isVisible)}>{children}</RouteInfoContext.Provider>
-      </NavigatorContext.Provider>
-    </AppProviders>
+    <ScreenFrame dependencies={dependencies} navigator={navigator} route={testRoute('/bol', { isVisible })}>
+      {children}
+    </ScreenFrame>
   );
   const pageLoads = () => repository.calls.filter((call) => call.operation === 'getBols' && call.args[0] !== BolListQueries.inProgress).length;
   return { repository, provider, push, frame, pageLoads };
@@ -67,20 +57,20 @@ describe('BolListCard', () => {
     const card = screen.getByRole('button');
     expect(card.textContent).toContain('بارنامه —');
     expect(card.textContent).toContain('انبار شماره ۲');
-    expect(card.textContent).toContain(BolListTexts.noDestination);
+    expect(card.textContent).toContain('مقصد ثبت نشده');
   });
 
   it('shows the payment strip for a BoL the driver must pay, without a pay button of its own', () => {
     render(<BolListCard bol={sampleBol({ bolState: 'PaymentPending', remainingPaymentAmount: 1_250_000, documentId: 'doc-1' })} onOpen={() => undefined} />);
     const card = screen.getByRole('button');
-    expect(within(card).getByText(BolListTexts.awaitingPayment)).toBeTruthy();
-    expect(within(card).getByRole('img', { name: BolListTexts.hasDocument })).toBeTruthy();
+    expect(within(card).getByText('در انتظار پرداخت')).toBeTruthy();
+    expect(within(card).getByRole('img', { name: 'سند صادر شده' })).toBeTruthy();
     expect(within(card).queryByRole('button')).toBeNull();
   });
 
   it('has no strip when nothing is owed', () => {
     render(<BolListCard bol={sampleBol()} onOpen={() => undefined} />);
-    expect(screen.queryByText(BolListTexts.awaitingPayment)).toBeNull();
+    expect(screen.queryByText('در انتظار پرداخت')).toBeNull();
   });
 });
 
@@ -107,12 +97,12 @@ describe('BolListScreen', () => {
     repository.answer('getBols', () => Promise.reject(new BolFailure({ message: 'اتصال اینترنت را بررسی کنید.', code: 'x' })));
     const { frame, pageLoads } = setUp(repository);
     render(frame(true, <BolListScreen />));
-    expect(await screen.findByText(BolListTexts.loadFailedTitle)).toBeTruthy();
+    expect(await screen.findByText('دریافت بارنامه‌ها ممکن نشد')).toBeTruthy();
     expect(screen.getByText('اتصال اینترنت را بررسی کنید.')).toBeTruthy();
 
     const answers = new FakeDriverBolRepository(sampleBols(2));
     repository.answer('getBols', (query) => answers.getBols(query));
-    await userEvent.click(screen.getByRole('button', { name: BolListTexts.retry }));
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(await screen.findByText('بارنامه 1404000001')).toBeTruthy();
     expect(pageLoads()).toBe(2);
   });
@@ -131,9 +121,9 @@ describe('BolListScreen', () => {
   it('offers a refresh on the empty list', async () => {
     const { frame, pageLoads } = setUp(new FakeDriverBolRepository([]));
     render(frame(true, <BolListScreen />));
-    const message = (await screen.findByText(BolListTexts.emptyTitle)).parentElement!;
-    expect(message.textContent).toContain(BolListTexts.emptyMessage);
-    await userEvent.click(within(message).getByRole('button', { name: BolListTexts.refresh }));
+    const message = (await screen.findByText('هنوز بارنامه‌ای ندارید')).parentElement!;
+    expect(message.textContent).toContain('پس از صدور، سوابق بارنامه اینجا نمایش داده می‌شود.');
+    await userEvent.click(within(message).getByRole('button', { name: 'به‌روزرسانی' }));
     expect(pageLoads()).toBe(2);
   });
 });

@@ -9,8 +9,9 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_action';
 import { StateMessage } from '@/features/bol/ui/presentation/bol_widgets';
+import { useBolPaymentSheet } from '@/features/bol/ui/payment/use_bol_payment_sheet';
 import { BolListFilters } from './bol_list_filters';
-import { DateRangeIcon, DocumentIcon } from './bol_list_icons';
+import { DateRangeIcon, DocumentIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { BolListTexts } from './bol_list_texts';
 import { BolListView } from './bol_list_view';
 import { useBolListLifecycle } from './use_bol_list_lifecycle';
@@ -42,6 +43,7 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
     },
     [navigator, provider],
   );
+  const payment = useBolPaymentSheet(refresh);
   const chooseDateRange = async () => {
     const range = await showJalaliDateRangeDialog({ initialFrom: filters.fromDate, initialTo: filters.toDate });
     if (range !== undefined) void provider.setDateRange(range);
@@ -67,6 +69,7 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
         onRefresh={refresh}
         onLoadMore={loadMore}
         onOpen={open}
+        onPay={payment.open}
         filterChanges={provider.filterChanges}
       />
     );
@@ -102,6 +105,7 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
         )}
         <div className="bol-list-screen__body">{body}</div>
       </div>
+      {payment.sheet}
     </AppScaffold>
   );
 }

@@ -24,6 +24,8 @@ export interface BolListViewProps {
   readonly onOpen: (bol: DriverBol) => void;
   /** Changes with every filter or search applied: the list then starts at the top. */
   readonly filterChanges?: number;
+  /** Opens the payment sheet of a BoL that can be paid. */
+  readonly onPay?: (bol: DriverBol) => void;
 }
 
 /**
@@ -31,7 +33,7 @@ export interface BolListViewProps {
  * many are loaded; pull-to-refresh at the top, the next page near the end, and below the
  * cards a progress row while it loads.
  */
-export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onLoadMore, onOpen, filterChanges = 0 }: BolListViewProps) {
+export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onLoadMore, onOpen, onPay, filterChanges = 0 }: BolListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, onRefresh);
   const getItemKey = useCallback((index: number) => items[index].id, [items]);
@@ -96,7 +98,7 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
         <div className="bol-list-view__rows" style={{ height: virtualizer.getTotalSize() }}>
           {rows.map((row) => (
             <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className="bol-list-view__row" style={{ transform: `translateY(${row.start}px)` }}>
-              <BolListCard bol={items[row.index]} onOpen={onOpen} />
+              <BolListCard bol={items[row.index]} onOpen={onOpen} onPay={onPay} />
             </div>
           ))}
         </div>

@@ -4,13 +4,13 @@ import type { BolListQuery, BolQueryParameters } from '@/features/bol/models/bol
 import type { BolNationalIdInquiryResult } from '@/features/bol/models/bol_national_id_inquiry_result';
 import type { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
 import type { BolPostalCodeInquiryResult } from '@/features/bol/models/bol_postal_code_inquiry_result';
-import type { BolTotalPriceRequest } from '@/features/bol/data/api/bol_total_price_request';
+import type { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
 import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
-import type { CreateDriverBolRequest } from '@/features/bol/data/api/create_driver_bol_request';
+import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
 import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
 import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
-import type { UploadBolReceiptRequest } from '@/features/bol/data/api/upload_bol_receipt_request';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';

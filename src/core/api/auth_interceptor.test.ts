@@ -1,0 +1,137 @@
+import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthStorage } from '@/core/storage/auth_storage';
+import { MemorySecureStore } from '@/core/storage/memory_secure_store';
+import { AuthInterceptor, type SessionGuards } from './auth_interceptor';
+
+interface Deferred<T> {
+  readonly label: string;
+  resolve(): void;
+  readonly promise: Promise<T>;
+}
+
+/**
+ * A service whose every answer waits until the test releases it, so that the order in which
+ * replies arrive is the test's and not the machine's. Refresh tokens are good once.
+ */
+function scriptedService() {
+  const validRefresh = new Set(['r0']);
+  const refreshTokensSent: string[] = [];
+  const pending: Deferred<AxiosResponse>[] = [];
+  let issued = 0;
+
+  function answerLater(label: string, answer: () => AxiosResponse): Promise<AxiosResponse> {
+    let release = () => undefined as void;
+    const promise = new Promise<AxiosResponse>((resolve, reject) => {
+      release = () => {
+        try {
+          resolve(answer());
+        } catch (error) {
+          reject(error as Error);
+        }
+      };
+    });
+    pending.push({ label, resolve: release, promise });
+    return promise;
+  }
+
+  const reply = (config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse => ({
+    data,
+    status,
+    statusText: '',
+    headers: {},
+    config,
+  });
+
+  const client = {
+    post: (_path: string, body: { refreshToken: string }) => {
+      refreshTokensSent.push(body.refreshToken);
+      const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+      return answerLater(`refresh ${refreshTokensSent.length}`, () => {
+        if (!validRefresh.delete(body.refreshToken)) {
+          throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, undefined, reply(config, 401, {}));
+        }
+        issued += 1;
+        validRefresh.add(`r${issued}`);
+        return reply(config, 200, { token: `t${issued}`, refreshToken: `r${issued}`, user: { phoneNumber: '0912', state: 'Active' } });
+      });
+    },
+    request: (config: InternalAxiosRequestConfig) => answerLater(`resend ${String(config.url)}`, () => reply(config, 200, { url: config.url })),
+  } as unknown as AxiosInstance;
+
+  return {
+    client,
+    refreshTokensSent,
+    /** Lets the oldest waiting answer with this label go. */
+    release(label: string) {
+      const index = pending.findIndex((entry) => entry.label === label);
+      if (index < 0) throw new Error(`nothing waits for "${label}"; waiting: ${pending.map((entry) => entry.label).join(', ')}`);
+      pending.splice(index, 1)[0].resolve();
+    },
+    releaseAll() {
+      while (pending.length > 0) pending.shift()!.resolve();
+    },
+    get waiting() {
+      return pending.map((entry) => entry.label);
+    },
+  };
+}
+
+function expired401(url: string): AxiosError {
+  const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  return new AxiosError('expired', 'ERR_BAD_REQUEST', config, undefined, { data: {}, status: 401, statusText: '', headers: {}, config });
+}
+
+/** Everything here is in-memory, so one macrotask runs every step that can run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let guards: SessionGuards;
+let signOuts: number;
+
+beforeEach(async () => {
+  AuthStorage.setStore(new MemorySecureStore());
+  await AuthStorage.saveToken('t0');
+  await AuthStorage.saveRefreshToken('r0');
+  signOuts = 0;
+  guards = {
+    signOutInProgress: false,
+    onSessionExpired: () => {
+      signOuts += 1;
+    },
+    scheduleLoginRedirect: vi.fn(),
+  };
+});
+
+describe('AuthInterceptor with 401s that arrive at different times', () => {
+  it('never empties the shared refresh slot of a newer refresh, so four requests all succeed', async () => {
+    const service = scriptedService();
+    const interceptor = new AuthInterceptor(() => service.client, guards);
+    const calls: Promise<AxiosResponse>[] = [];
+    const fail = async (url: string) => {
+      calls.push(interceptor.onError(expired401(url)));
+      await settle();
+    };
+
+    await fail('/a'); // starts the first refresh
+    await fail('/b'); // shares it
+    service.release('refresh 1');
+    await settle();
+    expect(service.waiting).toEqual(['resend /a', 'resend /b']);
+    service.release('resend /b'); // b is done and lets go of the first refresh
+    await settle();
+    await fail('/c'); // a 401 sent before the renewal: starts a second refresh with r1
+    service.release('resend /a'); // a finishes while the second refresh is still on its way
+    await settle();
+    await fail('/d'); // must share the second refresh, not spend r1 again
+    service.releaseAll();
+    await settle();
+    service.releaseAll();
+
+    const replies = await Promise.all(calls);
+    expect(replies.map((reply) => (reply.data as { url: string }).url)).toEqual(['/a', '/b', '/c', '/d']);
+    expect(service.refreshTokensSent).toEqual(['r0', 'r1']);
+    expect(signOuts).toBe(0);
+    expect(await AuthStorage.getRefreshToken()).toBe('r2');
+    expect(guards.refreshInFlight).toBeUndefined();
+  });
+});

@@ -1,0 +1,319 @@
+import { AppException } from '@/core/network/app_exception';
+import { Log } from '@/core/observability/log';
+import type { EventSubscription } from '@/core/platform/event_channel';
+import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { PreferencesStore } from '@/core/storage/preferences_store';
+import type { BolOtpSms } from '@/features/driver_otp/data/bol_otp_sms_service';
+import type { DriverOtpRepository } from '@/features/driver_otp/data/driver_otp_repository';
+import { DriverBolOtpPurpose } from '@/features/driver_otp/models/driver_bol_otp_purpose';
+import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
+import type { PendingBolOtp } from '@/features/driver_otp/models/pending_bol_otp';
+import { SubmitDriverBolOtpRequest } from '@/features/driver_otp/models/submit_driver_bol_otp_request';
+import { DriverOtpMessages } from './driver_otp_messages';
+
+/** Whether codes of the native SMS events are forwarded while the code screen is closed. */
+export const AUTO_FORWARD_KEY = 'driver_otp_auto_forward_enabled';
+/** The last code the service accepted from this device, so an old SMS is never sent twice. */
+export const LAST_SENT_CODE_KEY = 'driver_otp_last_sent_code';
+
+const SIX_DIGITS = /^\d{6}$/;
+
+/**
+ * The road-administration code of the driver's BoL: sends it, gathers it from typing, the
+ * inbox and the native SMS events, recovers a code kept while the app was closed, and
+ * keeps the messages the code screen shows. `isSubmitting` makes a second send a no-op and
+ * `isReadingSms` a second inbox read; a code event that arrives during a send waits for it.
+ */
+export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolder {
+  private submitting = false;
+  private readingSms = false;
+  private autoForward = false;
+  private screenObserving = false;
+  private error?: string;
+  private success?: string;
+  private info?: string;
+  private code?: string;
+  private codeSource?: DriverBolOtpReceivedFrom;
+  private pending?: PendingBolOtp;
+  private openedFromNotification = false;
+  private subscription?: EventSubscription;
+  /** The newest code event that arrived while a send was running. */
+  private queuedCode?: string;
+
+  constructor(
+    private readonly repository: DriverOtpRepository,
+    private readonly sms: BolOtpSms,
+    private readonly preferences: PreferencesStore,
+  ) {
+    super();
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+  get isReadingSms(): boolean {
+    return this.readingSms;
+  }
+  get autoForwardEnabled(): boolean {
+    return this.autoForward;
+  }
+  get isScreenObserving(): boolean {
+    return this.screenObserving;
+  }
+  get errorMessage(): string | undefined {
+    return this.error;
+  }
+  get successMessage(): string | undefined {
+    return this.success;
+  }
+  get infoMessage(): string | undefined {
+    return this.info;
+  }
+  get lastCode(): string | undefined {
+    return this.code;
+  }
+  get lastCodeSource(): DriverBolOtpReceivedFrom | undefined {
+    return this.codeSource;
+  }
+  get pendingBolOtp(): PendingBolOtp | undefined {
+    return this.pending;
+  }
+  /** True when the app was started from the native code notification; set at start-up. */
+  get openedFromOtpNotification(): boolean {
+    return this.openedFromNotification;
+  }
+  /** The kept code when the native side could not forward it, for the screen's field. */
+  get pendingOtpToPrefill(): string | undefined {
+    return this.pending?.needsManualSending ? this.pending.otp : undefined;
+  }
+
+  /** Sends a code; a second call while one runs does nothing. Failures end in `errorMessage`. */
+  async submit(code: string, receivedFrom: DriverBolOtpReceivedFrom): Promise<void> {
+    if (this.submitting) return;
+    const trimmed = code.trim();
+    if (!SIX_DIGITS.test(trimmed)) {
+      this.error = DriverOtpMessages.notSixDigits;
+      this.success = undefined;
+      this.notifyListeners();
+      return;
+    }
+    this.submitting = true;
+    this.error = undefined;
+    this.success = undefined;
+    this.notifyListeners();
+    try {
+      await this.repository.submitBolOtp(new SubmitDriverBolOtpRequest({ otpCode: trimmed, purpose: DriverBolOtpPurpose.issue, receivedFrom }));
+      this.code = trimmed;
+      this.codeSource = receivedFrom;
+      this.info = receivedFrom === DriverBolOtpReceivedFrom.mobileManual ? undefined : DriverOtpMessages.sentAutomatically;
+      this.success = DriverOtpMessages.sent;
+      await this.rememberSent(trimmed);
+      await this.clearMatchingPending(trimmed);
+    } catch (failure) {
+      this.error = AppException.from(failure).message;
+    } finally {
+      this.submitting = false;
+      this.notifyListeners();
+    }
+    this.sendQueuedCode(trimmed);
+  }
+
+  /** Whether the service already accepted this code from this device. */
+  async wasSentBefore(code: string): Promise<boolean> {
+    try {
+      return (await this.preferences.get(LAST_SENT_CODE_KEY)) === code.trim();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The code of the latest road-administration SMS, also put in `lastCode`; nothing without one. */
+  async readLatestSmsCode(): Promise<string | undefined> {
+    if (this.readingSms) return this.code;
+    this.readingSms = true;
+    this.error = undefined;
+    this.success = undefined;
+    this.notifyListeners();
+    try {
+      if (!(await this.sms.hasPermission())) {
+        this.code = undefined;
+        this.codeSource = undefined;
+        this.error = DriverOtpMessages.permissionOff;
+        this.info = undefined;
+        return undefined;
+      }
+      const found = await this.sms.readLatestRahdariOtp();
+      this.code = found;
+      this.codeSource = found === undefined ? undefined : DriverBolOtpReceivedFrom.mobileSmsInbox;
+      if (found === undefined) {
+        this.error = DriverOtpMessages.notFoundInInbox;
+        this.info = undefined;
+      } else {
+        this.info = DriverOtpMessages.readFromInbox;
+      }
+      return found;
+    } finally {
+      this.readingSms = false;
+      this.notifyListeners();
+    }
+  }
+
+  hasSmsPermission(): Promise<boolean> {
+    return this.sms.hasPermission();
+  }
+
+  /** Asks for the SMS permission; a refusal leaves the manual-entry hint. */
+  async requestSmsPermission(): Promise<boolean> {
+    const granted = await this.sms.requestPermission();
+    if (!granted) {
+      this.info = DriverOtpMessages.permissionOff;
+      this.error = undefined;
+      this.success = undefined;
+      this.notifyListeners();
+    }
+    return granted;
+  }
+
+  /** The code screen wants the native code events while it is shown. */
+  async startSmsObservation(): Promise<void> {
+    this.screenObserving = true;
+    this.notifyListeners();
+    this.synchroniseSubscription();
+  }
+
+  stopSmsObservation(): void {
+    if (!this.screenObserving) return;
+    this.screenObserving = false;
+    this.notifyListeners();
+    this.synchroniseSubscription();
+  }
+
+  showManualEntryHint(): void {
+    this.info = DriverOtpMessages.manualEntry;
+    this.error = undefined;
+    this.success = undefined;
+    this.notifyListeners();
+  }
+
+  /** Re-reads the code the native side kept; one that needs the driver says so. */
+  async refreshPendingBolOtp(): Promise<void> {
+    this.pending = await this.sms.loadPendingBolOtp();
+    if (this.pending?.needsManualSending) {
+      this.info = undefined;
+      this.success = undefined;
+      this.error = DriverOtpMessages.manualSendingNeeded;
+    }
+    this.notifyListeners();
+  }
+
+  /** At start-up: was the app opened from the code notification, and is a code waiting? */
+  async bootstrapBolOtpRecovery(): Promise<void> {
+    this.openedFromNotification = (await this.sms.consumeBolOtpNotificationOperationId()) !== undefined;
+    await this.refreshPendingBolOtp();
+  }
+
+  /** Asks the native side to wait for the code SMS; its answer does not matter. */
+  async startBolOtpWaiting(): Promise<void> {
+    await this.sms.startSmsRetriever();
+  }
+
+  /** Honours a stored auto-forward flag when the SMS permission is (still) granted. */
+  async restoreAutoForward(): Promise<void> {
+    let stored: string | undefined;
+    try {
+      stored = await this.preferences.get(AUTO_FORWARD_KEY);
+    } catch (error) {
+      Log.debug(`Auto-forward flag unreadable: ${String(error)}`);
+      return;
+    }
+    if (stored !== 'true') return;
+    if (await this.sms.requestPermission()) {
+      this.autoForward = true;
+      this.notifyListeners();
+      this.synchroniseSubscription();
+      return;
+    }
+    this.autoForward = false;
+    await this.preferences.set(AUTO_FORWARD_KEY, 'false');
+    this.notifyListeners();
+  }
+
+  /** Stops listening to the code events; the holder is not used afterwards. */
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    this.queuedCode = undefined;
+  }
+
+  clearDriverData(): void {
+    this.error = undefined;
+    this.success = undefined;
+    this.info = undefined;
+    this.code = undefined;
+    this.codeSource = undefined;
+    this.pending = undefined;
+    this.queuedCode = undefined;
+    this.notifyListeners();
+  }
+
+  private synchroniseSubscription(): void {
+    const wanted = this.autoForward || this.screenObserving;
+    if (!wanted) {
+      this.subscription?.cancel();
+      this.subscription = undefined;
+      this.queuedCode = undefined;
+      return;
+    }
+    this.subscription ??= this.sms.otpStream.listen((code) => this.onCodeEvent(code));
+  }
+
+  private onCodeEvent(code: string): void {
+    if (this.submitting) {
+      // Said nothing yet: the code is announced and sent once the running send ends.
+      this.queuedCode = code;
+      return;
+    }
+    this.takeCodeEvent(code);
+  }
+
+  private takeCodeEvent(code: string): void {
+    this.code = code;
+    this.codeSource = DriverBolOtpReceivedFrom.mobileAutoRead;
+    this.info = DriverOtpMessages.receivedAutomatically;
+    this.success = undefined;
+    this.error = undefined;
+    this.notifyListeners();
+    // The native side forwards the code it kept itself.
+    if (this.pending !== undefined && this.pending.otp === code.trim()) return;
+    void this.submit(code, DriverBolOtpReceivedFrom.mobileAutoRead);
+  }
+
+  private sendQueuedCode(justSent: string): void {
+    const queued = this.queuedCode;
+    this.queuedCode = undefined;
+    if (queued === undefined || queued.trim() === justSent) return;
+    this.takeCodeEvent(queued);
+  }
+
+  private async rememberSent(code: string): Promise<void> {
+    try {
+      await this.preferences.set(LAST_SENT_CODE_KEY, code);
+    } catch (error) {
+      Log.debug(`Last sent code not stored: ${String(error)}`);
+    }
+  }
+
+  /** The native side forgets a kept code once the app has sent that same code. */
+  private async clearMatchingPending(sent: string): Promise<void> {
+    try {
+      const kept = this.pending ?? (await this.sms.loadPendingBolOtp());
+      if (kept === undefined || kept.otp !== sent) return;
+      this.pending = undefined;
+      await this.sms.clearPendingBolOtp(kept.operationId);
+    } catch (error) {
+      // The code reached the service; a kept copy left behind is not the driver's failure.
+      Log.debug(`Kept code not cleared: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
+import { FakeDriverOtpRepository } from '@/testing/fakes/fake_driver_otp_repository';
+import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_channels';
+import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
+import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
+import { DriverOtpProvider, LAST_SENT_CODE_KEY } from '@/features/driver_otp/providers/driver_otp_provider';
+import { prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
+
+interface Device {
+  permission: boolean;
+  inbox?: string;
+  kept?: { otp: string; submissionStatus: string };
+  lastSent?: string;
+}
+
+/** The field as the screen keeps it: it also takes codes the holder read, never typed ones. */
+function fieldFollowing(provider: DriverOtpProvider, initial = '') {
+  let text = initial;
+  let checked = false;
+  let lastPut: string | undefined;
+  provider.addListener(() => {
+    const code = provider.lastCode;
+    if (code !== undefined && code !== lastPut && provider.lastCodeSource !== DriverBolOtpReceivedFrom.mobileManual) {
+      lastPut = code;
+      text = code;
+    }
+  });
+  const field: CodeField & { set(value: string): void; checked(): boolean } = {
+    text: () => text,
+    put: (code) => (text = code),
+    showCheck: () => (checked = true),
+    isShown: () => true,
+    set: (value) => (text = value),
+    checked: () => checked,
+  };
+  return field;
+}
+
+async function screenOn(device: Device) {
+  const channel = new FakeMethodChannel()
+    .answer('hasSmsPermission', device.permission)
+    .answer('readLatestRahdariOtp', device.permission ? (device.inbox ?? null) : null)
+    .answer('getPendingBolOtp', device.kept ? JSON.stringify({ operationId: 'op-1', ...device.kept }) : null)
+    .answer('clearPendingBolOtp', true);
+  const repository = new FakeDriverOtpRepository();
+  const preferences = new MemoryPreferencesStore();
+  if (device.lastSent) await preferences.set(LAST_SENT_CODE_KEY, device.lastSent);
+  const provider = new DriverOtpProvider(repository, new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'), preferences);
+  const field = fieldFollowing(provider);
+  await prepareCodeScreen(provider, field);
+  return { provider, field, repository, channel };
+}
+
+describe('preparing the code screen', () => {
+  it.each<[string, Device, string, number[]]>([
+    ['without permission or a kept code: empty field, nothing sent', { permission: false }, '', []],
+    ['with permission and an inbox code: sent from the inbox', { permission: true, inbox: '111111' }, '111111', [5]],
+    ['with the inbox code kept as submitted: shown, not sent', { permission: true, inbox: '222222', kept: { otp: '222222', submissionStatus: 'SUBMITTED' } }, '222222', []],
+    ['with the inbox code kept as needing the driver: sent from the inbox', { permission: true, inbox: '333333', kept: { otp: '333333', submissionStatus: 'MANUAL_REQUIRED' } }, '333333', [5]],
+    ['with a kept code needing the driver and no permission: prefilled, waiting', { permission: false, kept: { otp: '444444', submissionStatus: 'MANUAL_REQUIRED' } }, '444444', []],
+    ['with another kept code: the inbox code shown, nothing sent', { permission: true, inbox: '555555', kept: { otp: '999999', submissionStatus: 'MANUAL_REQUIRED' } }, '555555', []],
+    ['with an inbox code the service already took: shown, not sent again', { permission: true, inbox: '666666', lastSent: '666666' }, '666666', []],
+  ])('%s', async (_case, device, fieldText, sources) => {
+    const { field, repository, provider } = await screenOn(device);
+    expect(field.text()).toBe(fieldText);
+    expect(repository.sent.map((body) => body.receivedFrom)).toEqual(sources);
+    if (!device.permission) expect(provider.infoMessage).toBe('دسترسی پیامک غیرفعال است. کد را دستی وارد کنید.');
+  });
+
+  it('starts waiting for the code SMS and asks in order', async () => {
+    const { channel } = await screenOn({ permission: true, inbox: '121212' });
+    expect(channel.methods().slice(0, 4)).toEqual(['startSmsRetriever', 'getPendingBolOtp', 'hasSmsPermission', 'hasSmsPermission']);
+    expect(channel.methods()).toContain('readLatestRahdariOtp');
+  });
+
+  it('stops after the kept code once the screen is gone', async () => {
+    const channel = new FakeMethodChannel().answer('hasSmsPermission', true).answer('readLatestRahdariOtp', '777777');
+    const provider = new DriverOtpProvider(new FakeDriverOtpRepository(), new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'), new MemoryPreferencesStore());
+    await prepareCodeScreen(provider, { ...fieldFollowing(provider), isShown: () => false });
+    expect(channel.methods()).toEqual(['startSmsRetriever', 'getPendingBolOtp']);
+    expect(provider.isScreenObserving).toBe(false);
+  });
+});
+
+describe('sending from the field', () => {
+  it('checks six digits, and sends a code typed over the inbox code as typed', async () => {
+    const { provider, field, repository } = await screenOn({ permission: true, inbox: '818181', lastSent: '818181' });
+    field.set('12345');
+    await sendFieldCode(provider, field);
+    expect(field.checked()).toBe(true);
+    expect(repository.sent).toEqual([]);
+
+    field.set('818181');
+    await sendFieldCode(provider, field);
+    field.set('919191');
+    await sendFieldCode(provider, field);
+    expect(repository.sent.map((body) => [body.otpCode, body.receivedFrom])).toEqual([
+      ['818181', 5],
+      ['919191', 4],
+    ]);
+  });
+});

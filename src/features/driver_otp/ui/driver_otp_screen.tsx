@@ -1,0 +1,120 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute } from '@/core/navigation/app_navigator';
+import { Log } from '@/core/observability/log';
+import { useWatch } from '@/core/state/use_watch';
+import { TextUtils } from '@/core/utils/text_utils';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { SmsOutlinedIcon } from '@/shared/icons';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { AppTextField } from '@/shared/widgets/app_text_field';
+import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
+import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_action';
+import { prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
+import { SendIcon } from './driver_otp_icons';
+import { DriverOtpTexts } from './driver_otp_texts';
+import { OtpMessageBox } from './otp_message_box';
+import './driver_otp.css';
+
+/** The shell branch this screen is. */
+const TAB_ROUTE_NAME = 'home-driver-otp';
+const CODE_LENGTH = 6;
+
+const onlyDigits = (text: string) => text.replace(/\D/g, '');
+const checkCode = (value: string) => (/^\d{6}$/.test(value.trim()) ? undefined : DriverOtpTexts.codeCheck);
+
+/** The "ارسال کد" tab: the road-administration code of a BoL, read from SMS or typed, and sent. */
+export function DriverOtpScreen() {
+  const provider = useWatch(useDeps().driverOtpProvider);
+  const route = useRoute();
+  const shown = route.isVisible && route.name === TAB_ROUTE_NAME;
+
+  const [text, setText] = useState('');
+  const [checked, setChecked] = useState(false);
+  const textNow = useRef('');
+  const lastPut = useRef<string | undefined>(undefined);
+
+  const field = useMemo(
+    () => ({
+      text: () => textNow.current,
+      put: (code: string) => {
+        textNow.current = code;
+        setText(code);
+      },
+      showCheck: () => setChecked(true),
+    }),
+    [],
+  );
+
+  // The field follows codes that the state holder read or received, never typed ones.
+  useEffect(() => {
+    const follow = () => {
+      const code = provider.lastCode;
+      if (code === undefined || code === lastPut.current || provider.lastCodeSource === DriverBolOtpReceivedFrom.mobileManual) return;
+      lastPut.current = code;
+      field.put(code.trim());
+    };
+    provider.addListener(follow);
+    return () => provider.removeListener(follow);
+  }, [provider, field]);
+
+  useEffect(() => {
+    if (!shown) return;
+    let alive = true;
+    const scoped: CodeField = { ...field, isShown: () => alive };
+    const frame = requestAnimationFrame(() => {
+      prepareCodeScreen(provider, scoped).catch((error: unknown) => Log.debug(`Code screen preparation failed: ${String(error)}`));
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      provider.stopSmsObservation();
+    };
+  }, [shown, provider, field]);
+
+  const busy = provider.isSubmitting || provider.isReadingSms;
+  const send = () => {
+    if (busy) return;
+    void sendFieldCode(provider, { ...field, isShown: () => true });
+  };
+  const change = (value: string) => {
+    textNow.current = value;
+    setText(value);
+  };
+
+  return (
+    <AppScaffold title={DriverOtpTexts.title} actions={<BolSupportAction />}>
+      <div className="driver-otp-screen">
+        <AppTextField
+          label={DriverOtpTexts.codeLabel}
+          value={text}
+          onChange={change}
+          onSubmit={send}
+          inputFilters={[TextUtils.toEnglishNumbers, onlyDigits]}
+          maxLength={CODE_LENGTH}
+          inputMode="numeric"
+          enterKeyHint="send"
+          autoComplete="one-time-code"
+          dir="ltr"
+          validator={checked ? checkCode : undefined}
+          validateMode="always"
+          prefixIcon={<SmsOutlinedIcon size={22} />}
+        />
+        <button
+          type="button"
+          className="app-button driver-otp-send"
+          aria-label={DriverOtpTexts.send}
+          aria-disabled={busy || undefined}
+          aria-busy={provider.isSubmitting || undefined}
+          onClick={send}
+        >
+          {provider.isSubmitting ? <AppSpinner size={20} color="currentColor" label={DriverOtpTexts.sending} /> : <SendIcon size={20} />}
+          <span>{DriverOtpTexts.send}</span>
+        </button>
+        {provider.successMessage !== undefined && <OtpMessageBox tone="success" text={provider.successMessage} />}
+        {provider.infoMessage !== undefined && <OtpMessageBox tone="info" text={provider.infoMessage} />}
+        {provider.errorMessage !== undefined && <OtpMessageBox tone="error" text={provider.errorMessage} />}
+      </div>
+    </AppScaffold>
+  );
+}
