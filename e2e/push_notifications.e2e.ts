@@ -5,6 +5,16 @@ import { addFault, captureConsole, DEMO_PHONE, resetSandbox, sandboxOrigin, sand
 const NEW_DRIVER = '09121234567';
 const REFUSED_LINE = 'names no route the app opens';
 
+const payableBol = (() => {
+  const bol = seedBols(Date.now()).bols.find(
+    (candidate) =>
+      candidate.owner === DEMO_PHONE && candidate.state === 'PaymentPending' && candidate.payer === 'Driver' && candidate.requesterType === 'Driver',
+  );
+  if (!bol) throw new Error('the demo driver has no payable seeded BoL');
+  return bol;
+})();
+const rial = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, '٬')} ریال`;
+
 const demoBol = (() => {
   const bol = seedBols(Date.now()).bols.find((candidate) => candidate.owner === DEMO_PHONE && candidate.trackingNumber > 0);
   if (!bol) throw new Error('the demo driver has no seeded BoL');
@@ -67,29 +77,33 @@ test('after sign-in the token request carries its header and a device id that ou
   expect(first.headers['x-notification-app-id']).toBe('zentova-driver');
   const body = first.body as { deviceId: string; token: string };
   expect(body.deviceId).toMatch(/^driver-\d{16}-[0-9a-f]{10}$/);
-  expect(body.token).toMatch(/^push\./);
+  // The log masks the token; the sandbox's device list shows the one issued.
+  const [device] = await devices(request);
+  expect(device).toMatchObject({ phoneNumber: NEW_DRIVER, deviceId: body.deviceId, token: expect.stringMatching(/^push\./) as unknown });
 
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   // Signing out does not unregister the device.
-  expect((await devices(request)).map((device) => device.phoneNumber)).toEqual([NEW_DRIVER]);
+  expect((await devices(request)).map(({ phoneNumber }) => phoneNumber)).toEqual([NEW_DRIVER]);
 
   await signInThroughScreens(page, request, NEW_DRIVER);
   await expect.poll(async () => (await tokenRequests(request)).length).toBe(2);
-  expect((await tokenRequests(request))[1].body).toEqual(body);
+  expect(((await tokenRequests(request))[1].body as { deviceId: string }).deviceId).toBe(body.deviceId);
+  expect((await devices(request)).map(({ token, deviceId }) => [token, deviceId])).toEqual([[device.token, body.deviceId]]);
 });
 
 test('a rotated token is registered again with the same device id', async ({ page, request }) => {
   await signInListening(page, request);
   await expect.poll(async () => (await tokenRequests(request)).length).toBe(1);
-  const first = (await tokenRequests(request))[0].body as { deviceId: string; token: string };
+  const [before] = await devices(request);
   const rotated = await request.post(`${sandboxOrigin}/__sandbox/push/rotate`, { data: { phoneNumber: DEMO_PHONE } });
   expect(((await rotated.json()) as { reached: number }).reached).toBe(1);
   await expect.poll(async () => (await tokenRequests(request)).length).toBe(2);
-  const second = (await tokenRequests(request))[1].body as { deviceId: string; token: string };
-  expect(second.deviceId).toBe(first.deviceId);
-  expect(second.token).not.toBe(first.token);
+  expect(((await tokenRequests(request))[1].body as { deviceId: string }).deviceId).toBe(before.deviceId);
+  const after = await devices(request);
+  expect(after.map(({ deviceId }) => deviceId)).toEqual([before.deviceId]);
+  expect(after[0].token).not.toBe(before.token);
   // The new token is the one pushes reach.
   await waitForListeningDevice(request, DEMO_PHONE);
   expect(await push(request, DEMO_PHONE, { delivery: 'tap', data: { route: '/home/bol' } })).toBe(1);
@@ -150,14 +164,22 @@ const landing = [
   { data: { bolId: demoBol.id }, url: new RegExp(`/bol/${demoBol.id}$`), heading: `بارنامه ${demoBol.trackingNumber}` },
   { data: { route: `/bols/${demoBol.id}` }, url: new RegExp(`/bol/${demoBol.id}$`), heading: `بارنامه ${demoBol.trackingNumber}` },
   { data: { deepLink: '/messages/m-2' }, url: /\/messages\/m-2$/, heading: 'جزئیات پیام' },
+  // Opened by id alone: the receipt screen reads the BoL it needs.
+  {
+    data: { route: `/bols/${payableBol.id}/receipt` },
+    url: new RegExp(`/bol/${payableBol.id}/receipt$`),
+    heading: 'رسید پرداخت بارنامه',
+    amount: rial(payableBol.requiredAmount - payableBol.paidAmount),
+  },
 ];
 
 test('a tapped notification opens an allowed screen on top of the shell', async ({ page, request }) => {
   await signInListening(page, request);
-  for (const { data, url, heading, tab } of landing) {
+  for (const { data, url, heading, tab, amount } of landing) {
     expect(await push(request, DEMO_PHONE, { delivery: 'tap', data })).toBe(1);
     await expect(page, JSON.stringify(data)).toHaveURL(url);
     if (heading) await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    if (amount) await expect(page.getByTestId('receipt-amount')).toHaveText(amount);
     if (tab) {
       await expect(page.getByRole('tab', { name: 'بارنامه‌ها' })).toHaveAttribute('aria-selected', 'true');
       continue;
@@ -174,6 +196,7 @@ test('a tapped notification opens an allowed screen on top of the shell', async 
     `/bol/${demoBol.id}`,
     `/bol/${demoBol.id}`,
     '/messages/m-2',
+    `/bol/${payableBol.id}/receipt`,
   ]);
 });
 

@@ -25,6 +25,10 @@ export function notificationTokenRoutes(state: SandboxState): Hono {
     if (c.req.header(APP_ID_HEADER) !== APP_ID) return errorReply(c, 400, 'Notification.UnknownApp', 'شناسه برنامه اعلان معتبر نیست.');
     const body = await readJsonObject(c);
     if (!body || !nonEmptyText(body.deviceId) || !nonEmptyText(body.token)) return invalidBody(c, 'deviceId and token are required');
+    // A device has one token: a rotated one replaces the one it had.
+    for (const [token, registration] of state.push.registrations) {
+      if (registration.deviceId === body.deviceId) state.push.registrations.delete(token);
+    }
     state.push.registrations.set(body.token, { phoneNumber: session.phoneNumber, deviceId: body.deviceId, registeredAt: new Date().toISOString() });
     return c.json({ isSuccess: true, data: null });
   });
