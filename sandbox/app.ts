@@ -21,6 +21,7 @@ import { messageAdminRoutes, messageRoutes } from './messages/messages_routes';
 import { rulesRoutes } from './rules_routes';
 import { sandboxSettingsFromEnv, type SandboxSettings } from './settings';
 import { SandboxState } from './state';
+import { notificationTokenRoutes, pushAdminRoutes, remoteConfigAdminRoutes } from './push/push_routes';
 import { throttleAdminRoutes, throttling } from './throttle';
 
 export interface Sandbox {
@@ -57,6 +58,9 @@ export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox
   app.route('/__sandbox/messages', messageAdminRoutes(state));
   app.route('/api/driver/Driver', rulesRoutes(state));
   app.route('/api/driver/Driver/vehicle', vehicleRoutes(state));
+  app.route('/api/driver/Driver', notificationTokenRoutes(state));
+  app.route('/__sandbox/push', pushAdminRoutes(state));
+  app.route('/__sandbox/remote-config', remoteConfigAdminRoutes(state));
 
   app.route('/__sandbox/mobile-config', mobileConfigAdminRoutes(state));
   app.route('/api/driver/BaseInfo', baseInfoRoutes(state));

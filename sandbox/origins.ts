@@ -19,7 +19,7 @@ export function originGuard(allowed: ReadonlySet<string>): MiddlewareHandler[] {
     refuse,
     cors({
       origin: (origin) => (allowed.has(origin) ? origin : null),
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'X-Notification-App-Id'],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       exposeHeaders: ['Content-Disposition', 'Content-Length', 'Content-Type'],
       maxAge: 600,

@@ -11,6 +11,7 @@ import { seedBanners } from './home/home_banners';
 import { seedMessages, type SandboxMessage } from './messages/messages_seed';
 import { seedProfileImages } from './seed/profile_images';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
+import { PushState } from './push/push_state';
 import type { ThrottleRule } from './throttle';
 
 export interface RecordedRequest {
@@ -75,6 +76,7 @@ export class SandboxState {
   banners: Record<string, unknown>[] = seedBanners('default');
   messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
   scenario = 'default';
+  readonly push = new PushState();
   devices = new DeviceStore();
   roadCodes = new RoadCodeStore();
 
@@ -102,6 +104,7 @@ export class SandboxState {
     this.banners = seedBanners(scenario);
     this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
     this.scenario = scenario;
+    this.push.reset();
     this.devices.reset();
     this.roadCodes.reset();
   }

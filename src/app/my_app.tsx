@@ -7,6 +7,7 @@ import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';
 import { HomeScreen } from './shell/home_screen';
 import { UpdateDialogHost } from './update_dialog_host';
+import { ForegroundNotificationHost } from '@/features/notifications/ui/foreground_notification_host';
 import { SHELL_TABS } from './shell/shell_tabs';
 import { WebAppFrame } from './web_app_frame';
 import './theme.css';
@@ -37,6 +38,7 @@ export function MyApp() {
           )}
         />
         <UpdateDialogHost />
+        <ForegroundNotificationHost />
         <Toaster position="top-center" offset={SNACK_BAR_OFFSET} mobileOffset={SNACK_BAR_OFFSET} dir="rtl" toastOptions={{ unstyled: true }} />
       </WebAppFrame>
     </div>

@@ -20,6 +20,9 @@ import { WalletProvider } from '@/features/wallet/providers/wallet_provider';
 import { RulesAcceptanceProvider } from '@/features/general/providers/rules_acceptance_provider';
 import { LocationService } from '@/features/location/data/location_service';
 import { LocationProvider } from '@/features/location/providers/location_provider';
+import { NavigatorKey } from '@/core/api/navigator_key';
+import { ShellGate } from '@/core/navigation/shell_gate';
+import { PushNotificationService } from '@/features/notifications/providers/push_notification_service';
 import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
 import { FakeLocationPermissions, FakeRulesAcceptanceRepository } from './fakes/fake_rules_and_location';
 import { FakeDriverOtpRepository } from './fakes/fake_driver_otp_repository';
@@ -66,6 +69,15 @@ export function createTestDependencies(overrides: Partial<ScreenDependencies> = 
       new BolOtpSmsService(new FakeMethodChannel(), new FakeEventChannel(), 'http://127.0.0.1:9/api'),
       preferences,
     ),
+    // No vendor suite: push stays off, as in a build without one.
+    pushNotificationService: new PushNotificationService({
+      tokenApi: { registerToken: async () => undefined },
+      preferences,
+      startSuite: async () => undefined,
+      isSignedIn: () => false,
+      navigatorKey: new NavigatorKey(),
+      shellGate: new ShellGate(),
+    }),
     ...overrides,
     driverBolRepository,
     mobileConfigProvider,

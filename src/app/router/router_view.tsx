@@ -50,7 +50,14 @@ export function RouterView({ controller, renderShell }: { controller: Navigation
   useEffect(() => {
     controller.start();
     const key = ApiClient.navigatorKey;
-    key.navigator = { go: (location) => controller.go(location), popToFirst: () => controller.popToFirst() };
+    key.navigator = {
+      go: (location) => controller.go(location),
+      popToFirst: () => controller.popToFirst(),
+      push: (location) => void controller.push(location),
+      get location() {
+        return controller.location;
+      },
+    };
     key.messageHost = snackBarHost;
     return () => {
       key.navigator = undefined;

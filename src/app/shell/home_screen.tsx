@@ -1,5 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
+import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
 import { DriverUser } from '@/core/storage/driver_user';
 import { RULES_ACCEPTANCE_EXTRA } from '@/features/general/ui/general_routes';
@@ -41,6 +42,18 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
     profileMissing,
   );
 
+  const gate = useRef<ShellGateHandle>(undefined);
+  const currentTab = useRef(shell.currentIndex);
+  useEffect(() => {
+    currentTab.current = shell.currentIndex;
+  });
+
+  useEffect(() => {
+    const handle = shellGate.enter();
+    gate.current = handle;
+    return () => handle.leave();
+  }, []);
+
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
       async (isShown) => {
@@ -55,6 +68,18 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         if ((await deps.rulesAcceptanceProvider.ensureLoaded()) || !isShown()) return;
         // Over the whole shell; only accepting closes it.
         await navigator.push('/rules', RULES_ACCEPTANCE_EXTRA);
+      },
+      // Past the entry gates: routes from outside (push) may now open, on top of the shell.
+      () => {
+        gate.current?.pass((route) => {
+          const path = route.split(/[?#]/, 1)[0];
+          if (SHELL_TABS.some((tab) => tab.path === path)) {
+            navigator.go(route);
+            return;
+          }
+          navigator.go(SHELL_TABS[currentTab.current].path);
+          void navigator.push(route);
+        });
       },
       () => {
         void deps.versionUpdateService.checkForUpdate();

@@ -1,5 +1,7 @@
+import type { PushMessaging } from '@/core/platform/push_messaging';
+
 /**
- * The vendor's crash-reporting, analytics, performance and remote-configuration suite,
+ * The vendor's crash-reporting, analytics, performance, remote-configuration and push suite,
  * as far as this app uses it. Each member may be missing when the suite lacks it.
  */
 export interface VendorSuite {
@@ -21,4 +23,5 @@ export interface VendorSuite {
     fetchAndActivate(): Promise<unknown>;
     getBoolean(key: string): boolean;
   };
+  messaging?: PushMessaging;
 }

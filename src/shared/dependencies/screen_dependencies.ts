@@ -18,6 +18,7 @@ import type { HomeProvider } from '@/features/home/providers/home_provider';
 import type { MessageProvider } from '@/features/messages/providers/message_provider';
 import type { RulesAcceptanceProvider } from '@/features/general/providers/rules_acceptance_provider';
 import type { LocationProvider } from '@/features/location/providers/location_provider';
+import type { PushNotificationService } from '@/features/notifications/providers/push_notification_service';
 
 /**
  * What the screens may reach of the objects built at start-up: state holders and services,
@@ -44,4 +45,5 @@ export interface ScreenDependencies {
   readonly mobileConfigProvider: MobileConfigProvider;
   readonly versionUpdateService: VersionUpdateService;
   readonly freightBoardProvider: FreightBoardProvider;
+  readonly pushNotificationService: PushNotificationService;
 }

@@ -11,6 +11,8 @@ import { AuthProvider, normalisePhoneNumber } from './auth_provider';
 let server: RunningSandbox;
 let events: string[];
 let cleared: number;
+/** Whether the session was stored each time the device was registered for push. */
+let registrations: boolean[];
 
 beforeAll(async () => {
   server = await startSandboxServer();
@@ -19,7 +21,9 @@ afterAll(() => server.close());
 
 function provider(): AuthProvider {
   const http = new ApiClient({ baseUrl: server.apiBaseUrl }).http;
-  return new AuthProvider(new AuthRepository(new AuthApi(http)), [async () => void (cleared += 1)]);
+  return new AuthProvider(new AuthRepository(new AuthApi(http)), [async () => void (cleared += 1)], {
+    registerCurrentDevice: async () => void registrations.push(await AuthStorage.isLoggedIn()),
+  });
 }
 
 beforeEach(() => {
@@ -29,6 +33,7 @@ beforeEach(() => {
   AppObservability.resetForTests();
   events = [];
   cleared = 0;
+  registrations = [];
   AppObservability.setBreadcrumbSink((name, data) => events.push(`${name}${data.user_state ? ` ${String(data.user_state)}` : ''}`));
 });
 
@@ -56,6 +61,7 @@ describe('AuthProvider', () => {
     expect(auth.isLoggedIn).toBe(true);
     expect(auth.needsProfileCompletion).toBe(true);
     expect(events.filter((e) => e.startsWith('auth_'))).toEqual(['auth_otp_requested', 'auth_otp_verified', 'auth_login_success Guest']);
+    expect(registrations).toEqual([true]);
     const restarted = provider();
     await restarted.checkAuth();
     expect(restarted.isLoggedIn).toBe(true);
@@ -69,6 +75,7 @@ describe('AuthProvider', () => {
     expect(auth.isLoading).toBe(false);
     expect(auth.isLoggedIn).toBe(false);
     expect(events).toContain('auth_login_failed');
+    expect(registrations).toEqual([]);
   });
 
   it('signs out locally while offline: empty store, cleanup run, event recorded', async () => {

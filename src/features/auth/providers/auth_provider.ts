@@ -18,6 +18,11 @@ export function normalisePhoneNumber(phoneNumber: string): string {
   return phoneNumber.length === 10 && !phoneNumber.startsWith('0') ? `0${phoneNumber}` : phoneNumber;
 }
 
+/** Registers this device for push notifications after a sign-in; never raises. */
+export interface DeviceRegistration {
+  registerCurrentDevice(): Promise<void>;
+}
+
 /** The driver's session: who is signed in and whether a sign-in step is running. */
 export class AuthProvider extends ChangeNotifier {
   isLoading = false;
@@ -30,6 +35,8 @@ export class AuthProvider extends ChangeNotifier {
   constructor(
     readonly repository: AuthService,
     private readonly signOutSteps: readonly SignOutStep[] = [],
+    // Signing out leaves the device registered: the next sign-in registers it again.
+    private readonly devices?: DeviceRegistration,
   ) {
     super();
   }
@@ -84,6 +91,7 @@ export class AuthProvider extends ChangeNotifier {
       this.isLoggedIn = true;
       DriverAnalytics.emit(DriverAnalyticsEvent.authLoginSuccess, { user_state: login.user.state });
       Log.debug(`Login completed with state ${login.user.state}`);
+      await this.devices?.registerCurrentDevice();
       return true;
     } catch (error) {
       DriverAnalytics.failure(DriverAnalyticsEvent.authLoginFailed, error);
