@@ -8,7 +8,6 @@ import checkFile from 'eslint-plugin-check-file';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import localRules from './eslint_rules/interfaces_only.mjs';
 
-
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'e2e/artifacts'] },
   js.configs.recommended,
@@ -34,7 +33,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: ['tsconfig.app.json', 'tsconfig.node.json'], noWarnOnMultipleProjects: true }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -44,16 +45,52 @@ export default tseslint.config(
         'error',
         {
           zones: [
-            { target: './src/core', from: ['./src/features', './src/app', './src/shared', './src/bootstrap.ts'], message: 'core never depends on features or the app' },
-            { target: './src/shared/!(dependencies)/**', from: ['./src/features', './src/app', './src/bootstrap.ts'], message: 'shared controls stay feature-free' },
-            { target: './src/shared/dependencies', from: ['./src/app', './src/bootstrap.ts'], message: 'the published dependencies never depend on the app' },
-            { target: './src/shared/dependencies', from: ['./src/features/*/ui/**'], message: 'the published dependencies name state holders, never screens' },
-            { target: './src/features', from: ['./src/app', './src/bootstrap.ts'], message: 'features never import the app layer: what they need lives in core or shared' },
-            { target: './src/app', from: ['./src/features/*/data/**'], message: 'the app composes screens and state holders; only bootstrap.ts builds the data layer' },
-            { target: ['./src/app', './src/shared', './src/features/*/!(data)/**'], from: ['./src/features/*/data/**/*_impl.ts', './src/features/*/data/**/*_api.ts'], message: 'only bootstrap.ts builds implementations and API objects' },
+            {
+              target: './src/core',
+              from: ['./src/features', './src/app', './src/shared', './src/bootstrap.ts'],
+              message: 'core never depends on features or the app',
+            },
+            {
+              target: './src/shared/!(dependencies)/**',
+              from: ['./src/features', './src/app', './src/bootstrap.ts'],
+              message: 'shared controls stay feature-free',
+            },
+            {
+              target: './src/shared/dependencies',
+              from: ['./src/app', './src/bootstrap.ts'],
+              message: 'the published dependencies never depend on the app',
+            },
+            {
+              target: './src/shared/dependencies',
+              from: ['./src/features/*/ui/**'],
+              message: 'the published dependencies name state holders, never screens',
+            },
+            {
+              target: './src/features',
+              from: ['./src/app', './src/bootstrap.ts'],
+              message: 'features never import the app layer: what they need lives in core or shared',
+            },
+            {
+              target: './src/app',
+              from: ['./src/features/*/data/**'],
+              message: 'the app composes screens and state holders; only bootstrap.ts builds the data layer',
+            },
+            {
+              target: ['./src/app', './src/shared', './src/features/*/!(data)/**'],
+              from: ['./src/features/*/data/**/*_impl.ts', './src/features/*/data/**/*_api.ts'],
+              message: 'only bootstrap.ts builds implementations and API objects',
+            },
             // Inside a feature: ui → providers → data → models, never backwards.
-            { target: './src/features/*/models/**', from: ['./src/features/*/data/**', './src/features/*/providers/**', './src/features/*/ui/**'], message: 'models depend on nothing above them' },
-            { target: './src/features/*/data/**', from: ['./src/features/*/providers/**', './src/features/*/ui/**'], message: 'data never depends on providers or screens' },
+            {
+              target: './src/features/*/models/**',
+              from: ['./src/features/*/data/**', './src/features/*/providers/**', './src/features/*/ui/**'],
+              message: 'models depend on nothing above them',
+            },
+            {
+              target: './src/features/*/data/**',
+              from: ['./src/features/*/providers/**', './src/features/*/ui/**'],
+              message: 'data never depends on providers or screens',
+            },
             { target: './src/features/*/providers/**', from: ['./src/features/*/ui/**'], message: 'providers never depend on screens' },
             { target: './src/features/*/ui/**', from: ['./src/features/*/data/**'], message: 'screens read providers and models, never data' },
           ],
@@ -87,7 +124,10 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { local: localRules },
     rules: {
-      'local/interfaces-only': ['error', { from: '^src/features/[^/]+/data/', message: 'state holders depend on repository interfaces, never on a class' }],
+      'local/interfaces-only': [
+        'error',
+        { from: '^src/features/[^/]+/data/', message: 'state holders depend on repository interfaces, never on a class' },
+      ],
     },
   },
   {

@@ -110,7 +110,11 @@ const deadline = setTimeout(() => {
 const { appOrigin, sandboxOrigin, stop: stopAll } = await startBenchApp();
 const browser = await launchBenchBrowser();
 try {
-  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ scenario: 'bols_2000' }) });
+  await fetch(`${sandboxOrigin}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'bols_2000' }),
+  });
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appOrigin, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   const page = await context.newPage();
   await signIn(page, sandboxOrigin);
@@ -162,7 +166,8 @@ try {
   const reference = await flingThrough('.bench-static-list');
 
   const requests = (await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json()) as { path: string; query: Record<string, string[]> }[];
-  const pages = new Set(requests.filter((r) => r.path === '/api/driver/Bol' && r.query.stateIds?.length !== 11).map((r) => r.query.pageNumber?.[0])).size;
+  const pages = new Set(requests.filter((r) => r.path === '/api/driver/Bol' && r.query.stateIds?.length !== 11).map((r) => r.query.pageNumber?.[0]))
+    .size;
   console.log(`  list: ${TOTAL_BOLS} BoLs loaded in ${pages} pages while scrolling to the end (${loadSeconds.toFixed(1)} s at 4× CPU slowdown)`);
   console.log(phaseLine('scrolling to the end while pages load', loading));
   console.log(phaseLine('flinging through the loaded list', scrolling));

@@ -73,7 +73,9 @@ try {
   }
   const [splashMs, signInMs, blankMs] = [median(splash), median(signIn), median(blank)];
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  console.log(`  blank page painted at ${list(blank)} ms; splash painted at ${list(splash)} ms; sign-in ready ${list(signIn)} ms after the splash minimum`);
+  console.log(
+    `  blank page painted at ${list(blank)} ms; splash painted at ${list(splash)} ms; sign-in ready ${list(signIn)} ms after the splash minimum`,
+  );
   const splashLine = ratioLine('splash paint', splashMs, blankMs, SPLASH_RATIO_TARGET);
   const signInLine = ratioLine('sign-in ready after the splash minimum', signInMs, blankMs, SIGN_IN_RATIO_TARGET);
   console.log(`  ${splashLine.text}; absolute budget on a quiet machine ${SPLASH_BUDGET_MS} ms`);

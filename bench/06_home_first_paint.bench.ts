@@ -61,7 +61,9 @@ async function measure(context: BrowserContext, url: string, done: 'home' | 'bla
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
-    await page.waitForFunction((mark) => (window as unknown as { __home: Marks }).__home[mark as keyof Marks] !== undefined, done, { timeout: 60_000 });
+    await page.waitForFunction((mark) => (window as unknown as { __home: Marks }).__home[mark as keyof Marks] !== undefined, done, {
+      timeout: 60_000,
+    });
     // The banners turn every 4 s: two turns are watched for long tasks.
     if (watchMs > 0) await page.waitForTimeout(watchMs);
     return (await page.evaluate('window.__home')) as Marks;

@@ -27,7 +27,11 @@ async function openDetail(page: Page, request: APIRequestContext, bol: SandboxBo
 
 const summary = (page: Page) => page.getByRole('region', { name: 'وضعیت درخواست' });
 const thumbnails = (page: Page) => page.locator('.bol-thumbnail');
-const png = (seed: number) => ({ name: `cargo-${seed}.png`, mimeType: 'image/png', buffer: Buffer.from(tinyPng(48, 36, [seed * 40, 90, 160], [220, 140, seed * 30])) });
+const png = (seed: number) => ({
+  name: `cargo-${seed}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.from(tinyPng(48, 36, [seed * 40, 90, 160], [220, 140, seed * 30])),
+});
 
 async function pickPhotos(page: Page, choice: 'گرفتن عکس با دوربین' | 'انتخاب از گالری', files: ReturnType<typeof png>[]) {
   await page.getByRole('button', { name: 'افزودن' }).click();
@@ -78,7 +82,9 @@ test('cancelling with a reason sends it and the state changes', async ({ page, r
   await expect(summary(page).getByText('لغو شده')).toBeVisible();
   await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toHaveCount(0);
   const sent = await sandboxRequests(request, '/cancel-request');
-  expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['PATCH', `/api/driver/Bol/${bol.id}/cancel-request`, { description: 'بار هنوز آماده نیست' }]]);
+  expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+    ['PATCH', `/api/driver/Bol/${bol.id}/cancel-request`, { description: 'بار هنوز آماده نیست' }],
+  ]);
 });
 
 test('revocation with a reason is accepted for a BoL issued within two hours, refused after', async ({ page, request }) => {
@@ -117,7 +123,9 @@ test('cargo photos are added up to four and removed, through the sandbox', async
   await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
   await expect(thumbnails(page)).toHaveCount(4);
   const uploads = await sandboxRequests(request, '/cargo-photos');
-  expect(uploads.map((r) => (r.body as { files: { field: string; name: string }[] }).files)).toEqual([[expect.objectContaining({ field: 'photos', name: 'cargo-1.png' })]]);
+  expect(uploads.map((r) => (r.body as { files: { field: string; name: string }[] }).files)).toEqual([
+    [expect.objectContaining({ field: 'photos', name: 'cargo-1.png' })],
+  ]);
 
   // Four: no picker opens.
   await page.getByRole('button', { name: 'افزودن' }).click();
@@ -145,7 +153,11 @@ test('the detail screen with every section', async ({ page, request }) => {
   await expect(page.getByText('در انتظار پرداخت').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toBeVisible();
   await expect(thumbnails(page).locator('img')).toHaveCount(3);
-  await expect(thumbnails(page).first().getByRole('button', { name: /^حذف تصویر/ })).toHaveCount(0);
+  await expect(
+    thumbnails(page)
+      .first()
+      .getByRole('button', { name: /^حذف تصویر/ }),
+  ).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/bol_detail.png' });
   // The whole page at once: the screen is as tall as the viewport.
   await page.setViewportSize({ width: 412, height: 2_600 });

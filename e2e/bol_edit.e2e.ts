@@ -5,15 +5,22 @@ import { step } from './bol_issue_support';
 
 /** A returned BoL of the demo driver that needs no photo for its value. */
 function returnedBol() {
-  const bol = seedBols(Date.now()).bols.find((candidate) => candidate.owner === DEMO_PHONE && candidate.state === 'NeedsCorrection' && candidate.value <= 10_000_000_000);
+  const bol = seedBols(Date.now()).bols.find(
+    (candidate) => candidate.owner === DEMO_PHONE && candidate.state === 'NeedsCorrection' && candidate.value <= 10_000_000_000,
+  );
   if (!bol) throw new Error('no returned BoL in the seed');
   return bol;
 }
 
-test('a returned BoL is corrected in the form: only its open sections go, then the resubmit; the tab then starts afresh', async ({ page, request }) => {
+test('a returned BoL is corrected in the form: only its open sections go, then the resubmit; the tab then starts afresh', async ({
+  page,
+  request,
+}) => {
   const bol = returnedBol();
   await resetSandbox(request);
-  expect((await request.post(`${sandboxOrigin}/__sandbox/bols/${bol.id}/editable`, { data: { sections: ['cargo', 'description'] } })).ok()).toBe(true);
+  expect((await request.post(`${sandboxOrigin}/__sandbox/bols/${bol.id}/editable`, { data: { sections: ['cargo', 'description'] } })).ok()).toBe(
+    true,
+  );
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.goto(`/bol/${bol.id}`);
   await page.getByRole('button', { name: 'ویرایش و ارسال مجدد' }).click();

@@ -49,7 +49,9 @@ test('missing origin and a value below the minimum show their messages and send 
 test('a catalogue that fails to load shows an error with retry, and the retry brings the form', async ({ page, request }) => {
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
-  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/BaseInfo/goods-types', status: 503, times: 1 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'GET', path: '/api/driver/BaseInfo/goods-types', status: 503, times: 1 },
+  });
   await openInquiry(page);
   await expect(page.getByText('دریافت اطلاعات پایه ممکن نشد. اتصال را بررسی کنید و دوباره تلاش کنید.')).toBeVisible();
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();

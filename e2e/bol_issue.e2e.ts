@@ -73,7 +73,12 @@ test('a full request sends one create and one upload of the picked photos, opens
   const title = (await heading.textContent())!;
   const creates = await sandboxRequests(request, '/driver/Bol/request');
   expect(creates).toHaveLength(1);
-  expect(creates[0].body).toMatchObject({ driverVehicleId: 'veh-1001', senderInfo: { nationalId: SENDER_ID, firstName: 'مریم', lastName: 'احمدی' }, weight: 25000, value: 2_000_000_000 });
+  expect(creates[0].body).toMatchObject({
+    driverVehicleId: 'veh-1001',
+    senderInfo: { nationalId: SENDER_ID, firstName: 'مریم', lastName: 'احمدی' },
+    weight: 25000,
+    value: 2_000_000_000,
+  });
   const uploads = (await sandboxRequests(request, '/cargo-photos')).filter((call) => call.method === 'POST');
   expect(uploads.map((call) => call.path)).toEqual([`/api/driver/Bol/${id}/cargo-photos`]);
   await expect(page.locator('.bol-thumbnail')).toHaveCount(2);
@@ -106,7 +111,9 @@ test('"مرور" from the first step shows the review; the submit goes back to t
 
 test('a failing photo upload still leaves exactly one BoL, whose screen says the photos were not sent', async ({ page, request }) => {
   await openInquiryTab(page, request, 'bols_none_open');
-  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'POST', path: '/api/driver/Bol/*/cargo-photos', status: 500, times: 5 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'POST', path: '/api/driver/Bol/*/cargo-photos', status: 500, times: 5 },
+  });
   await quote(page);
   await continueToForm(page);
   await fillUntilReview(page);
@@ -116,7 +123,11 @@ test('a failing photo upload still leaves exactly one BoL, whose screen says the
   await page.getByRole('button', { name: 'تایید' }).click();
 
   await expect(page).toHaveURL(/\/bol\/[0-9a-f-]{36}$/);
-  await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'درخواست بارنامه ثبت شد اما تصاویر محموله بارگذاری نشد. می‌توانید آن‌ها را در همین صفحه اضافه کنید.' })).toBeVisible();
+  await expect(
+    page
+      .locator('[data-sonner-toast]')
+      .filter({ hasText: 'درخواست بارنامه ثبت شد اما تصاویر محموله بارگذاری نشد. می‌توانید آن‌ها را در همین صفحه اضافه کنید.' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'افزودن' })).toBeVisible();
   expect(await sandboxRequests(request, '/driver/Bol/request')).toHaveLength(1);
   expect((await sandboxRequests(request, '/cargo-photos')).filter((call) => call.method === 'POST')).toHaveLength(1);

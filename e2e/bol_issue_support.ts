@@ -39,7 +39,11 @@ export async function fillEndpoint(page: Page, nationalId: string, names: string
   await page.getByLabel('نشانی کامل').fill(address);
 }
 
-export const png = (seed: number) => ({ name: `cargo-${seed}.png`, mimeType: 'image/png', buffer: Buffer.from(tinyPng(48, 36, [seed * 40, 90, 160], [220, 140, seed * 30])) });
+export const png = (seed: number) => ({
+  name: `cargo-${seed}.png`,
+  mimeType: 'image/png',
+  buffer: Buffer.from(tinyPng(48, 36, [seed * 40, 90, 160], [220, 140, seed * 30])),
+});
 
 export async function pickGalleryPhotos(page: Page, files: ReturnType<typeof png>[]): Promise<void> {
   await page.getByRole('button', { name: 'افزودن' }).click();

@@ -23,7 +23,9 @@ async function pageRequests(request: APIRequestContext): Promise<RecordedRequest
 }
 
 const countRequests = async (request: APIRequestContext) =>
-  (await sandboxRequests(request, LIST_PATH)).filter((r) => r.path === LIST_PATH && (r.query.stateIds ?? []).length === 11 && r.query.stateGroupNames === undefined);
+  (await sandboxRequests(request, LIST_PATH)).filter(
+    (r) => r.path === LIST_PATH && (r.query.stateIds ?? []).length === 11 && r.query.stateGroupNames === undefined,
+  );
 
 const cards = (page: Page) => page.locator('.bol-list-card:visible');
 const scroller = (page: Page) => page.locator('.bol-list-view__scroller:visible');
@@ -79,11 +81,22 @@ test('searching and the state chips change the list and what is asked', async ({
 
   await page.getByRole('button', { name: 'در انتظار صدور' }).click();
   await expect(page.getByRole('button', { name: 'در انتظار صدور' })).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await pageRequests(request)).at(-1)?.query).toEqual({
-    pageNumber: ['1'],
-    stateIds: ['Requested', 'Accepted', 'RahdariDraftPending', 'RahdariDraftIssued', 'IssuancePermissionPending', 'ReadyToIssue', 'RahdariRegistered', 'RevokeRequested'],
-    stateGroupNames: ['WaitingForIssuance'],
-  });
+  await expect
+    .poll(async () => (await pageRequests(request)).at(-1)?.query)
+    .toEqual({
+      pageNumber: ['1'],
+      stateIds: [
+        'Requested',
+        'Accepted',
+        'RahdariDraftPending',
+        'RahdariDraftIssued',
+        'IssuancePermissionPending',
+        'ReadyToIssue',
+        'RahdariRegistered',
+        'RevokeRequested',
+      ],
+      stateGroupNames: ['WaitingForIssuance'],
+    });
   await expect(cards(page).first()).toContainText('در انتظار تأیید اپراتور');
   for (const text of await page.locator('.bol-list-card:visible .bol-state-badge').allTextContents()) {
     expect(WAITING_FOR_ISSUANCE_LABELS).toContain(text);
@@ -169,7 +182,8 @@ test('pulling the list down at its top refreshes it', async ({ page, request }) 
   const box = (await scroller(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
   // A short pull springs back without refreshing: a pull that refreshes would keep its
   // indicator until the reload is over.

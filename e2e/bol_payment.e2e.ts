@@ -15,7 +15,11 @@ const payable = () => seededBol((bol) => bol.state === 'PaymentPending' && bol.p
 
 const png = (name = 'receipt.png') => ({ name, mimeType: 'image/png', buffer: Buffer.from(tinyPng(64, 48, [30, 110, 200], [230, 150, 40])) });
 /** A PDF of about `bytes` bytes, as the sandbox takes it. */
-const pdf = (name: string, bytes: number) => ({ name, mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes - 9, 0x20)]) });
+const pdf = (name: string, bytes: number) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes - 9, 0x20)]),
+});
 
 async function start(page: Page, request: APIRequestContext, config: Record<string, unknown> = {}): Promise<void> {
   await resetSandbox(request);
@@ -168,7 +172,10 @@ test('a sent receipt returns to the detail, which shows it under review', async 
   await expect(page.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ویرایش رسید' })).toBeVisible();
   const [upload] = await loggedCalls(request, UPLOAD, (calls) => calls.length === 1);
-  expect(upload.body).toMatchObject({ fields: { wayBillId: bol.id, amount: String(owed(bol)) }, files: [{ field: 'receipt', name: 'رسید بانک.png' }] });
+  expect(upload.body).toMatchObject({
+    fields: { wayBillId: bol.id, amount: String(owed(bol)) },
+    files: [{ field: 'receipt', name: 'رسید بانک.png' }],
+  });
 });
 
 test('an amount changed on the service is read again, shown, and sent the next time', async ({ page, request }) => {

@@ -11,7 +11,13 @@ export function seededBol(matches: (bol: SandboxBol) => boolean): SandboxBol {
 }
 
 /** Slows the bodies of the next matching call to `bytesPerSecond`. */
-export async function throttle(request: APIRequestContext, method: string, path: string, bytesPerSecond: number, withoutContentLength = false): Promise<void> {
+export async function throttle(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  bytesPerSecond: number,
+  withoutContentLength = false,
+): Promise<void> {
   const reply = await request.post(`${sandboxOrigin}/__sandbox/throttle`, { data: { method, path, bytesPerSecond, withoutContentLength } });
   expect(reply.ok()).toBe(true);
 }
@@ -23,13 +29,21 @@ export async function failNext(request: APIRequestContext, method: string, path:
 }
 
 /** The logged calls whose path contains `pathPart`, waited for until `until` holds. */
-export async function loggedCalls(request: APIRequestContext, pathPart: string, until: (calls: (RecordedRequest & { aborted?: boolean })[]) => boolean, timeout?: number) {
+export async function loggedCalls(
+  request: APIRequestContext,
+  pathPart: string,
+  until: (calls: (RecordedRequest & { aborted?: boolean })[]) => boolean,
+  timeout?: number,
+) {
   let calls: (RecordedRequest & { aborted?: boolean })[] = [];
   await expect
-    .poll(async () => {
-      calls = await sandboxRequests(request, pathPart);
-      return until(calls);
-    }, { message: `the calls of ${pathPart} as awaited`, timeout })
+    .poll(
+      async () => {
+        calls = await sandboxRequests(request, pathPart);
+        return until(calls);
+      },
+      { message: `the calls of ${pathPart} as awaited`, timeout },
+    )
     .toBe(true);
   return calls;
 }

@@ -25,7 +25,7 @@ async function watchFor(page: Page, texts: readonly string[]): Promise<void> {
 
 const leaked = (page: Page) => page.evaluate(() => (window as unknown as { leaked: string[] }).leaked);
 
-test('a second driver on the same device never sees the first driver\'s BoLs, not even for a moment', async ({ page, request }) => {
+test("a second driver on the same device never sees the first driver's BoLs, not even for a moment", async ({ page, request }) => {
   const first = bolsOf(DEMO_PHONE);
   const [secondsBol] = bolsOf(OTHER_DRIVER_PHONE_NUMBER);
   await resetSandbox(request);
@@ -40,7 +40,9 @@ test('a second driver on the same device never sees the first driver\'s BoLs, no
   const title = (await heading.textContent())?.trim();
   const shown = seeded.find((bol) => `بارنامه ${bol.trackingNumber}` === title);
   expect(shown?.owner).toBe(DEMO_PHONE);
-  await expect.poll(async () => (await sandboxRequests(request, '/driver/Common/asset/')).filter((r) => !r.path.includes('/asset/banner-')).length).toBe(shown!.cargoPhotos.length);
+  await expect
+    .poll(async () => (await sandboxRequests(request, '/driver/Common/asset/')).filter((r) => !r.path.includes('/asset/banner-')).length)
+    .toBe(shown!.cargoPhotos.length);
 
   // The session ends while the first driver looks at a BoL: the next request is refused.
   await expireTokens(request, true);

@@ -46,7 +46,10 @@ async function openCodeTab(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-test('without SMS permission the driver types the code: five digits are refused, six Persian digits are sent as Latin ones', async ({ page, request }) => {
+test('without SMS permission the driver types the code: five digits are refused, six Persian digits are sent as Latin ones', async ({
+  page,
+  request,
+}) => {
   const bol = requestedBols[0];
   await standInPhone(page, request, { smsPermission: 'denied' });
   await signInThroughScreens(page, request, DEMO_PHONE);
@@ -228,7 +231,7 @@ test.describe('opening the app', () => {
     await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test("with the phone’s SMS component failing or silent still reaches sign-in", async ({ page }) => {
+  test('with the phone’s SMS component failing or silent still reaches sign-in', async ({ page }) => {
     for (const broken of ['failing', 'silent'] as const) {
       await page.route('**/__sandbox/device/**', (route) => (broken === 'failing' ? route.abort() : undefined));
       await page.goto('/');

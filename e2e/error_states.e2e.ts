@@ -19,7 +19,11 @@ test('a screen that fails while it draws shows a Persian error state, is recorde
   // The rest of the app goes on: the tab bar is still there.
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect
-    .poll(async () => ((await (await request.get(`${sandboxOrigin}/__sandbox/analytics`)).json()) as { kind: string; message?: string }[]).filter((record) => record.kind === 'error').map((record) => record.message))
+    .poll(async () =>
+      ((await (await request.get(`${sandboxOrigin}/__sandbox/analytics`)).json()) as { kind: string; message?: string }[])
+        .filter((record) => record.kind === 'error')
+        .map((record) => record.message),
+    )
     .toContain('the list failed to draw');
   await page.getByRole('button', { name: 'بازگشت به خانه' }).click();
   await expect(page).toHaveURL(/\/home\/home$/);

@@ -60,7 +60,9 @@ test('a failing announcement after a good one shows none of the earlier one', as
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'اعلام بار' })).toBeVisible();
 
-  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/freight-board/driver/announcements/503', status: 500 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'GET', path: '/api/freight-board/driver/announcements/503', status: 500 },
+  });
   await card(page, 'میلگرد').click();
   const main = page.getByRole('main');
   await expect(main.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();

@@ -113,7 +113,13 @@ test('pull-to-refresh asks again for exactly the dashboard’s data', async ({ p
   await expect.poll(async () => (await paths()).includes('/api/freight-board/driver/announcements')).toBe(true);
   await expect.poll(async () => (await paths()).includes('/api/driver/Driver/financial-transactions')).toBe(true);
   const sent = await paths();
-  for (const expected of ['/api/driver/Common/home-banners', '/api/public/mobile-config', '/api/driver/Driver/profile', '/api/driver/Bol/wallet-balance', '/api/driver/Bol']) {
+  for (const expected of [
+    '/api/driver/Common/home-banners',
+    '/api/public/mobile-config',
+    '/api/driver/Driver/profile',
+    '/api/driver/Bol/wallet-balance',
+    '/api/driver/Bol',
+  ]) {
     expect(sent).toContain(expected);
   }
   expect(sent.some((path) => path.toLowerCase().includes('message'))).toBe(false);

@@ -15,7 +15,10 @@ let preview: ChildProcess | undefined;
 
 function run(args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    });
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite ${args[0]} exited with ${code}`))));
   });
 }
@@ -34,13 +37,28 @@ test.beforeAll(async () => {
   const env = { VITE_API_BASE_URL: undefined };
   await Promise.all([
     run(['build', '--mode', 'production', '--outDir', outDirs.production, '--emptyOutDir', '--logLevel', 'error'], env),
-    run(['build', '--mode', 'sandbox', '--outDir', outDirs.sandbox, '--emptyOutDir', '--logLevel', 'error'], { VITE_API_BASE_URL: `${sandboxOrigin}/api` }),
+    run(['build', '--mode', 'sandbox', '--outDir', outDirs.sandbox, '--emptyOutDir', '--logLevel', 'error'], {
+      VITE_API_BASE_URL: `${sandboxOrigin}/api`,
+    }),
   ]);
-  preview = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'production', '--outDir', outDirs.production, '--strictPort'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(productionPort) },
-  });
-  await expect.poll(() => fetch(productionOrigin).then((reply) => reply.ok, () => false), { timeout: 60_000 }).toBe(true);
+  preview = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'production', '--outDir', outDirs.production, '--strictPort'],
+    {
+      stdio: 'ignore',
+      env: { ...process.env, PORT: String(productionPort) },
+    },
+  );
+  await expect
+    .poll(
+      () =>
+        fetch(productionOrigin).then(
+          (reply) => reply.ok,
+          () => false,
+        ),
+      { timeout: 60_000 },
+    )
+    .toBe(true);
 });
 
 test.afterAll(() => {

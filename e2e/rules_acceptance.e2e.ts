@@ -20,7 +20,13 @@ async function expectRulesOverShell(page: Page): Promise<void> {
 test('a driver who has not accepted meets the rules over the shell, cannot go back, and accepting opens the shell', async ({ page, request }) => {
   await signInThroughScreens(page, request, NEWCOMER, /\/(home\/home|rules)$/);
   await expectRulesOverShell(page);
-  for (const heading of ['شرایط استفاده از خدمات نرم‌افزار زنتووا برای رانندگان', 'مبلغ توافقی بین کاربر و زنتووا', 'تعهدات کاربر', 'تعهدات شرکت', 'قانون حاکم و شیوه حل اختلاف']) {
+  for (const heading of [
+    'شرایط استفاده از خدمات نرم‌افزار زنتووا برای رانندگان',
+    'مبلغ توافقی بین کاربر و زنتووا',
+    'تعهدات کاربر',
+    'تعهدات شرکت',
+    'قانون حاکم و شیوه حل اختلاف',
+  ]) {
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   }
 
@@ -45,7 +51,14 @@ test('a driver who has not accepted meets the rules over the shell, cannot go ba
   await expect(page).toHaveURL(/\/login$/);
   const mark = (await sandboxRequests(request)).length;
   await signInThroughScreens(page, request, NEWCOMER);
-  await expect.poll(async () => (await sandboxRequests(request)).slice(mark).filter((r) => r.path === RULES_PATH).map((r) => r.method)).toEqual(['GET']);
+  await expect
+    .poll(async () =>
+      (await sandboxRequests(request))
+        .slice(mark)
+        .filter((r) => r.path === RULES_PATH)
+        .map((r) => r.method),
+    )
+    .toEqual(['GET']);
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect(page.getByRole('heading', { name: 'قوانین و مقررات' })).toHaveCount(0);
 });

@@ -29,7 +29,10 @@ test('the sandbox console resets, moves a BoL, plants and clears faults and show
   await page.getByLabel('مقادیر (JSON) برای ادغام').fill('{"supportPhoneNumber": "021-55550000"}');
   await page.getByRole('button', { name: 'اعمال پیکربندی' }).click();
   await expect(page.getByRole('status')).toHaveText('پیکربندی اعمال شد.');
-  const config = (await (await request.get(`${sandboxOrigin}/api/public/mobile-config`)).json()) as { data?: { supportPhoneNumber?: string }; supportPhoneNumber?: string };
+  const config = (await (await request.get(`${sandboxOrigin}/api/public/mobile-config`)).json()) as {
+    data?: { supportPhoneNumber?: string };
+    supportPhoneNumber?: string;
+  };
   expect(config.data?.supportPhoneNumber ?? config.supportPhoneNumber).toBe('021-55550000');
 
   // The log shows the calls the console made, live.

@@ -17,7 +17,11 @@ test('a page of another site can neither read sign-in codes nor plant a fault', 
       await attempt(`${origin}/__sandbox/otp?phoneNumber=09120000001`),
       await attempt(`${origin}/__sandbox/requests`),
       // A plain-text body needs no preflight, so only the sandbox itself can refuse it.
-      await attempt(`${origin}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ path: '/api/*', status: 500, times: 5 }) }),
+      await attempt(`${origin}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: JSON.stringify({ path: '/api/*', status: 500, times: 5 }),
+      }),
     ];
   }, sandboxOrigin);
   expect(outcome).toEqual(['blocked', 'blocked', 'blocked']);

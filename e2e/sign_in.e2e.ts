@@ -72,11 +72,14 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   const code = await sentCode(request, '09121234567');
   const wrong = code === '99999' ? '10000' : String(Number(code) + 1);
 
-  await page.getByLabel('رقم 1 کد تایید').evaluate((box, text) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', text);
-    box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-  }, `کد ورود شما به زنتووا: ${[...wrong].map((d) => String.fromCharCode(0x06f0 + Number(d))).join('')}`);
+  await page.getByLabel('رقم 1 کد تایید').evaluate(
+    (box, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    },
+    `کد ورود شما به زنتووا: ${[...wrong].map((d) => String.fromCharCode(0x06f0 + Number(d))).join('')}`,
+  );
   for (const [index, digit] of [...wrong].entries()) await expect(page.getByLabel(`رقم ${index + 1} کد تایید`)).toHaveValue(digit);
 
   await page.clock.runFor(10_000);

@@ -9,7 +9,10 @@ test('the sandbox build starts in Persian, right to left', async ({ page }) => {
   await expect(root).toHaveAttribute('lang', 'fa');
   await expect(root).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('#root')).not.toBeEmpty();
-  const direction = await page.locator('#root > *').first().evaluate((el) => getComputedStyle(el).direction);
+  const direction = await page
+    .locator('#root > *')
+    .first()
+    .evaluate((el) => getComputedStyle(el).direction);
   expect(direction).toBe('rtl');
   const font = await page.locator('body').evaluate((el) => getComputedStyle(el).fontFamily);
   expect(font).toMatch(/^"?IRANSans"?, "?Vazirmatn"?/);

@@ -44,13 +44,23 @@ export function captureConsole(page: Page): string[] {
 }
 
 /** Signs a driver in through the screens, the way a driver does, and waits for the shell (or `landing`). */
-export async function signInThroughScreens(page: Page, request: APIRequestContext, phoneNumber: string, landing: RegExp = /\/home\/home$/): Promise<void> {
+export async function signInThroughScreens(
+  page: Page,
+  request: APIRequestContext,
+  phoneNumber: string,
+  landing: RegExp = /\/home\/home$/,
+): Promise<void> {
   await page.goto('/login');
   await signInOnLoginScreen(page, request, phoneNumber, landing);
 }
 
 /** The same from the sign-in screen the app already shows, without loading the page again. */
-export async function signInOnLoginScreen(page: Page, request: APIRequestContext, phoneNumber: string, landing: RegExp = /\/home\/home$/): Promise<void> {
+export async function signInOnLoginScreen(
+  page: Page,
+  request: APIRequestContext,
+  phoneNumber: string,
+  landing: RegExp = /\/home\/home$/,
+): Promise<void> {
   await page.getByLabel('شماره تلفن همراه').fill(phoneNumber);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -102,7 +112,10 @@ export async function expectUncovered(target: Locator): Promise<void> {
 }
 
 /** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */
-export async function addFault(request: APIRequestContext, fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number }): Promise<void> {
+export async function addFault(
+  request: APIRequestContext,
+  fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number },
+): Promise<void> {
   expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
 }
 

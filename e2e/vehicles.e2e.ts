@@ -7,7 +7,8 @@ const VOLVO = 'ولوو FH500';
 
 const cards = (page: Page) => page.locator('article.vehicle-card');
 const card = (page: Page, name: string) => page.getByRole('article', { name });
-const vehicleCalls = async (request: APIRequestContext, method: string) => (await sandboxRequests(request, VEHICLES)).filter((r) => r.method === method);
+const vehicleCalls = async (request: APIRequestContext, method: string) =>
+  (await sandboxRequests(request, VEHICLES)).filter((r) => r.method === method);
 
 async function openFleet(page: Page, request: APIRequestContext): Promise<void> {
   await resetSandbox(request);
@@ -49,7 +50,10 @@ test('the fleet lists the default first; setting another default moves the badge
   await expect(cards(page).first()).toHaveAccessibleName(VOLVO);
 });
 
-test('adding by smart-card number: blank sends nothing, Persian digits go out Latin, an unknown card shows the service message', async ({ page, request }) => {
+test('adding by smart-card number: blank sends nothing, Persian digits go out Latin, an unknown card shows the service message', async ({
+  page,
+  request,
+}) => {
   await openFleet(page, request);
   const field = page.getByLabel('شماره هوشمند ناوگان');
   const add = page.getByRole('button', { name: 'استعلام و افزودن' });
@@ -97,7 +101,9 @@ test('deleting asks first and sends the request; the last vehicle cannot be dele
 
 test('a card opens its details once however quickly it is tapped; the details without a record say so', async ({ page, request }) => {
   await openFleet(page, request);
-  await card(page, SCANIA).getByRole('button', { name: new RegExp(SCANIA) }).dblclick();
+  await card(page, SCANIA)
+    .getByRole('button', { name: new RegExp(SCANIA) })
+    .dblclick();
   await expect(page.getByRole('heading', { name: 'جزئیات خودرو' })).toBeVisible();
   const vehicle = page.getByRole('region', { name: 'اطلاعات خودرو' });
   await expect(vehicle).toContainText('اسکانیا');

@@ -11,7 +11,10 @@ async function openTransactions(page: Page, request: APIRequestContext): Promise
 const cards = (page: Page) => page.locator('.wallet-card');
 const titles = (page: Page) => page.locator('.wallet-card__title').allTextContents();
 const pages = async (request: APIRequestContext) =>
-  (await sandboxRequests(request, '/api/driver/Driver/financial-transactions')).map((r) => ({ page: r.query.page?.[0], isDeposit: r.query.isDeposit?.[0] }));
+  (await sandboxRequests(request, '/api/driver/Driver/financial-transactions')).map((r) => ({
+    page: r.query.page?.[0],
+    isDeposit: r.query.isDeposit?.[0],
+  }));
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.locator('.app-pull-page').evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -26,7 +29,9 @@ test('the list shows the balance, pages on while scrolling and keeps its rows wh
   await expect(cards(page).first()).toContainText('25,000,000 ریال');
   await page.screenshot({ path: 'e2e/artifacts/transactions.png' });
 
-  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/Driver/financial-transactions', status: 500 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'GET', path: '/api/driver/Driver/financial-transactions', status: 500 },
+  });
   await scrollToEnd(page);
   await expect.poll(async () => (await pages(request)).length).toBe(2);
   await expect(cards(page)).toHaveCount(10);
@@ -59,7 +64,9 @@ test('the deposit filter replaces the list', async ({ page, request }) => {
 
 test('a transaction shows the handed-over record at once, then the fetched one, in Solar Hijri', async ({ page, request }) => {
   await openTransactions(page, request);
-  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/Driver/detailed-transaction', latencyMs: 60_000 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'GET', path: '/api/driver/Driver/detailed-transaction', latencyMs: 60_000 },
+  });
   await cards(page).nth(1).click();
   await expect(page.getByRole('heading', { level: 1, name: 'جزئیات تراکنش' })).toBeVisible();
   const main = page.getByRole('main');

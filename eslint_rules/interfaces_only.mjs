@@ -38,7 +38,8 @@ function exportedClasses(file) {
     }
   }
   for (const statement of source.statements) {
-    if (!ts.isExportDeclaration(statement) || statement.moduleSpecifier || !statement.exportClause || !ts.isNamedExports(statement.exportClause)) continue;
+    if (!ts.isExportDeclaration(statement) || statement.moduleSpecifier || !statement.exportClause || !ts.isNamedExports(statement.exportClause))
+      continue;
     for (const element of statement.exportClause.elements) {
       if (declared.has((element.propertyName ?? element.name).text)) exported.add(element.name.text);
     }
@@ -51,7 +52,9 @@ export const interfacesOnly = {
   meta: {
     type: 'problem',
     docs: { description: 'imports from the matched folders may name interfaces and types, never a class' },
-    schema: [{ type: 'object', properties: { from: { type: 'string' }, message: { type: 'string' } }, required: ['from'], additionalProperties: false }],
+    schema: [
+      { type: 'object', properties: { from: { type: 'string' }, message: { type: 'string' } }, required: ['from'], additionalProperties: false },
+    ],
     messages: { classImport: "'{{name}}' is a class: {{message}}" },
   },
   create(context) {
@@ -67,8 +70,12 @@ export const interfacesOnly = {
         for (const specifier of node.specifiers) {
           const name =
             specifier.type === 'ImportSpecifier'
-              ? specifier.imported.type === 'Identifier' ? specifier.imported.name : specifier.imported.value
-              : specifier.type === 'ImportDefaultSpecifier' ? 'default' : undefined;
+              ? specifier.imported.type === 'Identifier'
+                ? specifier.imported.name
+                : specifier.imported.value
+              : specifier.type === 'ImportDefaultSpecifier'
+                ? 'default'
+                : undefined;
           // A namespace import reaches every class the file exports.
           const hits = name === undefined ? [...classes] : classes.has(name) ? [name === 'default' ? specifier.local.name : name] : [];
           for (const hit of hits) context.report({ node: specifier, messageId: 'classImport', data: { name: hit, message } });

@@ -10,7 +10,10 @@ function jsonPost(path: string, body: string, headers: Record<string, string> = 
 async function signIn(sandbox: ReturnType<typeof createSandbox>, phoneNumber: string) {
   await sandbox.app.request(`${AUTH}/send-OTP-code?phoneNumber=${phoneNumber}`, { method: 'POST' });
   const code = sandbox.state.otps.get(phoneNumber)!.code;
-  const reply = await sandbox.app.request(`${AUTH}/login`, jsonPost('', JSON.stringify({ phoneNumber, confirmationCode: code, isWithOtpLogin: true })).init);
+  const reply = await sandbox.app.request(
+    `${AUTH}/login`,
+    jsonPost('', JSON.stringify({ phoneNumber, confirmationCode: code, isWithOtpLogin: true })).init,
+  );
   return ((await reply.json()) as { data: { token: string; refreshToken: string; user: { state: string } } }).data;
 }
 
@@ -65,7 +68,10 @@ describe('sandbox sign-in endpoints', () => {
     expect(reuse.status).toBe(401);
     const { token } = (await renewed.json()) as { token: string };
     const register = (nationalId: string) =>
-      sandbox.app.request(`${AUTH}/register`, jsonPost('', JSON.stringify({ nationalId, vehicleDigitalNumber: '1234567' }), { authorization: `Bearer ${token}` }).init);
+      sandbox.app.request(
+        `${AUTH}/register`,
+        jsonPost('', JSON.stringify({ nationalId, vehicleDigitalNumber: '1234567' }), { authorization: `Bearer ${token}` }).init,
+      );
     expect((await register('12345')).status).toBe(422);
     const registered = await register('0012345679');
     expect(registered.status).toBe(200);

@@ -5,7 +5,11 @@ const CONFIG = '/api/public/mobile-config';
 
 function sandboxWithFault(fault: Record<string, unknown>) {
   const sandbox = createSandbox({ printCodes: false });
-  const planted = sandbox.app.request('/__sandbox/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  const planted = sandbox.app.request('/__sandbox/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   return { ...sandbox, planted };
 }
 

@@ -4,13 +4,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 export type JsonRecord = Record<string, unknown>;
 
 /** The service's error envelope, with a Persian message the app may show as is. */
-export function errorReply(
-  c: Context,
-  status: ContentfulStatusCode,
-  code: string,
-  message: string,
-  extra: JsonRecord = {},
-): Response {
+export function errorReply(c: Context, status: ContentfulStatusCode, code: string, message: string, extra: JsonRecord = {}): Response {
   return c.json({ isSuccess: false, code, message, traceId: crypto.randomUUID().slice(0, 8), ...extra }, status);
 }
 

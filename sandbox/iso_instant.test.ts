@@ -12,7 +12,10 @@ describe('parseInstant', () => {
     expect(parseInstant(text)?.getTime()).toBe(expected);
   });
 
-  it.each(['yesterday', '2025-02-30T00:00:00Z', '2025-13-01', '2025-01-15T09:00:00', '2025-01-15T24:30:00Z', '2025-01-15T09:00:00+25:00', ''])('refuses %j', (text) => {
-    expect(parseInstant(text)).toBeUndefined();
-  });
+  it.each(['yesterday', '2025-02-30T00:00:00Z', '2025-13-01', '2025-01-15T09:00:00', '2025-01-15T24:30:00Z', '2025-01-15T09:00:00+25:00', ''])(
+    'refuses %j',
+    (text) => {
+      expect(parseInstant(text)).toBeUndefined();
+    },
+  );
 });

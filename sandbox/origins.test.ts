@@ -48,8 +48,18 @@ describe('who may call the sandbox from a web page', () => {
   });
 
   it('allows by default the app and the sandbox on this machine, and the origins named by the setting', () => {
-    const origins = sandboxSettingsFromEnv({ PORT: '5330', SANDBOX_PORT: '8930', SANDBOX_ALLOWED_ORIGINS: ' http://10.0.0.5:5173/ ,https://demo.example' }).allowedOrigins;
-    for (const origin of ['http://localhost:5330', 'http://127.0.0.1:5330', 'http://127.0.0.1:8930', 'http://10.0.0.5:5173', 'https://demo.example']) {
+    const origins = sandboxSettingsFromEnv({
+      PORT: '5330',
+      SANDBOX_PORT: '8930',
+      SANDBOX_ALLOWED_ORIGINS: ' http://10.0.0.5:5173/ ,https://demo.example',
+    }).allowedOrigins;
+    for (const origin of [
+      'http://localhost:5330',
+      'http://127.0.0.1:5330',
+      'http://127.0.0.1:8930',
+      'http://10.0.0.5:5173',
+      'https://demo.example',
+    ]) {
       expect(origins).toContain(origin);
     }
     expect(origins).not.toContain('http://127.0.0.1:5173');

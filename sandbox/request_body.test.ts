@@ -79,7 +79,11 @@ describe('request bodies', () => {
     for (const body of ['{bad', '{"phoneNumber": "09121112233",', 'not json']) {
       const reply = await call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
       expect(reply.status).toBe(400);
-      expect(await envelope(reply)).toMatchObject({ isSuccess: false, code: 'Request.MalformedJson', message: expect.stringMatching(/[\u0600-\u06FF]/) });
+      expect(await envelope(reply)).toMatchObject({
+        isSuccess: false,
+        code: 'Request.MalformedJson',
+        message: expect.stringMatching(/[\u0600-\u06FF]/),
+      });
     }
   });
 

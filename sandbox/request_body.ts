@@ -40,7 +40,13 @@ function isForm(c: Context): boolean {
 export function requestBodies(): MiddlewareHandler {
   return async (c, next) => {
     // An empty body, whatever its declared type, is no body: the log keeps null for it.
-    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' || !c.req.raw.body || c.req.header('content-length') === '0') {
+    if (
+      c.req.method === 'GET' ||
+      c.req.method === 'HEAD' ||
+      c.req.method === 'OPTIONS' ||
+      !c.req.raw.body ||
+      c.req.header('content-length') === '0'
+    ) {
       return next();
     }
     if (isForm(c)) {
@@ -66,4 +72,3 @@ export function requestBodies(): MiddlewareHandler {
     return next();
   };
 }
-

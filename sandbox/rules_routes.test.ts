@@ -51,7 +51,9 @@ describe('sandbox rules acceptance', () => {
     expect(own.status).toBe(200);
     expect(own.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await own.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-    const foreign = await sandbox.app.request(asset, { headers: { authorization: `Bearer ${await tokenFor(sandbox, RULES_PENDING_DRIVER_PHONE_NUMBER)}` } });
+    const foreign = await sandbox.app.request(asset, {
+      headers: { authorization: `Bearer ${await tokenFor(sandbox, RULES_PENDING_DRIVER_PHONE_NUMBER)}` },
+    });
     expect(foreign.status).toBe(404);
   });
 });

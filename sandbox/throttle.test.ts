@@ -11,8 +11,11 @@ function signedIn() {
   const call = (path: string, init: RequestInit = {}) =>
     Promise.resolve(sandbox.app.request(path, { ...init, headers: { authorization: `Bearer ${token}`, ...(init.headers ?? {}) } }));
   const admin = (path: string, body: unknown) =>
-    Promise.resolve(sandbox.app.request(`/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }));
-  const demoBol = (state: string) => [...sandbox.state.bols.bols.values()].find((bol) => bol.owner === DEMO_PHONE_NUMBER && bol.state === state && bol.payer === 'Driver')!;
+    Promise.resolve(
+      sandbox.app.request(`/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    );
+  const demoBol = (state: string) =>
+    [...sandbox.state.bols.bols.values()].find((bol) => bol.owner === DEMO_PHONE_NUMBER && bol.state === state && bol.payer === 'Driver')!;
   return { sandbox, call, admin, demoBol };
 }
 
@@ -40,7 +43,9 @@ describe('throttled bodies', () => {
     const path = `/api/driver/Common/asset/${bol.documentAssetId}`;
     const whole = new Uint8Array(await (await call(path)).arrayBuffer());
 
-    expect((await admin('/throttle', { method: 'GET', path: '/api/driver/Common/asset/*', bytesPerSecond: 2_000, withoutContentLength: true })).status).toBe(200);
+    expect(
+      (await admin('/throttle', { method: 'GET', path: '/api/driver/Common/asset/*', bytesPerSecond: 2_000, withoutContentLength: true })).status,
+    ).toBe(200);
     // Another method or path is not slowed, and leaves the rule in place.
     expect((await call(`/api/driver/Bol/${bol.id}`, { method: 'GET' })).status).toBe(200);
     expect(sandbox.state.throttles).toHaveLength(1);
@@ -56,14 +61,13 @@ describe('throttled bodies', () => {
     expect(kept.headers.get('content-length')).toBe(String(whole.byteLength));
   });
 
-  it.each([
-    [{ bytesPerSecond: 100 }],
-    [{ path: '/api/x', bytesPerSecond: 0 }],
-    [{ path: '/api/x', bytesPerSecond: '100' }],
-  ])('refuse the rule %j', async (body) => {
-    const { admin } = signedIn();
-    expect((await admin('/throttle', body)).status).toBe(400);
-  });
+  it.each([[{ bytesPerSecond: 100 }], [{ path: '/api/x', bytesPerSecond: 0 }], [{ path: '/api/x', bytesPerSecond: '100' }]])(
+    'refuse the rule %j',
+    async (body) => {
+      const { admin } = signedIn();
+      expect((await admin('/throttle', body)).status).toBe(400);
+    },
+  );
 
   it('let a slowed receipt upload arrive whole', async () => {
     const { sandbox, call, admin, demoBol } = signedIn();

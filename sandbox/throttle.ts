@@ -62,7 +62,9 @@ export function throttledStream(source: ReadableStream<Uint8Array>, bytesPerSeco
 }
 
 function takeRule(state: SandboxState, method: string, path: string): ThrottleRule | undefined {
-  const rule = state.throttles.find((candidate) => candidate.remaining > 0 && (candidate.method === '*' || candidate.method === method) && candidate.pattern.matches(path));
+  const rule = state.throttles.find(
+    (candidate) => candidate.remaining > 0 && (candidate.method === '*' || candidate.method === method) && candidate.pattern.matches(path),
+  );
   if (rule === undefined) return undefined;
   rule.remaining -= 1;
   state.throttles = state.throttles.filter((candidate) => candidate.remaining > 0);
@@ -92,7 +94,11 @@ export function throttling(state: SandboxState): MiddlewareHandler {
     const headers = new Headers(response.headers);
     if (rule.withoutContentLength) headers.delete('content-length');
     // The server cancels an answer's body itself when the client leaves.
-    const slowed = new Response(throttledStream(response.body, rule.bytesPerSecond), { status: response.status, statusText: response.statusText, headers });
+    const slowed = new Response(throttledStream(response.body, rule.bytesPerSecond), {
+      status: response.status,
+      statusText: response.statusText,
+      headers,
+    });
     // Cleared first: the setter would otherwise copy the old headers (the length among them) back.
     c.res = undefined;
     c.res = slowed;

@@ -119,7 +119,9 @@ function main() {
   const { found, differing, absent, misspelt } = checkTexts({ sourcePath });
   for (const { text, app } of differing) console.log(`differs:   "${text}"\n   app has: "${app}"`);
   for (const { app, expected } of misspelt) console.log(`spelling:  "${app}" (${expected})`);
-  console.log(`${found.length} texts as written, ${differing.length} differing, ${misspelt.length} spelt without a non-joiner, ${absent.length} not in the app`);
+  console.log(
+    `${found.length} texts as written, ${differing.length} differing, ${misspelt.length} spelt without a non-joiner, ${absent.length} not in the app`,
+  );
   if (process.argv.includes('--absent')) for (const text of absent) console.log(`absent:    "${text}"`);
   process.exit(differing.length + misspelt.length === 0 ? 0 : 1);
 }

@@ -4,7 +4,7 @@ import { chromiumPath } from './chromium_path.mjs';
 // Browser tests drive the machine's own Chromium; nothing downloads a browser of its own.
 if (!chromiumPath()) {
   if (process.getuid?.() === 0) {
-    console.log('Chromium not found: installing Debian\'s chromium with apt-get ...');
+    console.log("Chromium not found: installing Debian's chromium with apt-get ...");
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
   }
   if (!chromiumPath()) {

@@ -12,12 +12,42 @@ async function rulesFor(filePath: string, code: string): Promise<string[]> {
 
 describe('lint boundaries', () => {
   it.each([
-    ['a feature importing the app layer', 'src/features/auth/ui/probe.ts', "import { AppProviders } from '@/app/app_providers';\nexport const probe = AppProviders;\n", 'import-x/no-restricted-paths'],
-    ['the app importing a feature’s data layer', 'src/app/probe.ts', "import { BolFailure } from '@/features/bol/data/repository/bol_failure';\nexport const probe = BolFailure;\n", 'import-x/no-restricted-paths'],
-    ['a model importing a screen’s file', 'src/features/bol/models/probe.ts', "import { BolListTexts } from '@/features/bol/ui/list/bol_list_texts';\nexport const probe = BolListTexts;\n", 'import-x/no-restricted-paths'],
-    ['core importing shared', 'src/core/state/probe.ts', "import { useDeps } from '@/shared/dependencies/use_deps';\nexport const probe = useDeps;\n", 'import-x/no-restricted-paths'],
-    ['a state holder taking a class by type', 'src/features/auth/providers/probe.ts', "import type { AuthRepository } from '@/features/auth/data/auth_repository';\nexport type Probe = AuthRepository;\n", 'local/interfaces-only'],
-    ['a state holder importing a value from data', 'src/features/bol/providers/probe.ts', "import { BolFailure } from '@/features/bol/data/repository/bol_failure';\nexport const probe = BolFailure;\n", '@typescript-eslint/no-restricted-imports'],
+    [
+      'a feature importing the app layer',
+      'src/features/auth/ui/probe.ts',
+      "import { AppProviders } from '@/app/app_providers';\nexport const probe = AppProviders;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the app importing a feature’s data layer',
+      'src/app/probe.ts',
+      "import { BolFailure } from '@/features/bol/data/repository/bol_failure';\nexport const probe = BolFailure;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a model importing a screen’s file',
+      'src/features/bol/models/probe.ts',
+      "import { BolListTexts } from '@/features/bol/ui/list/bol_list_texts';\nexport const probe = BolListTexts;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'core importing shared',
+      'src/core/state/probe.ts',
+      "import { useDeps } from '@/shared/dependencies/use_deps';\nexport const probe = useDeps;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a state holder taking a class by type',
+      'src/features/auth/providers/probe.ts',
+      "import type { AuthRepository } from '@/features/auth/data/auth_repository';\nexport type Probe = AuthRepository;\n",
+      'local/interfaces-only',
+    ],
+    [
+      'a state holder importing a value from data',
+      'src/features/bol/providers/probe.ts',
+      "import { BolFailure } from '@/features/bol/data/repository/bol_failure';\nexport const probe = BolFailure;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
     ['a file name in camel case', 'src/core/state/probeFile.ts', 'export const probe = 1;\n', 'check-file/filename-naming-convention'],
   ])('rejects %s', async (_case, filePath, code, rule) => {
     expect(await rulesFor(filePath, code)).toContain(rule);

@@ -74,7 +74,13 @@ export async function startBenchApp(): Promise<BenchApp> {
   await untilFree(appPort);
   const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
   const outDir = mkdtempSync(join(tmpdir(), 'zentova-bench-'));
-  const env = { ...process.env, SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', PORT: String(appPort), VITE_API_BASE_URL: `${sandboxOrigin}/api` };
+  const env = {
+    ...process.env,
+    SANDBOX_PORT: String(sandboxPort),
+    SANDBOX_QUIET: '1',
+    PORT: String(appPort),
+    VITE_API_BASE_URL: `${sandboxOrigin}/api`,
+  };
   const children: ChildProcess[] = [];
   const stop = () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
@@ -82,11 +88,18 @@ export async function startBenchApp(): Promise<BenchApp> {
   };
   process.on('exit', stop);
 
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'inherit', env },
+  );
   if (build.status !== 0) throw new Error('the sandbox build failed');
   writeFileSync(join(outDir, BLANK_PAGE), BLANK_PAGE_HTML);
   const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env });
-  const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--strictPort'], { stdio: 'ignore', env });
+  const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--strictPort'], {
+    stdio: 'ignore',
+    env,
+  });
   children.push(sandbox, app);
   await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
   await waitForHttp(`http://127.0.0.1:${appPort}/`, app);
@@ -106,7 +119,10 @@ const BLANK_PAGE_HTML = `<!doctype html>
 export function ratioLine(name: string, figure: number, reference: number, target: number, unit = 'ms'): { text: string; ok: boolean } {
   const ratio = figure / reference;
   const ok = ratio <= target;
-  return { text: `${name}: ${figure.toFixed(0)} ${unit}, reference ${reference.toFixed(0)} ${unit}, ratio ${ratio.toFixed(2)} (target ≤ ${target})`, ok };
+  return {
+    text: `${name}: ${figure.toFixed(0)} ${unit}, reference ${reference.toFixed(0)} ${unit}, ratio ${ratio.toFixed(2)} (target ≤ ${target})`,
+    ok,
+  };
 }
 
 export function launchBenchBrowser(): Promise<Browser> {

@@ -41,7 +41,9 @@ export async function coldStart(browser: Browser, appOrigin: string, prepare?: (
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${appOrigin}/`);
-    await page.waitForFunction(() => (window as unknown as { __coldStart: { signIn?: number } }).__coldStart.signIn !== undefined, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __coldStart: { signIn?: number } }).__coldStart.signIn !== undefined, undefined, {
+      timeout: 30_000,
+    });
     return (await page.evaluate('window.__coldStart')) as ColdStartMarks;
   } finally {
     await context.close();

@@ -51,9 +51,7 @@ export function baseInfoRoutes(state: SandboxState): Hono {
     if (everything === 'invalid') return invalidFlag(c);
     if (page === undefined) return invalidPage(c);
     const text = c.req.query('FullText');
-    const found = state.baseInfo.areas.filter((area) =>
-      matchesSearch(text, area.name, area.city.name, area.city.province.name),
-    );
+    const found = state.baseInfo.areas.filter((area) => matchesSearch(text, area.name, area.city.name, area.city.province.name));
     return c.json({ isSuccess: true, data: paged(found, page, everything === true) });
   });
 
@@ -79,9 +77,7 @@ export function baseInfoRoutes(state: SandboxState): Hono {
 
   routes.get('/cargo-wrapping', (c) => c.json({ isSuccess: true, data: state.baseInfo.cargoWrappings }));
 
-  routes.get('/bank-account', (c) =>
-    c.json({ isSuccess: true, data: state.baseInfo.bankAccounts.filter((account) => account.isActive) }),
-  );
+  routes.get('/bank-account', (c) => c.json({ isSuccess: true, data: state.baseInfo.bankAccounts.filter((account) => account.isActive) }));
 
   return routes;
 }

@@ -53,7 +53,8 @@ export function bolAdminRoutes(state: SandboxState): Hono {
     if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
     const body = await readJsonObject(c);
     const amount = body?.amount;
-    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0) return invalidBody(c, 'amount must be a whole number of rial, 0 or more');
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount < 0)
+      return invalidBody(c, 'amount must be a whole number of rial, 0 or more');
     bol.requiredAmount = bol.paidAmount + amount;
     return c.json({ ok: true, bol: bolPayload(bol) });
   });

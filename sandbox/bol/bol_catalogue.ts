@@ -28,9 +28,7 @@ export interface BolTrailer extends BolCatalogueEntry {
 const RATE_BY_CARRIER: Record<string, number> = { 'carrier-1': 480_000, 'carrier-2': 380_000, 'carrier-3': 220_000 };
 const DEFAULT_RATE_PER_KM = 450_000;
 
-const centres = new Map(
-  CATALOGUE.areas.filter((area) => area.lat !== null && area.long !== null).map((area) => [area.city.name, area]),
-);
+const centres = new Map(CATALOGUE.areas.filter((area) => area.lat !== null && area.long !== null).map((area) => [area.city.name, area]));
 
 export const BOL_AREAS: readonly BolArea[] = CATALOGUE.areas.map((area) => {
   const position = area.lat !== null && area.long !== null ? area : centres.get(area.city.name);

@@ -50,13 +50,33 @@ const SNAPSHOT_SECTIONS: Record<string, EditableSection> = {
 /** The driver's registered vehicle of that id, in the shape a BoL keeps. */
 function ownVehicle(state: SandboxState, owner: string, vehicleId: string | undefined): SandboxBolVehicle | undefined {
   const vehicle = state.vehicles.get(owner)?.find((candidate) => candidate.id === vehicleId);
-  if (vehicleId !== undefined && !vehicle) throw new BolRuleError(422, 'Bol.Driver.VehicleNotOwned', 'وسیله نقلیه انتخاب‌شده در فهرست وسایل شما نیست.');
-  return vehicle && { id: vehicle.id, name: vehicle.name, licensePlateNumber: vehicle.licensePlateNumber, digitalNumber: vehicle.digitalNumber, trailerId: vehicle.trailer?.id };
+  if (vehicleId !== undefined && !vehicle)
+    throw new BolRuleError(422, 'Bol.Driver.VehicleNotOwned', 'وسیله نقلیه انتخاب‌شده در فهرست وسایل شما نیست.');
+  return (
+    vehicle && {
+      id: vehicle.id,
+      name: vehicle.name,
+      licensePlateNumber: vehicle.licensePlateNumber,
+      digitalNumber: vehicle.digitalNumber,
+      trailerId: vehicle.trailer?.id,
+    }
+  );
 }
 
-function vehicleFor(known: SandboxBolVehicle | undefined, vehicleId: string | undefined, digitalNumber: string | undefined, trailerId: string | undefined): SandboxBolVehicle {
+function vehicleFor(
+  known: SandboxBolVehicle | undefined,
+  vehicleId: string | undefined,
+  digitalNumber: string | undefined,
+  trailerId: string | undefined,
+): SandboxBolVehicle {
   const trailer = findTrailer(known?.trailerId ?? trailerId);
-  return { ...known, id: vehicleId, digitalNumber: known?.digitalNumber ?? digitalNumber, trailerId: trailer?.id ?? trailerId, trailerName: trailer?.name };
+  return {
+    ...known,
+    id: vehicleId,
+    digitalNumber: known?.digitalNumber ?? digitalNumber,
+    trailerId: trailer?.id ?? trailerId,
+    trailerName: trailer?.name,
+  };
 }
 
 /** The vehicle rule of a request: a registered vehicle, or a smart-card number with a trailer. */
@@ -112,7 +132,8 @@ export function bolRecordRoutes(state: SandboxState): Hono {
       const receiver = readEndpoint(check, 'receiverInfo', 'گیرنده');
       const cargo = readCargo(check);
       const baseFare = check.integer('baseFare', 'کرایه پایه باید عددی صفر یا بیشتر باشد.', 0);
-      for (const key of ['cargoType', 'cargoPricingType', 'cargoValueType', 'cargoOwnerId']) check.text(key, 'مقدار ارسالی معتبر نیست.', { max: 100 });
+      for (const key of ['cargoType', 'cargoPricingType', 'cargoValueType', 'cargoOwnerId'])
+        check.text(key, 'مقدار ارسالی معتبر نیست.', { max: 100 });
       const description = readDescription(check);
       nationalIdField(check, 'driverNationalId', 'کد ملی راننده معتبر نیست.');
       check.mobile('driverPhoneNumber', 'شماره موبایل راننده معتبر نیست.');

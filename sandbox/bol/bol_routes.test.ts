@@ -9,7 +9,11 @@ import { tinyPng } from './tiny_png';
 
 const API = '/api/driver/Bol';
 
-const json = (body: unknown, method = 'POST'): RequestInit => ({ method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const json = (body: unknown, method = 'POST'): RequestInit => ({
+  method,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
 const demoBols = (sandbox: Sandbox) => [...sandbox.state.bols.bols.values()].filter((bol) => bol.owner === DEMO_PHONE_NUMBER);
 const find = (sandbox: Sandbox, matches: (bol: SandboxBol) => boolean) => demoBols(sandbox).find(matches)!;
 const envelope = async (reply: Response) => (await reply.json()) as { code: string; message: string; validationErrors?: Record<string, string[]> };
@@ -24,7 +28,14 @@ const form = (parts: [string, string | Blob, string?][]) => {
 
 const validRequest = () => ({
   departureDateTime: new Date(Date.now() + 86_400_000).toISOString(),
-  senderInfo: { cargoEndpointType: 'Natural', areaId: 'area-010101', address: 'تهران، انبار', firstName: 'علی', lastName: 'رضایی', nationalId: '0012345679' },
+  senderInfo: {
+    cargoEndpointType: 'Natural',
+    areaId: 'area-010101',
+    address: 'تهران، انبار',
+    firstName: 'علی',
+    lastName: 'رضایی',
+    nationalId: '0012345679',
+  },
   receiverInfo: { cargoEndpointType: 'Natural', areaId: 'area-030101', address: 'اصفهان، انبار' },
   goodsTypeId: 'goods-type-04',
   packsCount: 0,
@@ -43,7 +54,7 @@ describe('BoL endpoints: access', () => {
     }
   });
 
-  it('hides another driver\'s BoLs and files', async () => {
+  it("hides another driver's BoLs and files", async () => {
     const { sandbox, call } = await signedIn();
     const foreign = [...sandbox.state.bols.bols.values()].find((bol) => bol.owner === OTHER_DRIVER_PHONE_NUMBER && bol.documentAssetId)!;
     expect((await call(`${API}/${foreign.id}`)).status).toBe(404);
@@ -69,7 +80,14 @@ describe('BoL endpoints: what they receive', () => {
     ['a correction that is text', `${API}/ID`, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: '"x"' }],
     ['a price without fields', `${API}/bol-total-price`, json({})],
     ['photos sent as JSON', `${API}/ID/cargo-photos`, json({ photos: [] })],
-    ['a receipt without its file', `${API}/bill-of-lading-payment-receipt`, form([['wayBillId', 'ID'], ['amount', '10']])],
+    [
+      'a receipt without its file',
+      `${API}/bill-of-lading-payment-receipt`,
+      form([
+        ['wayBillId', 'ID'],
+        ['amount', '10'],
+      ]),
+    ],
     ['a page number of zero', `${API}?pageNumber=0`, {}],
     ['an unknown state', `${API}?stateIds=Flying`, {}],
     ['an unknown group', `${API}?stateGroupNames=Soon`, {}],
@@ -205,7 +223,11 @@ describe('BoL endpoints: files', () => {
     const bol = find(sandbox, (candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
     const reply = await call(
       `${API}/bill-of-lading-payment-receipt`,
-      form([['wayBillId', bol.id], ['amount', String(bol.requiredAmount - bol.paidAmount)], ['receipt', file(), 'r.png']]),
+      form([
+        ['wayBillId', bol.id],
+        ['amount', String(bol.requiredAmount - bol.paidAmount)],
+        ['receipt', file(), 'r.png'],
+      ]),
     );
     expect([reply.status, (await envelope(reply)).code]).toEqual([status, code]);
   });
@@ -215,7 +237,11 @@ describe('BoL endpoints: files', () => {
     const bol = find(sandbox, (candidate) => candidate.payer === 'Owner' && candidate.paidAmount < candidate.requiredAmount);
     const reply = await call(
       `${API}/bill-of-lading-payment-receipt`,
-      form([['wayBillId', bol.id], ['amount', String(bol.requiredAmount)], ['receipt', png(), 'r.png']]),
+      form([
+        ['wayBillId', bol.id],
+        ['amount', String(bol.requiredAmount)],
+        ['receipt', png(), 'r.png'],
+      ]),
     );
     expect([reply.status, (await envelope(reply)).code]).toEqual([409, 'InvalidTransition']);
   });
@@ -229,7 +255,10 @@ describe('BoL endpoints: inquiries', () => {
   ])('answers the postal code %s', async (code, expected) => {
     const { call } = await signedIn();
     const body = JSON.stringify(await (await call(`${API}/postal-code/${code}`)).json());
-    if ('registered' in expected) expect(body.includes('"IsRegisteredInComprehensiveWarehouseSystem":false') || body.includes('"isRegisteredInComprehensiveWarehouseSystem":false')).toBe(!expected.registered);
+    if ('registered' in expected)
+      expect(
+        body.includes('"IsRegisteredInComprehensiveWarehouseSystem":false') || body.includes('"isRegisteredInComprehensiveWarehouseSystem":false'),
+      ).toBe(!expected.registered);
     else expect(body).toContain('"succeeded":false');
   });
 
@@ -239,7 +268,7 @@ describe('BoL endpoints: inquiries', () => {
   });
 });
 
-describe('the operator\'s state moves', () => {
+describe("the operator's state moves", () => {
   it('issues with a document, settles on Paid and opens sections on correction', async () => {
     const { sandbox, call } = await signedIn();
     const bol = find(sandbox, (candidate) => candidate.state === 'Requested');

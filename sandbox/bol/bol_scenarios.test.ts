@@ -3,12 +3,28 @@ import { createSandbox } from '../app';
 import { DEMO_PHONE_NUMBER } from '../seed/drivers';
 
 const AUTH = '/api/driver/DriverAuthenticate';
-const IN_PROGRESS = ['Draft', 'Requested', 'Accepted', 'Rejected', 'NeedsCorrection', 'RahdariDraftPending', 'RahdariDraftIssued', 'IssuancePermissionPending', 'ReadyToIssue', 'RahdariRegistered', 'RevokeRequested'];
+const IN_PROGRESS = [
+  'Draft',
+  'Requested',
+  'Accepted',
+  'Rejected',
+  'NeedsCorrection',
+  'RahdariDraftPending',
+  'RahdariDraftIssued',
+  'IssuancePermissionPending',
+  'ReadyToIssue',
+  'RahdariRegistered',
+  'RevokeRequested',
+];
 
 /** The demo driver's list totals after a reset to `scenario`: all BoLs, and those in progress. */
 async function totalsAfterReset(scenario: string | undefined): Promise<{ all: number; inProgress: number }> {
   const sandbox = createSandbox({ printCodes: false });
-  await sandbox.app.request('/__sandbox/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(scenario ? { scenario } : {}) });
+  await sandbox.app.request('/__sandbox/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario ? { scenario } : {}),
+  });
   await sandbox.app.request(`${AUTH}/send-OTP-code?phoneNumber=${DEMO_PHONE_NUMBER}`, { method: 'POST' });
   const login = await sandbox.app.request(`${AUTH}/login`, {
     method: 'POST',

@@ -58,14 +58,34 @@ export const STATE_NAMES: ReadonlySet<string> = new Set(Object.values(BolStates)
 export const STATE_GROUPS: ReadonlyMap<string, readonly string[]> = new Map([
   [
     'WaitingForIssuance',
-    ['Requested', 'Accepted', 'RahdariDraftPending', 'RahdariDraftIssued', 'IssuancePermissionPending', 'ReadyToIssue', 'RahdariRegistered', 'RevokeRequested'],
+    [
+      'Requested',
+      'Accepted',
+      'RahdariDraftPending',
+      'RahdariDraftIssued',
+      'IssuancePermissionPending',
+      'ReadyToIssue',
+      'RahdariRegistered',
+      'RevokeRequested',
+    ],
   ],
   ['Issued', ['Issued', 'PaymentPending', 'PaymentApprovalPending', 'Paid', 'Completed', 'DraftRevoked', 'Revoked']],
 ]);
 
 /** Which states allow what; any state not finished is still in progress. */
 export const STATE_RULES = {
-  finished: new Set(['Issued', 'PaymentPending', 'PaymentApprovalPending', 'Paid', 'Completed', 'Cancelled', 'Canceled', 'DraftRevoked', 'Revoked', 'Deleted']),
+  finished: new Set([
+    'Issued',
+    'PaymentPending',
+    'PaymentApprovalPending',
+    'Paid',
+    'Completed',
+    'Cancelled',
+    'Canceled',
+    'DraftRevoked',
+    'Revoked',
+    'Deleted',
+  ]),
   closed: new Set(['Cancelled', 'Canceled', 'Revoked', 'Completed', 'Deleted']),
   cancellable: new Set(['Draft', 'Requested', 'Accepted', 'RahdariDraftPending']),
   revocable: new Set(['Issued', 'PaymentPending', 'PaymentApprovalPending', 'Paid', 'Completed']),

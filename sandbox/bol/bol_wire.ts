@@ -27,8 +27,7 @@ const EDITABLE_KEYS: Record<EditableSection, string> = {
 
 const iso = (date: Date | undefined) => (date === undefined ? null : date.toISOString());
 /** Local Tehran time without a zone, as some of the service's answers write it. */
-const localIso = (date: Date | undefined) =>
-  date === undefined ? null : new Date(date.getTime() + 3.5 * 3_600_000).toISOString().replace('Z', '');
+const localIso = (date: Date | undefined) => (date === undefined ? null : new Date(date.getTime() + 3.5 * 3_600_000).toISOString().replace('Z', ''));
 
 function stateValue(bol: SandboxBol): unknown {
   if (bol.dialect === 1) return STATE_CODE_BY_NAME.get(bol.state) ?? bol.state;

@@ -43,9 +43,7 @@ export function paintedPng(width: number, height: number, paint: (x: number, y: 
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return new Uint8Array(
-    Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]),
-  );
+  return new Uint8Array(Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', new Uint8Array())]));
 }
 
 /** A valid RGB PNG: a diagonal gradient from `from` to `to`, so each seeded image looks its own. */

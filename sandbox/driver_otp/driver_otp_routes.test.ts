@@ -13,7 +13,10 @@ async function signedIn(): Promise<{ sandbox: Sandbox; submit: (body: unknown) =
   const login = await sandbox.app.request(`${AUTH}/login`, json({ phoneNumber: DEMO_PHONE_NUMBER, confirmationCode: code, isWithOtpLogin: true }));
   const { token } = ((await login.json()) as { data: { token: string } }).data;
   const submit = async (body: unknown) =>
-    sandbox.app.request('/api/driver/DriverOtp/bol', { ...json(body), headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } });
+    sandbox.app.request('/api/driver/DriverOtp/bol', {
+      ...json(body),
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    });
   return { sandbox, submit };
 }
 
@@ -21,10 +24,12 @@ const demoBol = (sandbox: Sandbox, state: string) =>
   [...sandbox.state.bols.bols.values()].find((bol) => bol.owner === DEMO_PHONE_NUMBER && bol.state === state)!;
 
 const call = (sandbox: Sandbox, device: string, method: string, args: unknown = {}) =>
-  Promise.resolve(sandbox.app.request(`/__sandbox/device/${device}/call`, json({ channel: 'zentova_driver/sms', method, args }))).then(async (reply) => ({
-    status: reply.status,
-    result: ((await reply.json()) as { result?: unknown }).result,
-  }));
+  Promise.resolve(sandbox.app.request(`/__sandbox/device/${device}/call`, json({ channel: 'zentova_driver/sms', method, args }))).then(
+    async (reply) => ({
+      status: reply.status,
+      result: ((await reply.json()) as { result?: unknown }).result,
+    }),
+  );
 
 describe('the road-administration code at the sandbox', () => {
   it('sends a code when a BoL comes to wait for it; the right code moves the BoL on, once', async () => {
@@ -99,7 +104,9 @@ describe('the stand-in phone', () => {
   it('keeps a closed-app code with its notification once, clears it by its id, and lacks unknown methods', async () => {
     const sandbox = createSandbox({ printCodes: false });
     await sandbox.app.request('/__sandbox/device/p', json({ smsPermission: 'granted' }));
-    const sent = (await (await sandbox.app.request('/__sandbox/sms', json({ deviceId: 'p', otp: '246810', mode: 'closed', notification: true }))).json()) as {
+    const sent = (await (
+      await sandbox.app.request('/__sandbox/sms', json({ deviceId: 'p', otp: '246810', mode: 'closed', notification: true }))
+    ).json()) as {
       deliveredTo: { operationId: string }[];
     };
     const operationId = sent.deliveredTo[0].operationId;

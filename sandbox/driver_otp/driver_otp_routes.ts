@@ -44,7 +44,13 @@ export function driverOtpRoutes(state: SandboxState): Hono {
     if (!session) return unauthorized(c);
     const body = await readJsonObject(c);
     const code = body?.otpCode;
-    if (!body || typeof code !== 'string' || !/^\d{6}$/.test(code) || body.purpose !== ISSUE_PURPOSE || !RECEIVED_FROM.has(body.receivedFrom as number)) {
+    if (
+      !body ||
+      typeof code !== 'string' ||
+      !/^\d{6}$/.test(code) ||
+      body.purpose !== ISSUE_PURPOSE ||
+      !RECEIVED_FROM.has(body.receivedFrom as number)
+    ) {
       return invalidBody(c);
     }
     const now = Date.now();
@@ -91,7 +97,8 @@ export function smsAdminRoutes(state: SandboxState): Hono {
     if (!body) return invalidBody(c);
     const mode = body.mode;
     const status = readStatus(body.submissionStatus);
-    if ((mode !== undefined && mode !== 'live' && mode !== 'closed') || status === false) return invalidBody(c, 'mode is live or closed; submissionStatus a native status or null');
+    if ((mode !== undefined && mode !== 'live' && mode !== 'closed') || status === false)
+      return invalidBody(c, 'mode is live or closed; submissionStatus a native status or null');
     let otp = typeof body.otp === 'string' ? body.otp : undefined;
     let issued: IssuedRoadCode | undefined;
     let owner = typeof body.phoneNumber === 'string' ? body.phoneNumber : undefined;

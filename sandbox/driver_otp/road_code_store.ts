@@ -12,11 +12,7 @@ export interface IssuedRoadCode {
   usedAt?: number;
 }
 
-export type RoadCodeCheck =
-  | { kind: 'accepted'; issued: IssuedRoadCode }
-  | { kind: 'wrong' }
-  | { kind: 'expired' }
-  | { kind: 'used' };
+export type RoadCodeCheck = { kind: 'accepted'; issued: IssuedRoadCode } | { kind: 'wrong' } | { kind: 'expired' } | { kind: 'used' };
 
 function sixDigits(): string {
   return String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0');

@@ -6,9 +6,31 @@ import type { JsonRecord } from '../http';
  */
 export function seedBanners(scenario: string): JsonRecord[] {
   const three: JsonRecord[] = [
-    { title: 'صدور آنلاین بارنامه', text: 'بارنامه خود را در چند دقیقه و بدون مراجعه حضوری صادر کنید.', imageFileId: 'banner-1', backgroundColor: '#0D47A1', textColor: '#FFFFFF', iconName: 'bol', actionType: 'bolCreate' },
-    { Title: 'پرداخت با رسید بانکی', Text: 'مبلغ بارنامه را واریز کنید و رسید را از برنامه بفرستید.', BackgroundColor: 'FFE65100', IconName: 'payment', ActionType: 'bolList' },
-    { title: 'سالن اعلام بار', text: 'بارهای تازه را ببینید و با پشتیبانی تماس بگیرید.', backgroundImageFileId: 'banner-3', backgroundColor: '#2E7D32', iconName: 'speed', actionType: 'route', actionValue: ' /home/freight-board ' },
+    {
+      title: 'صدور آنلاین بارنامه',
+      text: 'بارنامه خود را در چند دقیقه و بدون مراجعه حضوری صادر کنید.',
+      imageFileId: 'banner-1',
+      backgroundColor: '#0D47A1',
+      textColor: '#FFFFFF',
+      iconName: 'bol',
+      actionType: 'bolCreate',
+    },
+    {
+      Title: 'پرداخت با رسید بانکی',
+      Text: 'مبلغ بارنامه را واریز کنید و رسید را از برنامه بفرستید.',
+      BackgroundColor: 'FFE65100',
+      IconName: 'payment',
+      ActionType: 'bolList',
+    },
+    {
+      title: 'سالن اعلام بار',
+      text: 'بارهای تازه را ببینید و با پشتیبانی تماس بگیرید.',
+      backgroundImageFileId: 'banner-3',
+      backgroundColor: '#2E7D32',
+      iconName: 'speed',
+      actionType: 'route',
+      actionValue: ' /home/freight-board ',
+    },
   ];
   switch (scenario) {
     case 'banners_one':
@@ -16,7 +38,10 @@ export function seedBanners(scenario: string): JsonRecord[] {
     case 'banners_none':
       return [];
     case 'banners_hostile':
-      return [{ title: 'پیشنهاد ویژه', text: 'برای دیدن پیشنهاد ضربه بزنید.', actionType: 'route', actionValue: 'javascript:alert(document.cookie)' }, { title: 'مسیر بیرونی', actionType: 'route', actionValue: '//evil.example/home/home' }];
+      return [
+        { title: 'پیشنهاد ویژه', text: 'برای دیدن پیشنهاد ضربه بزنید.', actionType: 'route', actionValue: 'javascript:alert(document.cookie)' },
+        { title: 'مسیر بیرونی', actionType: 'route', actionValue: '//evil.example/home/home' },
+      ];
     default:
       return three;
   }

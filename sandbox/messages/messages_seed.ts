@@ -18,11 +18,33 @@ const TYPES = ['system', 'cargo', 'bid', 'shipment', 'wallet', 'support', 'Walle
 export function seedMessages(now = Date.now()): SandboxMessage[] {
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3_600_000).toISOString();
   const fixed: SandboxMessage[] = [
-    { id: 'm-1', title: 'کد بارنامه ارسال شد', body: 'کد راهداری بارنامه شما رسید؛ آن را در برنامه ثبت کنید.', type: 'shipment', senderName: 'سامانه بارنامه', createdAt: at(0.2), data: { type: 'bol.driver.otp-requested' } },
-    { id: 'm-2', title: 'بارنامه صادر شد', body: 'بارنامه شما صادر شد. برای دیدن جزئیات ضربه بزنید.', type: 'shipment', createdAt: at(2), data: { bolId: '1001' } },
+    {
+      id: 'm-1',
+      title: 'کد بارنامه ارسال شد',
+      body: 'کد راهداری بارنامه شما رسید؛ آن را در برنامه ثبت کنید.',
+      type: 'shipment',
+      senderName: 'سامانه بارنامه',
+      createdAt: at(0.2),
+      data: { type: 'bol.driver.otp-requested' },
+    },
+    {
+      id: 'm-2',
+      title: 'بارنامه صادر شد',
+      body: 'بارنامه شما صادر شد. برای دیدن جزئیات ضربه بزنید.',
+      type: 'shipment',
+      createdAt: at(2),
+      data: { bolId: '1001' },
+    },
     { id: 'm-3', title: 'شارژ کیف پول', body: 'رسید پرداخت شما تایید شد و کیف پول شارژ شد.', type: 'wallet', createdAt: at(5), readAt: at(4) },
     { id: 'm-4', body: 'پیامی بدون عنوان از پشتیبانی.', type: 'support', senderName: 'پشتیبانی زنتوا', createdAt: at(30) },
-    { id: 'm-5', title: 'بار تازه در سالن اعلام بار', body: 'بار سیمان فله از تهران به اصفهان اعلام شد.', type: 'cargo', createdAt: at(50), data: { freightBoardRoute: '/home/freight-board/501' } },
+    {
+      id: 'm-5',
+      title: 'بار تازه در سالن اعلام بار',
+      body: 'بار سیمان فله از تهران به اصفهان اعلام شد.',
+      type: 'cargo',
+      createdAt: at(50),
+      data: { freightBoardRoute: '/home/freight-board/501' },
+    },
   ];
   const rest: SandboxMessage[] = [];
   for (let n = 0; n < 29; n++) {

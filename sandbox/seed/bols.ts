@@ -160,7 +160,13 @@ class SeedBuilder {
     };
   }
 
-  private asset(owner: string, fileName: string, contentType: string, disposition: SandboxAsset['disposition'], bytes: () => Uint8Array<ArrayBuffer>): string {
+  private asset(
+    owner: string,
+    fileName: string,
+    contentType: string,
+    disposition: SandboxAsset['disposition'],
+    bytes: () => Uint8Array<ArrayBuffer>,
+  ): string {
     const id = this.uuid();
     this.assets.push({ id, owner, fileName, contentType, disposition, bytes });
     return id;

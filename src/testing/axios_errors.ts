@@ -5,13 +5,19 @@ const config = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders(),
 
 /** An error reply as axios reports it. */
 export function httpError(status: number, data: unknown): AxiosError {
-  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config(), {}, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: config(),
-  });
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    config(),
+    {},
+    {
+      status,
+      statusText: '',
+      data,
+      headers: {},
+      config: config(),
+    },
+  );
 }
 
 export const transportErrors = {

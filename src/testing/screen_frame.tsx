@@ -4,7 +4,10 @@ import type { ScreenDependencies } from '@/shared/dependencies/screen_dependenci
 import { DependenciesContext } from '@/shared/dependencies/use_deps';
 
 /** The route a screen under test was opened with: shown, no extra, the query read from `location`. */
-export function testRoute(location: string, { params = {}, extra, isVisible = true }: Partial<Omit<RouteContext, 'location' | 'query'>> = {}): RouteContext {
+export function testRoute(
+  location: string,
+  { params = {}, extra, isVisible = true }: Partial<Omit<RouteContext, 'location' | 'query'>> = {},
+): RouteContext {
   return { location, params, query: new URLSearchParams(location.split('?')[1] ?? ''), extra, isVisible };
 }
 

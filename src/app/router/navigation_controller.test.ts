@@ -48,7 +48,7 @@ describe('globalRedirect', () => {
 });
 
 describe('NavigationController', () => {
-  it('applies the guard and the table\'s redirects to the first location', () => {
+  it("applies the guard and the table's redirects to the first location", () => {
     expect(setUp('/bol/12').controller.location).toBe('/login');
     expect(setUp('/login', true).controller.location).toBe('/home/home');
     expect(setUp('/home', true).controller.location).toBe('/home/home');

@@ -10,7 +10,10 @@ describe('showsCompletionScreen', () => {
     [true, false, true, true, false],
     [true, true, true, false, true],
     [false, true, false, true, false],
-  ])('signed in %s, Guest %s, driver in session %s, profile missing %s: %s', (isLoggedIn, needsProfileCompletion, hasDriverUser, profileMissing, shown) => {
-    expect(showsCompletionScreen({ isLoggedIn, needsProfileCompletion, hasDriverUser }, profileMissing)).toBe(shown);
-  });
+  ])(
+    'signed in %s, Guest %s, driver in session %s, profile missing %s: %s',
+    (isLoggedIn, needsProfileCompletion, hasDriverUser, profileMissing, shown) => {
+      expect(showsCompletionScreen({ isLoggedIn, needsProfileCompletion, hasDriverUser }, profileMissing)).toBe(shown);
+    },
+  );
 });

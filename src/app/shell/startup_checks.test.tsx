@@ -34,7 +34,7 @@ describe('useStartupChecks', () => {
     expect(ran).toEqual(['update', 'failing', 'pending count']);
   });
 
-  it("ends the run at a check that asks to start again, and starts over only when it is enabled anew", async () => {
+  it('ends the run at a check that asks to start again, and starts over only when it is enabled anew', async () => {
     const ran: string[] = [];
     let missing = true;
     const checks: StartupCheck[] = [

@@ -16,8 +16,7 @@ export function safeParameters(parameters: Parameters): Record<string, boolean |
   const safe: Record<string, boolean | number | string> = {};
   for (const [key, value] of Object.entries(parameters)) {
     if (value === null || value === undefined || isPersonalKey(key)) continue;
-    safe[key] =
-      typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : String(value);
+    safe[key] = typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string' ? value : String(value);
   }
   return safe;
 }

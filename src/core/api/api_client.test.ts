@@ -61,7 +61,11 @@ const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ApiClient token refresh', () => {
   it('shares one refresh between two concurrent 401s and re-sends each request once', async () => {
-    server.use(protectedResource('/a'), protectedResource('/b'), refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh', user: { phoneNumber: '0912', state: 'Active' } }));
+    server.use(
+      protectedResource('/a'),
+      protectedResource('/b'),
+      refreshEndpoint({ token: 'new-access', refreshToken: 'new-refresh', user: { phoneNumber: '0912', state: 'Active' } }),
+    );
     const client = new ApiClient({ baseUrl: BASE });
     const [a, b] = await Promise.all([client.http.get('/a'), client.http.get('/b')]);
     expect([a.data, b.data]).toEqual([{ path: '/a' }, { path: '/b' }]);
@@ -114,16 +118,24 @@ describe('ApiClient token refresh', () => {
     const client = new ApiClient({ baseUrl: BASE });
     await client.http.get('/a');
     expect((await AuthStorage.getAuthUser())?.toJson()).toEqual({
-      firstName: null, lastName: null, email: null, phoneNumber: '', roles: [], state: 'Guest', userType: 'Driver',
+      firstName: null,
+      lastName: null,
+      email: null,
+      phoneNumber: '',
+      roles: [],
+      state: 'Guest',
+      userType: 'Driver',
     });
   });
 
   it('still wipes the store, calls the hook and redirects on a 401 while signed out', async () => {
     await AuthStorage.clear();
-    server.use(http.get(`${BASE}/a`, ({ request }) => {
-      seenAuth.push(request.headers.get('authorization') ?? 'none');
-      return HttpResponse.json({}, { status: 401 });
-    }));
+    server.use(
+      http.get(`${BASE}/a`, ({ request }) => {
+        seenAuth.push(request.headers.get('authorization') ?? 'none');
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
     await store.write('driver_rules_accepted', 'true');
     const { navigator } = attachNavigator();
     const expired = vi.fn();
@@ -149,10 +161,12 @@ describe('ApiClient token refresh', () => {
   it('sends no Authorization for an empty stored token, and always asks for JSON', async () => {
     await AuthStorage.saveToken('');
     let headers: Headers | undefined;
-    server.use(http.get(`${BASE}/a`, ({ request }) => {
-      headers = request.headers;
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(`${BASE}/a`, ({ request }) => {
+        headers = request.headers;
+        return HttpResponse.json({});
+      }),
+    );
     await new ApiClient({ baseUrl: BASE }).http.get('/a');
     expect(headers?.has('authorization')).toBe(false);
     expect(headers?.get('accept')).toBe('application/json');
@@ -185,19 +199,20 @@ describe('ApiClient and the network log', () => {
     server.use(refreshEndpoint({}, 401));
     await AuthStorage.saveToken('old-access');
     await expect(client.http.get('/a')).rejects.toBeTruthy();
-    expect(crumbs).toEqual([
-      'network_error /api/driver/DriverAuthenticate/refresh-token 401',
-      'network_error /api/a 401',
-    ]);
+    expect(crumbs).toEqual(['network_error /api/driver/DriverAuthenticate/refresh-token 401', 'network_error /api/a 401']);
   });
 });
 
 describe('ApiClient reply bodies', () => {
-  const reply = (body: string, status: number) => http.get(`${BASE}/r`, () => new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } }));
+  const reply = (body: string, status: number) =>
+    http.get(`${BASE}/r`, () => new HttpResponse(body, { status, headers: { 'content-type': 'application/json' } }));
 
   it('takes a successful reply whose text is not JSON as the parse failure', async () => {
     server.use(reply('<html>maintenance</html>', 200));
-    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({ code: 'App.Parsing', message: 'پاسخ دریافتی قابل پردازش نیست.' });
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({
+      code: 'App.Parsing',
+      message: 'پاسخ دریافتی قابل پردازش نیست.',
+    });
   });
 
   it.each([
@@ -210,7 +225,9 @@ describe('ApiClient reply bodies', () => {
 
   it('keeps the text of an error reply, so its status decides the failure', async () => {
     server.use(reply('<html>bad gateway</html>', 503));
-    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({ response: { status: 503, data: '<html>bad gateway</html>' } });
+    await expect(new ApiClient({ baseUrl: BASE }).http.get('/r')).rejects.toMatchObject({
+      response: { status: 503, data: '<html>bad gateway</html>' },
+    });
   });
 
   it('leaves byte bodies alone', async () => {
@@ -254,7 +271,11 @@ describe('ApiClient refresh races', () => {
     const failure = await pending;
     await flushMicrotasks();
     expect(isSessionEnded(failure)).toBe(true);
-    expect([await AuthStorage.getToken(), await AuthStorage.getRefreshToken(), await AuthStorage.getAuthUser()]).toEqual([undefined, undefined, undefined]);
+    expect([await AuthStorage.getToken(), await AuthStorage.getRefreshToken(), await AuthStorage.getAuthUser()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(seenAuth).toEqual(['/a Bearer old-access']);
     // The sign-out was the driver's own: no second one, no "session expired" message.
     expect(expired).not.toHaveBeenCalled();
@@ -265,10 +286,7 @@ describe('ApiClient refresh races', () => {
     ['a 500', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 500],
     ['a dropped connection', () => HttpResponse.error(), undefined],
   ])('a refresh that fails with %s fails the request with that error and keeps the session', async (_name, answer, status) => {
-    server.use(
-      protectedResource('/a'),
-      http.post(`${BASE}/driver/DriverAuthenticate/refresh-token`, answer),
-    );
+    server.use(protectedResource('/a'), http.post(`${BASE}/driver/DriverAuthenticate/refresh-token`, answer));
     const expired = vi.fn();
     ApiClient.onSessionExpired = expired;
     const { navigator } = attachNavigator();

@@ -27,7 +27,10 @@ const config = (data?: unknown): InternalAxiosRequestConfig => ({ headers: new A
 const timeouts = { connectMs: 20_000, sendMs: 30_000, receiveMs: 30_000 };
 
 async function outcome(adapter: AxiosAdapter, request: InternalAxiosRequestConfig, runForMs: number): Promise<string> {
-  const result = withTransferWatchdog(adapter, timeouts)(request).then(
+  const result = withTransferWatchdog(
+    adapter,
+    timeouts,
+  )(request).then(
     () => 'ok',
     (error: unknown) => (error instanceof TransferTimeoutError ? error.phase : error instanceof CanceledError ? 'cancel' : String(error)),
   );
@@ -42,20 +45,66 @@ describe('withTransferWatchdog', () => {
   it.each<[string, Step[], string, number]>([
     ['a reply after 45 s of silence is still in time', [{ at: 45_000, reply: true }], 'ok', 60_000],
     ['50 s without any sign of life is a connect time-out', [{ at: 80_000, reply: true }], 'connectionTimeout', 60_000],
-    ['an upload that stalls for 30 s is a send time-out', [{ at: 1_000, upload: [10, 100] }, { at: 40_000, upload: [20, 100] }], 'sendTimeout', 60_000],
-    ['a slow but steady upload is fine', [...[10, 30, 50, 70].map((s, i): Step => ({ at: s * 1000, upload: [i + 1, 4] })), { at: 71_000, reply: true }], 'ok', 80_000],
-    ['after the upload, 30 s for the reply', [{ at: 1_000, upload: [100, 100] }, { at: 32_000, reply: true }], 'receiveTimeout', 60_000],
-    ['a reply stream that pauses for 30 s is a receive time-out', [{ at: 1_000, download: 10 }, { at: 20_000, download: 20 }, { at: 55_000, reply: true }], 'receiveTimeout', 60_000],
-    ['a reply stream that keeps flowing is fine', [{ at: 25_000, download: 10 }, { at: 50_000, download: 20 }, { at: 75_000, reply: true }], 'ok', 80_000],
+    [
+      'an upload that stalls for 30 s is a send time-out',
+      [
+        { at: 1_000, upload: [10, 100] },
+        { at: 40_000, upload: [20, 100] },
+      ],
+      'sendTimeout',
+      60_000,
+    ],
+    [
+      'a slow but steady upload is fine',
+      [...[10, 30, 50, 70].map((s, i): Step => ({ at: s * 1000, upload: [i + 1, 4] })), { at: 71_000, reply: true }],
+      'ok',
+      80_000,
+    ],
+    [
+      'after the upload, 30 s for the reply',
+      [
+        { at: 1_000, upload: [100, 100] },
+        { at: 32_000, reply: true },
+      ],
+      'receiveTimeout',
+      60_000,
+    ],
+    [
+      'a reply stream that pauses for 30 s is a receive time-out',
+      [
+        { at: 1_000, download: 10 },
+        { at: 20_000, download: 20 },
+        { at: 55_000, reply: true },
+      ],
+      'receiveTimeout',
+      60_000,
+    ],
+    [
+      'a reply stream that keeps flowing is fine',
+      [
+        { at: 25_000, download: 10 },
+        { at: 50_000, download: 20 },
+        { at: 75_000, reply: true },
+      ],
+      'ok',
+      80_000,
+    ],
   ])('%s', async (_name, steps, expected, runFor) => {
     expect(await outcome(scriptedAdapter(steps), config({ a: 1 }), runFor)).toBe(expected);
   });
 
-  it('reports the caller\'s own cancellation as a cancellation and still calls its progress hooks', async () => {
+  it("reports the caller's own cancellation as a cancellation and still calls its progress hooks", async () => {
     const controller = new AbortController();
     const progress = vi.fn();
     const request = { ...config(), signal: controller.signal, onDownloadProgress: progress };
-    const result = outcome(scriptedAdapter([{ at: 1_000, download: 5 }, { at: 9_000, reply: true }]), request, 10_000);
+    const result = outcome(
+      scriptedAdapter([
+        { at: 1_000, download: 5 },
+        { at: 9_000, reply: true },
+      ]),
+      request,
+      10_000,
+    );
     await vi.advanceTimersByTimeAsync(2_000);
     controller.abort();
     expect(await result).toBe('cancel');

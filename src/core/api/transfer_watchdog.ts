@@ -21,10 +21,7 @@ export const DEFAULT_TRANSFER_TIMEOUTS: TransferTimeouts = { connectMs: 20_000, 
  * - Once the body is sent, and while the reply arrives, 30 s may pass before the first and
  *   between two download progress events (`receiveTimeout`).
  */
-export function withTransferWatchdog(
-  adapter: AxiosAdapter,
-  timeouts: TransferTimeouts = DEFAULT_TRANSFER_TIMEOUTS,
-): AxiosAdapter {
+export function withTransferWatchdog(adapter: AxiosAdapter, timeouts: TransferTimeouts = DEFAULT_TRANSFER_TIMEOUTS): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
     const outer = config.signal;

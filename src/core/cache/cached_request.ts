@@ -52,8 +52,7 @@ export class CachedRequest {
     try {
       value = await fetch();
     } catch (error) {
-      const usable =
-        !forceRefresh && record !== undefined && policy.staleFor > 0 && record.age <= policy.freshFor + policy.staleFor;
+      const usable = !forceRefresh && record !== undefined && policy.staleFor > 0 && record.age <= policy.freshFor + policy.staleFor;
       const stale = usable ? tryDecode(record, decode, key) : undefined;
       if (stale) return stale.value;
       throw error;

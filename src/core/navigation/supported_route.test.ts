@@ -13,10 +13,18 @@ describe('supportedRoute', () => {
     expect(supportedRoute(route)).toBe(expected);
   });
 
-  it.each(['/bol//7', '/bol/7/', 'https://evil.example/x', '//evil.example/home/home', 'javascript:alert(1)', '/transactions', '/bol/../login', '/home/profile', '', '/bol/7/receipt/x'])(
-    'refuses %s',
-    (route) => {
-      expect(supportedRoute(route)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/bol//7',
+    '/bol/7/',
+    'https://evil.example/x',
+    '//evil.example/home/home',
+    'javascript:alert(1)',
+    '/transactions',
+    '/bol/../login',
+    '/home/profile',
+    '',
+    '/bol/7/receipt/x',
+  ])('refuses %s', (route) => {
+    expect(supportedRoute(route)).toBeUndefined();
+  });
 });

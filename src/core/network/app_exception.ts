@@ -158,11 +158,8 @@ export class AppException extends Error {
     const status = response?.status;
     const body = asMap(response?.data);
     const inner = asMap(body.error);
-    const code =
-      asTrimmedText(firstPresent(body.code, body.errorCode, inner.code)) || `Http.${status ?? 'Unknown'}`;
-    const message =
-      asTrimmedText(firstPresent(body.detailedMessage, body.message, body.Message, inner.message)) ||
-      defaultMessageForStatus(status);
+    const code = asTrimmedText(firstPresent(body.code, body.errorCode, inner.code)) || `Http.${status ?? 'Unknown'}`;
+    const message = asTrimmedText(firstPresent(body.detailedMessage, body.message, body.Message, inner.message)) || defaultMessageForStatus(status);
     const validationErrors = readValidationErrors(firstPresent(body.validationErrors, body.errors));
     const kind = Object.keys(validationErrors).length > 0 ? AppExceptionKind.validation : kindForStatus(status);
     const traceId = asTrimmedText(firstPresent(body.traceId, inner.traceId)) || undefined;

@@ -104,7 +104,7 @@ export class NetworkLogInterceptor {
     });
     if (isAsset) {
       Log.debug(
-        `asset_request {method: ${method}, url: ${fullUrl(config)}, responseType: ${config.responseType ?? 'json'}, headers: ${JSON.stringify(headersOf(config))}, query: ${JSON.stringify(config.params ?? {})}, dataType: ${config.data === undefined ? 'null' : (config.data as object).constructor?.name ?? typeof config.data}}`,
+        `asset_request {method: ${method}, url: ${fullUrl(config)}, responseType: ${config.responseType ?? 'json'}, headers: ${JSON.stringify(headersOf(config))}, query: ${JSON.stringify(config.params ?? {})}, dataType: ${config.data === undefined ? 'null' : ((config.data as object).constructor?.name ?? typeof config.data)}}`,
       );
     }
     return config;

@@ -56,7 +56,13 @@ describe('ResponseParser.parse', () => {
       failure = error;
     }
     expect(failure).toMatchObject({ code: 'App.Parsing', message: 'پاسخ سرور قابل پردازش نیست.' });
-    expect(codeOf(() => ResponseParser.parse({ data: {} }, () => { throw AppException.offline(); }))).toBe('App.Offline');
+    expect(
+      codeOf(() =>
+        ResponseParser.parse({ data: {} }, () => {
+          throw AppException.offline();
+        }),
+      ),
+    ).toBe('App.Offline');
   });
 });
 
@@ -69,7 +75,17 @@ describe('ResponseParser.list', () => {
 
   it('turns elements that are not maps into empty maps and lets builder errors pass unchanged', () => {
     expect(ResponseParser.list({ data: [1, { b: 2 }] }, id, [])).toEqual([{}, { b: 2 }]);
-    expect(codeOf(() => ResponseParser.list([{}], () => { throw new TypeError('x'); }, []))).toBe('not AppException');
+    expect(
+      codeOf(() =>
+        ResponseParser.list(
+          [{}],
+          () => {
+            throw new TypeError('x');
+          },
+          [],
+        ),
+      ),
+    ).toBe('not AppException');
   });
 
   it('raises the invalid-list failure when no list is found', () => {

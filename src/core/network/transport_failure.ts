@@ -2,14 +2,7 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 /** How a request failed, in the names the breadcrumbs and the error model use. */
 export type TransportFailureKind =
-  | 'cancel'
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'connectionError'
-  | 'unknown';
+  'cancel' | 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'connectionError' | 'unknown';
 
 export type TimeoutPhase = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 

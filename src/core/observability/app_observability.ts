@@ -1,11 +1,6 @@
 import { Log } from './log';
 
-export type CrashSink = (
-  error: unknown,
-  stack: string | undefined,
-  fatal: boolean,
-  context: Readonly<Record<string, unknown>>,
-) => void;
+export type CrashSink = (error: unknown, stack: string | undefined, fatal: boolean, context: Readonly<Record<string, unknown>>) => void;
 export type BreadcrumbSink = (name: string, data: Readonly<Record<string, unknown>>) => void;
 
 /** Observes navigation; the router calls it on every change of the location. */

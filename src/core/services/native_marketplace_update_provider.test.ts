@@ -58,9 +58,7 @@ describe('NativeMarketplaceUpdateProvider.openUpdate', () => {
   it('asks the native side to open the store page of this app', async () => {
     const channel = new FakeChannel(() => Promise.resolve(undefined));
     await provider(AppMarketplace.cafebazaar, channel).openUpdate();
-    expect(channel.calls).toEqual([
-      ['openStoreListing', { marketplace: 'cafebazaar', packageName: 'example.zentova.driver' }],
-    ]);
+    expect(channel.calls).toEqual([['openStoreListing', { marketplace: 'cafebazaar', packageName: 'example.zentova.driver' }]]);
   });
 
   it('does nothing without a native side', async () => {

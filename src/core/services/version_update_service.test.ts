@@ -38,7 +38,10 @@ class FakeConfigSource implements UpdateConfigSource {
   config: UpdateConfig = { latestAppVersion: '1.1.11', minSupportedAppVersion: '1.0.0', forceUpdateMessage: 'پیام', updateUrl: '' };
   hasServiceConfig = true;
   readonly loads: boolean[] = [];
-  constructor(private served: Partial<UpdateConfig>, private readonly failure?: Error) {}
+  constructor(
+    private served: Partial<UpdateConfig>,
+    private readonly failure?: Error,
+  ) {}
   async load(forceRefresh: boolean): Promise<void> {
     this.loads.push(forceRefresh);
     if (this.failure) throw this.failure;
@@ -106,7 +109,10 @@ describe('VersionUpdateService.checkForUpdate', () => {
 
   it('keeps the forced dialog usable: every tap on its button opens the download page again', async () => {
     const presenter = new FakePresenter();
-    await service(new FakeConfigSource({ minSupportedAppVersion: '2', updateUrl: ' https://downloads.zentova.example/new.apk ' }), presenter).checkForUpdate();
+    await service(
+      new FakeConfigSource({ minSupportedAppVersion: '2', updateUrl: ' https://downloads.zentova.example/new.apk ' }),
+      presenter,
+    ).checkForUpdate();
     presenter.forced[0].onUpdate();
     presenter.forced[0].onUpdate();
     await Promise.resolve();
@@ -116,7 +122,9 @@ describe('VersionUpdateService.checkForUpdate', () => {
   it('shows the optional dialog with the built-in text when only a newer version exists', async () => {
     const presenter = new FakePresenter('later');
     await service(new FakeConfigSource({ latestAppVersion: '1.1.12', minSupportedAppVersion: '1.0.0' }), presenter).checkForUpdate();
-    expect(presenter.optional).toEqual([{ title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' }]);
+    expect(presenter.optional).toEqual([
+      { title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' },
+    ]);
     expect(presenter.forced).toEqual([]);
     expect(opened).toEqual([]);
     expect(await preferences.get(PENDING_VERSION_KEY)).toBe('1.1.12');
@@ -262,7 +270,9 @@ describe('VersionUpdateService pending update', () => {
     const presenter = new FakePresenter();
     const source = new FakeConfigSource({});
     await service(source, presenter).showPendingUpdateDialog();
-    expect(presenter.optional).toEqual([{ title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' }]);
+    expect(presenter.optional).toEqual([
+      { title: 'نسخه جدید برنامه', message: 'نسخه جدید برنامه زنتووا آماده است. برای به‌روزرسانی، از بازار نصب‌شده استفاده کنید.' },
+    ]);
     expect(source.loads).toEqual([]);
   });
 

@@ -19,7 +19,10 @@ describe('waitAtMost', () => {
   ])('%s', async (_name, takes, inTime, waited) => {
     let done = false;
     let result: boolean | undefined;
-    void waitAtMost(settlesAfter(takes, () => (done = true)), 3_000).then((value) => (result = value));
+    void waitAtMost(
+      settlesAfter(takes, () => (done = true)),
+      3_000,
+    ).then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(waited - 1);
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);

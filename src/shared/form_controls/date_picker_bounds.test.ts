@@ -35,13 +35,13 @@ describe('DatePickerBounds', () => {
       [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
       [1],
     ]);
-    expect([bounds.days(1403, 2)[0], bounds.days(1403, 12).length, bounds.days(1404, 12).length, bounds.days(1404, 7).length, bounds.days(1405, 1)]).toEqual([
-      12,
-      30,
-      29,
-      30,
-      [1, 2, 3, 4, 5],
-    ]);
+    expect([
+      bounds.days(1403, 2)[0],
+      bounds.days(1403, 12).length,
+      bounds.days(1404, 12).length,
+      bounds.days(1404, 7).length,
+      bounds.days(1405, 1),
+    ]).toEqual([12, 30, 29, 30, [1, 2, 3, 4, 5]]);
   });
 
   it.each([
@@ -53,9 +53,21 @@ describe('DatePickerBounds', () => {
   });
 
   it.each([
-    { case: 'a year change pulls month and day into the new year', selection: { year: 1404, month: 12, day: 29 }, normalised: { year: 1404, month: 1, day: 1 } },
-    { case: 'a month not offered becomes the first one', selection: { year: 1403, month: 1, day: 1 }, normalised: { year: 1403, month: 12, day: 29 } },
-    { case: 'a day past the month end becomes the last one', selection: { year: 1403, month: 12, day: 31 }, normalised: { year: 1403, month: 12, day: 30 } },
+    {
+      case: 'a year change pulls month and day into the new year',
+      selection: { year: 1404, month: 12, day: 29 },
+      normalised: { year: 1404, month: 1, day: 1 },
+    },
+    {
+      case: 'a month not offered becomes the first one',
+      selection: { year: 1403, month: 1, day: 1 },
+      normalised: { year: 1403, month: 12, day: 29 },
+    },
+    {
+      case: 'a day past the month end becomes the last one',
+      selection: { year: 1403, month: 12, day: 31 },
+      normalised: { year: 1403, month: 12, day: 30 },
+    },
     { case: 'an offered day stays', selection: { year: 1403, month: 12, day: 30 }, normalised: { year: 1403, month: 12, day: 30 } },
   ])('normalises: $case', ({ selection, normalised }) => {
     expect(after48Hours(new Date(2025, 2, 19, 10, 30)).normalise(selection)).toEqual(normalised);

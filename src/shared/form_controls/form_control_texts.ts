@@ -15,18 +15,5 @@ export const FormControlTexts = Object.freeze({
   dateFormatError: 'تاریخ را به شکل ۱۴۰۳/۰۵/۲۱ وارد کنید.',
   endBeforeStartError: 'تاریخ پایان نمی‌تواند قبل از تاریخ شروع باشد.',
   /** Jalali months 1 to 12. */
-  monthNames: Object.freeze([
-    'فروردین',
-    'اردیبهشت',
-    'خرداد',
-    'تیر',
-    'مرداد',
-    'شهریور',
-    'مهر',
-    'آبان',
-    'آذر',
-    'دی',
-    'بهمن',
-    'اسفند',
-  ] as const),
+  monthNames: Object.freeze(['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'] as const),
 });

@@ -39,7 +39,18 @@ describe('jalali calendar', () => {
   it('pads month and day to two digits and names the months', () => {
     expect([formatJalali(1403, 5, 21), formatJalali(1404, 1, 1), formatJalali(1403, 11, 9)]).toEqual(['1403/05/21', '1404/01/01', '1403/11/09']);
     expect(Array.from({ length: 12 }, (_, index) => jalaliMonthName(index + 1))).toEqual([
-      'فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند',
+      'فروردین',
+      'اردیبهشت',
+      'خرداد',
+      'تیر',
+      'مرداد',
+      'شهریور',
+      'مهر',
+      'آبان',
+      'آذر',
+      'دی',
+      'بهمن',
+      'اسفند',
     ]);
   });
 });

@@ -55,7 +55,9 @@ describe('JalaliDateRangeDialog', () => {
 
     await retype(from, '۱۴۰۳/۰۵/۲۱');
     await apply();
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledExactlyOnceWith({ start: new Date(2024, 7, 11), end: new Date(2024, 7, 11) }), { timeout: 10_000 });
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledExactlyOnceWith({ start: new Date(2024, 7, 11), end: new Date(2024, 7, 11) }), {
+      timeout: 10_000,
+    });
   });
 
   it('closes with nothing on cancel', async () => {

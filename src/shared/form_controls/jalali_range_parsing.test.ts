@@ -5,9 +5,12 @@ import { JalaliRangeParsing } from './jalali_range_parsing';
 const AUGUST_11 = new Date(2024, 7, 11);
 
 describe('JalaliRangeParsing.parseDate', () => {
-  it.each(['1403-5-21', '۱۴۰۳/۰۵/۲۱', '١٤٠٣/٠٥/٢١', ' 1403.05.21 ', '1403//05/21/', '۱۴۰۳٫۰۵٫۲۱'])('reads "%s" as local midnight of 1403/05/21', (text) => {
-    expect(JalaliRangeParsing.parseDate(text)).toEqual(AUGUST_11);
-  });
+  it.each(['1403-5-21', '۱۴۰۳/۰۵/۲۱', '١٤٠٣/٠٥/٢١', ' 1403.05.21 ', '1403//05/21/', '۱۴۰۳٫۰۵٫۲۱'])(
+    'reads "%s" as local midnight of 1403/05/21',
+    (text) => {
+      expect(JalaliRangeParsing.parseDate(text)).toEqual(AUGUST_11);
+    },
+  );
 
   it('accepts Esfand 30 in a leap year only', () => {
     expect(JalaliRangeParsing.parseDate('1403/12/30')).toEqual(new Date(2025, 2, 20));

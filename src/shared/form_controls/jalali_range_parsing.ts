@@ -6,7 +6,8 @@ import { isValidJalaliDate, jalaliToLocalDate } from './jalali_calendar';
 // "٫" (U+066B) is what a decimal key types on a Persian keyboard.
 const SEPARATORS = /[-.٫]/g;
 
-export type JalaliRangeReading = { readonly range: DateRange; readonly errorText?: undefined } | { readonly range?: undefined; readonly errorText: string };
+export type JalaliRangeReading =
+  { readonly range: DateRange; readonly errorText?: undefined } | { readonly range?: undefined; readonly errorText: string };
 
 /** Reading the typed texts of the date range dialog. */
 export const JalaliRangeParsing = {

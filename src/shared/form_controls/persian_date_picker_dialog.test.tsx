@@ -25,7 +25,10 @@ describe('PersianDatePickerDialog', () => {
     const answer = showPersianDatePickerDialog({ initialDate: FIRST, firstDate: FIRST, lastDate: LAST });
     const open = within(await dialog());
     const select = (label: string) => open.getByLabelText(label) as HTMLSelectElement;
-    const offered = (label: string) => within(select(label)).getAllByRole('option').map((option) => option.textContent);
+    const offered = (label: string) =>
+      within(select(label))
+        .getAllByRole('option')
+        .map((option) => option.textContent);
 
     expect(open.getByText('1403/12/29')).toBeTruthy();
     expect([offered('روز'), offered('ماه'), offered('سال')]).toEqual([['29', '30'], ['اسفند'], ['1403', '1404']]);

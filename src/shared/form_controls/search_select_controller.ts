@@ -267,7 +267,10 @@ export class SearchSelectController<T> extends ChangeNotifier {
     try {
       // Written after the stored entries were read, so the write keeps them.
       await this.historyLoad;
-      await this.cache.set(this.cacheKey, this.currentHistory.map((entry) => this.delegate.itemToJson(entry)));
+      await this.cache.set(
+        this.cacheKey,
+        this.currentHistory.map((entry) => this.delegate.itemToJson(entry)),
+      );
     } catch (error) {
       Log.debug(`Could not store the ${this.historyKey} history: ${String(error)}`);
     }

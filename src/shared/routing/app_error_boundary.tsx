@@ -78,11 +78,7 @@ function ErrorBoundaryState({ notLoaded, onRetry }: { notLoaded: boolean; onRetr
           {WidgetTexts.retry}
         </button>
       )}
-      <button
-        type="button"
-        className={`app-filled-button app-state__action${onRetry ? ' app-error-boundary__secondary' : ''}`}
-        onClick={goHome}
-      >
+      <button type="button" className={`app-filled-button app-state__action${onRetry ? ' app-error-boundary__secondary' : ''}`} onClick={goHome}>
         {ErrorBoundaryTexts.home}
       </button>
     </div>

@@ -26,13 +26,16 @@ function environment(answer: (url: string) => Promise<Response>) {
   return { page, asked, reloads: () => reloads };
 }
 
-const reply = (status: number, type = 'text/javascript') => () => Promise.resolve(new Response('', { status, headers: { 'content-type': type } }));
+const reply =
+  (status: number, type = 'text/javascript') =>
+  () =>
+    Promise.resolve(new Response('', { status, headers: { 'content-type': type } }));
 const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 
 describe('reloadForNewDeployment', () => {
   it.each([
     ['the code is gone (404)', gone, reply(404), true],
-    ['the host answers the code\'s path with the app page', gone, reply(200, 'text/html; charset=utf-8'), true],
+    ["the host answers the code's path with the app page", gone, reply(200, 'text/html; charset=utf-8'), true],
     ['the code is still there (a passing failure)', gone, reply(200), false],
     ['the server cannot be reached (offline)', gone, offline, false],
     ['a failure naming no address, with the page served', new Error('Unable to preload CSS'), reply(200, 'text/html'), true],

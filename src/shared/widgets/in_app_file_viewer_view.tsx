@@ -41,7 +41,11 @@ export function InAppFileViewerView({ viewer }: { viewer: InAppFileViewer }) {
         </span>
       </header>
       <div className="app-file-viewer__body">
-        {file.kind === 'pdf' ? <iframe className="app-file-viewer__frame" title={file.name} src={file.url} /> : <img className="app-file-viewer__image" src={file.url} alt={file.name} />}
+        {file.kind === 'pdf' ? (
+          <iframe className="app-file-viewer__frame" title={file.name} src={file.url} />
+        ) : (
+          <img className="app-file-viewer__image" src={file.url} alt={file.name} />
+        )}
       </div>
     </dialog>
   );

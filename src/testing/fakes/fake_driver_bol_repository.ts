@@ -75,7 +75,9 @@ export class FakeDriverBolRepository implements DriverBolRepository {
   getBol(id: string): Promise<DriverBol> {
     return this.run('getBol', [id], () => {
       const bol = this.bols.find((candidate) => candidate.id === id);
-      return bol === undefined ? Promise.reject(new BolFailure({ message: 'بارنامه پیدا نشد.', code: 'Bol.NotFound', statusCode: 404 })) : Promise.resolve(bol);
+      return bol === undefined
+        ? Promise.reject(new BolFailure({ message: 'بارنامه پیدا نشد.', code: 'Bol.NotFound', statusCode: 404 }))
+        : Promise.resolve(bol);
     });
   }
 

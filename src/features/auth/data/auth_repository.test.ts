@@ -57,7 +57,12 @@ describe('AuthRepository', () => {
 
   it('stores the token and user but leaves the refresh token when the reply has none', async () => {
     await store.write('auth_refresh_token', 'kept');
-    await fault({ method: 'POST', path: '/api/driver/DriverAuthenticate/login', status: 200, body: { data: { token: 't1', refreshToken: '', user: { phoneNumber: '0912', state: 'Active' } } } });
+    await fault({
+      method: 'POST',
+      path: '/api/driver/DriverAuthenticate/login',
+      status: 200,
+      body: { data: { token: 't1', refreshToken: '', user: { phoneNumber: '0912', state: 'Active' } } },
+    });
     await repository.loginWithOtp('09121112233', '11111');
     expect(await AuthStorage.getToken()).toBe('t1');
     expect(await AuthStorage.getRefreshToken()).toBe('kept');
@@ -76,7 +81,13 @@ describe('AuthRepository', () => {
   });
 
   it('reports a failed secure-store write as the storage failure', async () => {
-    AuthStorage.setStore({ read: async () => undefined, write: async () => { throw new Error('locked'); }, delete: async () => undefined });
+    AuthStorage.setStore({
+      read: async () => undefined,
+      write: async () => {
+        throw new Error('locked');
+      },
+      delete: async () => undefined,
+    });
     await repository.sendOtp('09121112233');
     const code = server.sandbox.state.otps.get('09121112233')!.code;
     await expect(repository.loginWithOtp('09121112233', String(code))).rejects.toMatchObject({
@@ -98,7 +109,12 @@ describe('AuthRepository', () => {
     expect(reply.driverUser).toMatchObject({ state: 'Pending', nationalId: '0012345679', userType: 'Driver' });
     expect(reply.driverUser?.roles).toEqual(['Driver']);
     await expect(repository.register('123', '1')).rejects.toMatchObject({ statusCode: 422 });
-    expect(events.filter((e) => e.startsWith('auth_'))).toEqual(['auth_register_started', 'auth_register_success', 'auth_register_started', 'auth_register_failed AppException']);
+    expect(events.filter((e) => e.startsWith('auth_'))).toEqual([
+      'auth_register_started',
+      'auth_register_success',
+      'auth_register_started',
+      'auth_register_failed AppException',
+    ]);
   });
 
   it('wipes the session even when the sign-out call fails, sending {} without a refresh token', async () => {
@@ -112,9 +128,18 @@ describe('AuthRepository', () => {
 
 describe('CompleteRegisterResponse', () => {
   it.each([
-    [{ roles: ['Driver'], driver: { firstName: 'A' } }, { firstName: 'A', roles: ['Driver'], userType: 'Driver', state: 'Pending' }],
-    [{ roles: ['Driver'], driverUser: { state: 'Verified', roles: ['Admin'] }, driver: { firstName: 'B' } }, { state: 'Verified', roles: ['Admin'] }],
-    [{ driverUser: 'not an object', driver: { lastName: 'C' } }, { lastName: 'C', roles: [] }],
+    [
+      { roles: ['Driver'], driver: { firstName: 'A' } },
+      { firstName: 'A', roles: ['Driver'], userType: 'Driver', state: 'Pending' },
+    ],
+    [
+      { roles: ['Driver'], driverUser: { state: 'Verified', roles: ['Admin'] }, driver: { firstName: 'B' } },
+      { state: 'Verified', roles: ['Admin'] },
+    ],
+    [
+      { driverUser: 'not an object', driver: { lastName: 'C' } },
+      { lastName: 'C', roles: [] },
+    ],
   ])('reads %j', (json, expected) => {
     expect(CompleteRegisterResponse.fromJson(json).driverUser).toMatchObject(expected);
   });

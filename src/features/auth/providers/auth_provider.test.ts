@@ -106,7 +106,7 @@ describe('AuthProvider', () => {
     expect(auth.isLoading).toBe(false);
   });
 
-  it('forgets the driver\'s records when the session expires, and never raises', async () => {
+  it("forgets the driver's records when the session expires, and never raises", async () => {
     const failing = new AuthProvider(new AuthRepository(new AuthApi(new ApiClient({ baseUrl: server.apiBaseUrl }).http)), [
       async () => {
         throw new Error('store locked');

@@ -10,9 +10,7 @@ export function AuthSheetLayout({ children }: { children: ReactNode }) {
       <div className="auth-logo-area">
         <BrandLogo />
       </div>
-      <section className="auth-sheet">
-        {children}
-      </section>
+      <section className="auth-sheet">{children}</section>
     </div>
   );
 }

@@ -39,8 +39,17 @@ export function plainDateTime(date: Date): string {
 export function vehicleRows(user: DriverUser | undefined, extra: ConfirmSignupExtra | undefined): Row[] {
   const vehicle = user?.vehicles && user.vehicles.length > 0 ? user.vehicles[0] : undefined;
   return [
-    { label: AuthTexts.carrierType, value: trimmed(field(field(vehicle, 'vehicleCarrier'), 'name')) ?? trimmed(field(vehicle, 'vehicleCarrierName')), optional: true },
-    { label: AuthTexts.trailerType, value: trimmed(field(field(vehicle, 'vehicleTrailer'), 'name')) ?? trimmed(field(vehicle, 'vehicleTrailerName')), shaded: true, optional: true },
+    {
+      label: AuthTexts.carrierType,
+      value: trimmed(field(field(vehicle, 'vehicleCarrier'), 'name')) ?? trimmed(field(vehicle, 'vehicleCarrierName')),
+      optional: true,
+    },
+    {
+      label: AuthTexts.trailerType,
+      value: trimmed(field(field(vehicle, 'vehicleTrailer'), 'name')) ?? trimmed(field(vehicle, 'vehicleTrailerName')),
+      shaded: true,
+      optional: true,
+    },
     { label: AuthTexts.smartCardNumber, value: trimmed(field(vehicle, 'digitalNumber')) ?? trimmed(extra?.smartCardNumber), optional: true },
   ];
 }

@@ -15,13 +15,29 @@ function recordingApi() {
 
 describe('BaseInfoApi', () => {
   it.each([
-    ['areas with every parameter', (api: BaseInfoApi) => api.getAreas({ fullText: 'تهران', withoutPagination: false, pageNumber: 1 }), `/driver/BaseInfo/area?WithoutPagination=false&PageNumber=1&FullText=${encodeURIComponent('تهران')}`],
+    [
+      'areas with every parameter',
+      (api: BaseInfoApi) => api.getAreas({ fullText: 'تهران', withoutPagination: false, pageNumber: 1 }),
+      `/driver/BaseInfo/area?WithoutPagination=false&PageNumber=1&FullText=${encodeURIComponent('تهران')}`,
+    ],
     ['areas with no parameter', (api: BaseInfoApi) => api.getAreas(), '/driver/BaseInfo/area'],
     ['an area search with empty text', (api: BaseInfoApi) => api.getAreas({ fullText: '' }), '/driver/BaseInfo/area?FullText='],
-    ['goods types of a page', (api: BaseInfoApi) => api.getGoodsTypes({ pageNumber: 1 }), '/driver/BaseInfo/goods-types?WithoutPage=false&PageNumber=1'],
-    ['a goods-type search', (api: BaseInfoApi) => api.getGoodsTypes({ fullText: 'سیمان' }), `/driver/BaseInfo/goods-types?FullText=${encodeURIComponent('سیمان')}&WithoutPage=false`],
+    [
+      'goods types of a page',
+      (api: BaseInfoApi) => api.getGoodsTypes({ pageNumber: 1 }),
+      '/driver/BaseInfo/goods-types?WithoutPage=false&PageNumber=1',
+    ],
+    [
+      'a goods-type search',
+      (api: BaseInfoApi) => api.getGoodsTypes({ fullText: 'سیمان' }),
+      `/driver/BaseInfo/goods-types?FullText=${encodeURIComponent('سیمان')}&WithoutPage=false`,
+    ],
     ['trailers', (api: BaseInfoApi) => api.getVehicleTrailers(), '/driver/BaseInfo/vehicle-trailer?CheckIsActive=true'],
-    ['a trailer search', (api: BaseInfoApi) => api.getVehicleTrailers('کفی'), `/driver/BaseInfo/vehicle-trailer?Name=${encodeURIComponent('کفی')}&CheckIsActive=true`],
+    [
+      'a trailer search',
+      (api: BaseInfoApi) => api.getVehicleTrailers('کفی'),
+      `/driver/BaseInfo/vehicle-trailer?Name=${encodeURIComponent('کفی')}&CheckIsActive=true`,
+    ],
     ['wrappings', (api: BaseInfoApi) => api.getCargoWrappings(), '/driver/BaseInfo/cargo-wrapping'],
     ['bank accounts', (api: BaseInfoApi) => api.getBankAccounts(), '/driver/BaseInfo/bank-account'],
   ])('asks for %s with the parameters in order', async (_name, call, expected) => {

@@ -1,4 +1,16 @@
-import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, nestedMap, optionalNumber, readCatalogueAudit, readCatalogueName, requireMap, text } from './catalogue_reading';
+import {
+  type CatalogueAudit,
+  catalogueAuditJson,
+  type CatalogueName,
+  catalogueNameJson,
+  type JsonMap,
+  nestedMap,
+  optionalNumber,
+  readCatalogueAudit,
+  readCatalogueName,
+  requireMap,
+  text,
+} from './catalogue_reading';
 import { City } from './city';
 import { ValueRecord } from '@/core/utils/value_record';
 

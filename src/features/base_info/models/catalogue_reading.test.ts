@@ -62,9 +62,7 @@ describe('catalogue readers', () => {
     });
 
     it('keep a date that was sent', () => {
-      expect(GoodsType.fromJson({ createdAt: '2024-03-20T08:30:00Z' }).createdAt.toISOString()).toBe(
-        '2024-03-20T08:30:00.000Z',
-      );
+      expect(GoodsType.fromJson({ createdAt: '2024-03-20T08:30:00Z' }).createdAt.toISOString()).toBe('2024-03-20T08:30:00.000Z');
     });
   });
 

@@ -1,4 +1,13 @@
-import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, readCatalogueAudit, readCatalogueName, requireMap } from './catalogue_reading';
+import {
+  type CatalogueAudit,
+  catalogueAuditJson,
+  type CatalogueName,
+  catalogueNameJson,
+  type JsonMap,
+  readCatalogueAudit,
+  readCatalogueName,
+  requireMap,
+} from './catalogue_reading';
 import { ValueRecord } from '@/core/utils/value_record';
 
 export type GoodsTypeFields = CatalogueName & CatalogueAudit;

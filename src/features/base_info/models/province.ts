@@ -1,4 +1,15 @@
-import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, rawList, readCatalogueAudit, readCatalogueName, requireMap, text } from './catalogue_reading';
+import {
+  type CatalogueAudit,
+  catalogueAuditJson,
+  type CatalogueName,
+  catalogueNameJson,
+  type JsonMap,
+  rawList,
+  readCatalogueAudit,
+  readCatalogueName,
+  requireMap,
+  text,
+} from './catalogue_reading';
 import { ValueRecord } from '@/core/utils/value_record';
 
 export interface ProvinceFields extends CatalogueName, CatalogueAudit {

@@ -1,4 +1,14 @@
-import { type CatalogueAudit, catalogueAuditJson, type CatalogueName, catalogueNameJson, type JsonMap, optionalText, readCatalogueAudit, readCatalogueName, requireMap } from './catalogue_reading';
+import {
+  type CatalogueAudit,
+  catalogueAuditJson,
+  type CatalogueName,
+  catalogueNameJson,
+  type JsonMap,
+  optionalText,
+  readCatalogueAudit,
+  readCatalogueName,
+  requireMap,
+} from './catalogue_reading';
 import { ValueRecord } from '@/core/utils/value_record';
 
 export interface VehicleTrailerFields extends CatalogueName, CatalogueAudit {

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type {
-  AreaRequest,
-  BaseInfoRepository,
-  GoodsTypeRequest,
-  VehicleTrailerRequest,
-} from '@/features/base_info/data/base_info_repository';
+import type { AreaRequest, BaseInfoRepository, GoodsTypeRequest, VehicleTrailerRequest } from '@/features/base_info/data/base_info_repository';
 import { Area } from '@/features/base_info/models/area';
 import { BankAccount } from '@/features/base_info/models/bank_account';
 import { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
@@ -65,7 +60,13 @@ function watched(repository: BaseInfoRepository) {
 describe('BaseInfoProvider', () => {
   it('starts with empty lists', () => {
     const provider = new BaseInfoProvider(new ScriptedRepository());
-    expect([provider.areas, provider.goodsTypes, provider.vehicleTrailers, provider.cargoWrappings, provider.bankAccounts]).toEqual([[], [], [], [], []]);
+    expect([provider.areas, provider.goodsTypes, provider.vehicleTrailers, provider.cargoWrappings, provider.bankAccounts]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(provider.areasLoadGeneration).toBe(0);
   });
 
@@ -74,7 +75,12 @@ describe('BaseInfoProvider', () => {
     ['trailers', (p: BaseInfoProvider) => p.loadVehicleTrailers(), (p: BaseInfoProvider) => p.vehicleTrailers, { forceRefresh: false }],
     ['wrappings', (p: BaseInfoProvider) => p.loadCargoWrappings(), (p: BaseInfoProvider) => p.cargoWrappings, 'wrappings'],
     ['bank accounts', (p: BaseInfoProvider) => p.loadBankAccounts(), (p: BaseInfoProvider) => p.bankAccounts, 'bank accounts'],
-    ['areas', (p: BaseInfoProvider) => p.loadAreas(), (p: BaseInfoProvider) => p.areas, { forceRefresh: false, withoutPagination: false, pageNumber: 1 }],
+    [
+      'areas',
+      (p: BaseInfoProvider) => p.loadAreas(),
+      (p: BaseInfoProvider) => p.areas,
+      { forceRefresh: false, withoutPagination: false, pageNumber: 1 },
+    ],
   ])('loads %s unforced, replaces the list and notifies once', async (_name, load, list, request) => {
     const repository = new ScriptedRepository();
     repository.areaAnswers = [Promise.resolve([Area.fromJson({ id: 'a1' })])];

@@ -82,12 +82,9 @@ describe('BolJson.date', () => {
     expect(BolJson.date(' 2024-05-01 ')?.getTime()).toBe(new Date(2024, 4, 1).getTime());
   });
 
-  it.each([['May 1, 2024'], ['2024-02-30'], ['1714557600000'], [1714557600000], [''], [null], [true]])(
-    'gives nothing for %j',
-    (value) => {
-      expect(BolJson.date(value)).toBeUndefined();
-    },
-  );
+  it.each([['May 1, 2024'], ['2024-02-30'], ['1714557600000'], [1714557600000], [''], [null], [true]])('gives nothing for %j', (value) => {
+    expect(BolJson.date(value)).toBeUndefined();
+  });
 });
 
 describe('bolJsonMap', () => {
@@ -126,10 +123,7 @@ describe('unwrapBolEnvelope', () => {
     expect(unwrapBolEnvelope(payload)).toEqual(expected);
   });
 
-  it.each([[{}], [[]], ['text'], [null], [{ isSuccess: true, message: 'ok' }], [{ data: null }]])(
-    'returns %j unchanged',
-    (value) => {
-      expect(unwrapBolEnvelope(value)).toBe(value);
-    },
-  );
+  it.each([[{}], [[]], ['text'], [null], [{ isSuccess: true, message: 'ok' }], [{ data: null }]])('returns %j unchanged', (value) => {
+    expect(unwrapBolEnvelope(value)).toBe(value);
+  });
 });

@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/core/network/json_map';
 import { parseIsoDate } from '@/core/utils/iso_date';
 
-
 const EMPTY_OBJECT: JsonMap = Object.freeze({});
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

@@ -39,13 +39,13 @@ describe('hasDriverPaymentResponsibility', () => {
 
   it.each([
     ['an open debt of the driver', [pending({ type: 1 }, 0)], 'Owner', true],
-    ['the requester\'s debt when the driver requested', [pending('Requester', 'RequesterPayDifference')], 'Driver', true],
-    ['the requester\'s owner-pay debt', [pending('Requester', 0)], 'Driver', false],
-    ['the requester\'s debt when the owner requested', [pending(2, 5)], 'Owner', false],
+    ["the requester's debt when the driver requested", [pending('Requester', 'RequesterPayDifference')], 'Driver', true],
+    ["the requester's owner-pay debt", [pending('Requester', 0)], 'Driver', false],
+    ["the requester's debt when the owner requested", [pending(2, 5)], 'Owner', false],
     ['an unnamed debtor with a driver-pay operation', [pending(undefined, 2)], 'Owner', true],
     ['any other debtor with a driver-pay operation', [pending('Owner', 'DriverPayDownPayment')], 'Owner', true],
     ['any other debtor with another operation', [pending('Issuer', 'IssuerPayable')], 'Driver', false],
-    ['only the owner\'s debt', [pending(0, 1)], 'Driver', false],
+    ["only the owner's debt", [pending(0, 1)], 'Driver', false],
   ])('reads financial obligations: %s', (_name, obligations, requester, expected) => {
     expect(hasDriverPaymentResponsibility({ financial: { obligations } }, requester)).toBe(expected);
   });
@@ -64,7 +64,7 @@ describe('hasDriverPaymentResponsibility', () => {
     expect(hasDriverPaymentResponsibility({ financialObligations: byAmount }, 'Owner')).toBe(true);
   });
 
-  it('prefers financial.obligations over the record\'s list', () => {
+  it("prefers financial.obligations over the record's list", () => {
     const raw = { financial: { Obligations: [pending(0, 0)] }, financialObligations: [pending(1, 2)] };
     expect(hasDriverPaymentResponsibility(raw, 'Driver')).toBe(false);
   });

@@ -65,11 +65,7 @@ function financialPartyName(value: unknown): string | undefined {
 function responsiblePartyName(raw: JsonMap): string | undefined {
   const payment = bolJsonMap(BolJson.firstNonNull(raw.payment, raw.Payment));
   const financial = bolJsonMap(BolJson.firstNonNull(raw.financial, raw.Financial));
-  const candidates = [
-    ...RECORD_KEYS.map((key) => raw[key]),
-    ...NESTED_KEYS.map((key) => payment[key]),
-    ...NESTED_KEYS.map((key) => financial[key]),
-  ];
+  const candidates = [...RECORD_KEYS.map((key) => raw[key]), ...NESTED_KEYS.map((key) => payment[key]), ...NESTED_KEYS.map((key) => financial[key])];
   for (const candidate of candidates) {
     const name = financialPartyName(candidate);
     if (name !== undefined && name !== UNKNOWN) return name;
@@ -79,20 +75,14 @@ function responsiblePartyName(raw: JsonMap): string | undefined {
 
 function isDriversObligation(obligation: JsonMap, requesterIsDriver: boolean): boolean {
   const debtor = financialPartyName(BolJson.firstNonNull(obligation.debtor, obligation.Debtor));
-  const operation = FlexibleEnumValue.parse(
-    BolJson.firstNonNull(obligation.operation, obligation.Operation),
-    UNKNOWN,
-    OPERATION_CODES,
-  ).name;
+  const operation = FlexibleEnumValue.parse(BolJson.firstNonNull(obligation.operation, obligation.Operation), UNKNOWN, OPERATION_CODES).name;
   if (debtor === 'Driver') return true;
   if (debtor === 'Requester') return requesterIsDriver && !operation.startsWith('OwnerPay');
   return operation.startsWith('DriverPay');
 }
 
 function isOpen(obligation: JsonMap): boolean {
-  const remaining = BolJson.integer(
-    BolJson.firstNonNull(obligation.remainingAmount, obligation.RemainingAmount, obligation.amount),
-  );
+  const remaining = BolJson.integer(BolJson.firstNonNull(obligation.remainingAmount, obligation.RemainingAmount, obligation.amount));
   const status = FlexibleEnumValue.parse(BolJson.firstNonNull(obligation.status, obligation.Status), UNKNOWN, STATUS_CODES);
   return remaining > 0 && !SETTLED_STATUSES.has(status.name);
 }

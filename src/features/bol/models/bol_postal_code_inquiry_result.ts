@@ -31,19 +31,10 @@ export class BolPostalCodeInquiryResult {
     );
     return new BolPostalCodeInquiryResult(
       BolJson.boolean(
-        BolJson.firstNonNull(
-          top.succeeded,
-          top.Succeeded,
-          payload.succeeded,
-          payload.Succeeded,
-          payload.isValid,
-          payload.isSuccessful,
-        ),
+        BolJson.firstNonNull(top.succeeded, top.Succeeded, payload.succeeded, payload.Succeeded, payload.isValid, payload.isSuccessful),
       ),
       BolJson.string(BolJson.firstNonNull(top.message, top.Message, payload.message, payload.Message)) ?? '',
-      BolJson.string(
-        BolJson.firstNonNull(...ADDRESS_KEYS.map((key) => inner[key]), ...ADDRESS_KEYS.map((key) => payload[key])),
-      ) ?? '',
+      BolJson.string(BolJson.firstNonNull(...ADDRESS_KEYS.map((key) => inner[key]), ...ADDRESS_KEYS.map((key) => payload[key]))) ?? '',
       // An answer that does not say counts as registered.
       registered === undefined ? true : BolJson.boolean(registered),
     );

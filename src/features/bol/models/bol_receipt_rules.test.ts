@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { amountBucket, exceedsReceiptLimit, hasAllowedExtension, isPdfReceiptName, RECEIPT_MAX_BYTES, receiptAcceptFilter } from './bol_receipt_rules';
+import {
+  amountBucket,
+  exceedsReceiptLimit,
+  hasAllowedExtension,
+  isPdfReceiptName,
+  RECEIPT_MAX_BYTES,
+  receiptAcceptFilter,
+} from './bol_receipt_rules';
 
 describe('receipt rules', () => {
   it.each([

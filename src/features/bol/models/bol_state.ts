@@ -66,12 +66,6 @@ export const BolStateRules = {
   ]),
   closed: new Set<string>([BolState.cancelled, BolState.canceled, BolState.revoked, BolState.completed, BolState.deleted]),
   cancellable: new Set<string>([BolState.draft, BolState.requested, BolState.accepted, BolState.rahdariDraftPending]),
-  revocable: new Set<string>([
-    BolState.issued,
-    BolState.paymentPending,
-    BolState.paymentApprovalPending,
-    BolState.paid,
-    BolState.completed,
-  ]),
+  revocable: new Set<string>([BolState.issued, BolState.paymentPending, BolState.paymentApprovalPending, BolState.paid, BolState.completed]),
   resubmittable: new Set<string>([BolState.needsCorrection, BolState.rejected]),
 } as const;

@@ -119,11 +119,7 @@ describe('DriverBol.fromJson: fields', () => {
       PaymentStatus: 'PartiallyPaid',
     });
     expect([bol.requiredPaymentAmount.amount, bol.paidPaymentAmount.amount, bol.remainingPaymentAmount.amount]).toEqual([100, 40, 60]);
-    expect([bol.paidPaymentAmount.currency, bol.remainingPaymentAmount.currency, bol.requiredPaymentAmount.currency]).toEqual([
-      'USD',
-      'USD',
-      'IRR',
-    ]);
+    expect([bol.paidPaymentAmount.currency, bol.remainingPaymentAmount.currency, bol.requiredPaymentAmount.currency]).toEqual(['USD', 'USD', 'IRR']);
     expect(bol.paymentStatus.name).toBe('PartiallyPaid');
   });
 
@@ -164,9 +160,28 @@ describe('DriverBol.fromJson: fields', () => {
 
 describe('DriverBol: state getters', () => {
   const states = [
-    'Draft', 'Requested', 'Accepted', 'Rejected', 'NeedsCorrection', 'RahdariDraftPending', 'RahdariDraftIssued',
-    'IssuancePermissionPending', 'ReadyToIssue', 'RahdariRegistered', 'RevokeRequested', 'Issued', 'PaymentPending',
-    'PaymentApprovalPending', 'Paid', 'Completed', 'Cancelled', 'Canceled', 'DraftRevoked', 'Revoked', 'Deleted', 'SomethingNew',
+    'Draft',
+    'Requested',
+    'Accepted',
+    'Rejected',
+    'NeedsCorrection',
+    'RahdariDraftPending',
+    'RahdariDraftIssued',
+    'IssuancePermissionPending',
+    'ReadyToIssue',
+    'RahdariRegistered',
+    'RevokeRequested',
+    'Issued',
+    'PaymentPending',
+    'PaymentApprovalPending',
+    'Paid',
+    'Completed',
+    'Cancelled',
+    'Canceled',
+    'DraftRevoked',
+    'Revoked',
+    'Deleted',
+    'SomethingNew',
   ];
   const expectations: Record<string, [pending: boolean, closed: boolean, cancel: boolean, revoke: boolean, resubmit: boolean]> = {
     Draft: [true, false, true, false, false],
@@ -195,9 +210,7 @@ describe('DriverBol: state getters', () => {
 
   it.each(states)('%s', (state) => {
     const bol = read({ bolState: state });
-    expect([bol.isPendingInProgress, bol.isClosed, bol.canCancelRequest, bol.canRequestRevoke, bol.canResubmit]).toEqual(
-      expectations[state],
-    );
+    expect([bol.isPendingInProgress, bol.isClosed, bol.canCancelRequest, bol.canRequestRevoke, bol.canResubmit]).toEqual(expectations[state]);
   });
 });
 
@@ -229,7 +242,7 @@ describe('DriverBol: payment getters', () => {
     ['paid by status', { ...owed, paymentStatus: 'Paid', paymentResponsibleParty: 'Driver' }, false, false],
     ['under review', { ...owed, bolState: 'PaymentApprovalPending', paymentResponsibleParty: 'Driver' }, false, false],
     ['nothing owed', { ...owed, remainingPaymentAmount: 0, paymentResponsibleParty: 'Owner' }, false, false],
-  ])('canPay and the owner\'s share when %s', (_name, json, driverPays, ownerPays) => {
+  ])("canPay and the owner's share when %s", (_name, json, driverPays, ownerPays) => {
     const bol = read(json);
     expect([bol.canPay, bol.hasCargoOwnerPaymentResponsibility]).toEqual([driverPays, ownerPays]);
   });
@@ -312,9 +325,7 @@ describe('DriverBol: cargo photos', () => {
       CargoPhotos: [{ Id: 'ph1', FileId: 'f1', DisplayName: 'a.jpg', VerificationStatus: 'Approved' }],
       documents: [{ id: 'ignored', purpose: 'CargoPhoto' }],
     });
-    expect(bol.cargoPhotos.map((p) => [p.id, p.fileId, p.displayName, p.verificationStatus.name])).toEqual([
-      ['ph1', 'f1', 'a.jpg', 'Approved'],
-    ]);
+    expect(bol.cargoPhotos.map((p) => [p.id, p.fileId, p.displayName, p.verificationStatus.name])).toEqual([['ph1', 'f1', 'a.jpg', 'Approved']]);
   });
 
   it('otherwise takes the "CargoPhoto" documents in their order', () => {

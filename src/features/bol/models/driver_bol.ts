@@ -85,14 +85,7 @@ export class DriverBol {
     this.requesterType = FlexibleEnumValue.parse(BolJson.firstNonNull(json.requesterType, json.requestUserType));
     this.requestDateTime = BolJson.date(BolJson.firstNonNull(json.requestDateTime, json.createdAt));
     this.issueDateTime = BolJson.date(
-      BolJson.firstNonNull(
-        json.issueDateTime,
-        json.IssueDateTime,
-        json.issuedAt,
-        json.IssuedAt,
-        json.issuanceDateTime,
-        json.IssuanceDateTime,
-      ),
+      BolJson.firstNonNull(json.issueDateTime, json.IssueDateTime, json.issuedAt, json.IssuedAt, json.issuanceDateTime, json.IssuanceDateTime),
     );
     this.departureDateTime = BolJson.date(json.departureDateTime);
     this.senderInfo = BolEndpoint.fromJson(json.senderInfo);
@@ -114,15 +107,9 @@ export class DriverBol {
     this.document = hasDocument ? BolAsset.fromJson(json.document, documentId) : undefined;
     this.paymentReceipt = paymentReceiptFrom(json);
     this.paymentHistory = paymentHistoryFrom(json, this.paymentReceipt);
-    this.requiredPaymentAmount = BolMoney.fromJson(
-      BolJson.firstNonNull(json.requiredPaymentAmount, json.RequiredPaymentAmount),
-      currency,
-    );
+    this.requiredPaymentAmount = BolMoney.fromJson(BolJson.firstNonNull(json.requiredPaymentAmount, json.RequiredPaymentAmount), currency);
     this.paidPaymentAmount = BolMoney.fromJson(BolJson.firstNonNull(json.paidPaymentAmount, json.PaidPaymentAmount), currency);
-    this.remainingPaymentAmount = BolMoney.fromJson(
-      BolJson.firstNonNull(json.remainingPaymentAmount, json.RemainingPaymentAmount),
-      currency,
-    );
+    this.remainingPaymentAmount = BolMoney.fromJson(BolJson.firstNonNull(json.remainingPaymentAmount, json.RemainingPaymentAmount), currency);
     this.paymentStatus = FlexibleEnumValue.parse(BolJson.firstNonNull(json.paymentStatus, json.PaymentStatus));
     this.isBolSectionEditable = BolJson.boolean(json.isBolSectionEditable);
     this.isDriverSectionEditable = BolJson.boolean(json.isDriverSectionEditable);
@@ -132,13 +119,9 @@ export class DriverBol {
     this.isSourceSectionEditable = BolJson.boolean(json.isSourceSectionEditable);
     this.isDestinationSectionEditable = BolJson.boolean(json.isDestinationSectionEditable);
     this.isDescriptionEditable = BolJson.boolean(json.isDescriptionEditable);
-    this.isOtpSent = BolJson.boolean(
-      BolJson.firstNonNull(json.isOtpSent, json.IsOtpSent, json.isOtpCodeSentToDriver, json.IsOtpCodeSentToDriver),
-    );
+    this.isOtpSent = BolJson.boolean(BolJson.firstNonNull(json.isOtpSent, json.IsOtpSent, json.isOtpCodeSentToDriver, json.IsOtpCodeSentToDriver));
     this.cargoPhotos = cargoPhotosFrom(json);
-    this.amendments = Object.freeze(
-      Array.isArray(amendments) ? amendments.map((entry) => BolAmendment.fromJson(entry)) : [],
-    );
+    this.amendments = Object.freeze(Array.isArray(amendments) ? amendments.map((entry) => BolAmendment.fromJson(entry)) : []);
     this.raw = Object.freeze({ ...json });
     Object.freeze(this);
   }

@@ -16,11 +16,7 @@ export class FlexibleEnumValue {
    * and the code); anything else is read as text, keeping the part after the last ".", so
    * "BolState.Issued" and "Issued" agree.
    */
-  static parse(
-    value: unknown,
-    fallback = 'Unknown',
-    numericValues: ReadonlyMap<number, string> = NO_CODES,
-  ): FlexibleEnumValue {
+  static parse(value: unknown, fallback = 'Unknown', numericValues: ReadonlyMap<number, string> = NO_CODES): FlexibleEnumValue {
     if (typeof value === 'number') {
       const code = Math.trunc(value) || 0;
       return new FlexibleEnumValue(numericValues.get(code) ?? `${fallback} ${code}`);

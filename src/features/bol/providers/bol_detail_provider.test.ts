@@ -78,7 +78,13 @@ async function holding(fields: Record<string, unknown> = { bolState: 'Cancelled'
 describe('BolDetailProvider.load', () => {
   it('starts empty, then holds the fetched BoL, notifying around the load', async () => {
     const { provider, seen } = watched(new FakeDriverBolRepository([bol('b1')]));
-    expect([provider.bol, provider.bolId, provider.isLoading, provider.isActing, provider.error]).toEqual([undefined, undefined, false, false, undefined]);
+    expect([provider.bol, provider.bolId, provider.isLoading, provider.isActing, provider.error]).toEqual([
+      undefined,
+      undefined,
+      false,
+      false,
+      undefined,
+    ]);
     const loading = provider.load('b1');
     expect([provider.bolId, provider.isLoading]).toEqual(['b1', true]);
     await loading;
@@ -139,7 +145,13 @@ describe('BolDetailProvider.load', () => {
 
 describe('BolDetailProvider actions', () => {
   it.each([
-    ['cancelRequest', (p: BolDetailProvider) => p.cancelRequest('بار آماده نیست'), ['b1', 'بار آماده نیست'], 'bol_cancel_requested', { has_reason: true }],
+    [
+      'cancelRequest',
+      (p: BolDetailProvider) => p.cancelRequest('بار آماده نیست'),
+      ['b1', 'بار آماده نیست'],
+      'bol_cancel_requested',
+      { has_reason: true },
+    ],
     ['cancelRequest', (p: BolDetailProvider) => p.cancelRequest(''), ['b1', ''], 'bol_cancel_requested', { has_reason: false }],
     ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('  '), ['b1', '  '], 'bol_revoke_requested', { has_reason: false }],
     ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('لغو سفارش'), ['b1', 'لغو سفارش'], 'bol_revoke_requested', { has_reason: true }],
@@ -295,7 +307,13 @@ describe('BolDetailProvider.clearDriverData', () => {
   it('forgets the held BoL at once', async () => {
     const { provider } = await holding();
     provider.clearDriverData();
-    expect([provider.bol, provider.bolId, provider.error, provider.isLoading, provider.isActing]).toEqual([undefined, undefined, undefined, false, false]);
+    expect([provider.bol, provider.bolId, provider.error, provider.isLoading, provider.isActing]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+    ]);
   });
 
   it('drops a load that answers afterwards, and a new load starts at once', async () => {

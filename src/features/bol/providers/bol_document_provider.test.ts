@@ -53,7 +53,9 @@ describe('BolDocumentProvider', () => {
     downloads[0].finish();
     await loading;
     expect([provider.state.status, provider.state.data?.fileName]).toEqual([LoadStatus.success, 'bol.pdf']);
-    expect(repository.calls.map((call) => [call.operation, call.args[0], call.args[1]])).toEqual([['downloadAsset', 'asset-9', provider.cancellation]]);
+    expect(repository.calls.map((call) => [call.operation, call.args[0], call.args[1]])).toEqual([
+      ['downloadAsset', 'asset-9', provider.cancellation],
+    ]);
     expect(events).toContain('bol_document_viewed');
   });
 

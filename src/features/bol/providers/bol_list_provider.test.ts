@@ -20,7 +20,9 @@ let events: [string, Readonly<Record<string, unknown>>][];
 
 /** List calls for a page of the list, leaving out the in-progress count. */
 const pageQueries = () =>
-  fake.calls.filter((call) => call.operation === 'getBols' && call.args[0] !== BolListQueries.inProgress).map((call) => (call.args[0] as BolListQuery).toQuery());
+  fake.calls
+    .filter((call) => call.operation === 'getBols' && call.args[0] !== BolListQueries.inProgress)
+    .map((call) => (call.args[0] as BolListQuery).toQuery());
 const countQueries = () => fake.calls.filter((call) => call.args[0] === BolListQueries.inProgress);
 const ids = () => provider.items.map((bol) => bol.id);
 const page = (bols: readonly DriverBol[], count: number) => PaginatedBols.fromJson({ items: bols.map((bol) => bol.raw), count });
@@ -145,9 +147,7 @@ describe('loading pages', () => {
 
   it('counts the loaded BoLs in progress until a count has been stored', async () => {
     fake.bols = [sampleBol({ id: 'a' }), sampleBol({ id: 'b', bolState: 'Paid' }), sampleBol({ id: 'c', bolState: 'NeedsCorrection' })];
-    fake.answer('getBols', (filters) =>
-      filters === BolListQueries.inProgress ? Promise.reject(failure('x')) : Promise.resolve(page(fake.bols, 3)),
-    );
+    fake.answer('getBols', (filters) => (filters === BolListQueries.inProgress ? Promise.reject(failure('x')) : Promise.resolve(page(fake.bols, 3))));
     expect(provider.pendingInProgressCount).toBe(0);
     await provider.loadInitial();
     expect(provider.pendingInProgressCount).toBe(2);
@@ -221,7 +221,10 @@ describe('filters', () => {
 
     await provider.setDateRange(undefined);
     expect(pageQueries().at(-1)).toEqual({ pageNumber: 1 });
-    expect(events.filter(([name]) => name === 'bol_filter_applied').map(([, data]) => data)).toEqual([{ has_date_range: true }, { has_date_range: false }]);
+    expect(events.filter(([name]) => name === 'bol_filter_applied').map(([, data]) => data)).toEqual([
+      { has_date_range: true },
+      { has_date_range: false },
+    ]);
   });
 });
 
@@ -395,7 +398,8 @@ describe('auto refresh', () => {
 });
 
 describe('home selection', () => {
-  const issuedAgo = (id: string, state: string, ms: number) => sampleBol({ id, bolState: state, issueDateTime: new Date(NOW.getTime() - ms).toISOString() });
+  const issuedAgo = (id: string, state: string, ms: number) =>
+    sampleBol({ id, bolState: state, issueDateTime: new Date(NOW.getTime() - ms).toISOString() });
 
   it('keeps BoLs in progress and those issued at most two hours ago', async () => {
     fake.bols = [
@@ -476,11 +480,15 @@ describe('forgetting the driver', () => {
     expect([ids(), provider.isLoading]).toEqual([['mine'], false]);
   });
 
-  it('keeps a count that was on its way out of the next driver\'s badge', async () => {
+  it("keeps a count that was on its way out of the next driver's badge", async () => {
     let answerCount!: (result: PaginatedBols) => void;
-    fake.answer('getBols', () => new Promise<PaginatedBols>((resolve) => {
-      answerCount = resolve;
-    }));
+    fake.answer(
+      'getBols',
+      () =>
+        new Promise<PaginatedBols>((resolve) => {
+          answerCount = resolve;
+        }),
+    );
     const counting = provider.refreshPendingInProgressCount();
     provider.clearDriverData();
     answerCount(page([], 12));

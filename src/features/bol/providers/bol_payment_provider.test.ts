@@ -11,7 +11,8 @@ import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_reposit
 import { sampleBol } from '@/testing/bol_samples';
 import { BolPaymentProvider } from './bol_payment_provider';
 
-const payable = (remaining: number) => sampleBol({ id: 'bol-7', bolState: 'PaymentPending', requiredPaymentAmount: remaining, remainingPaymentAmount: remaining });
+const payable = (remaining: number) =>
+  sampleBol({ id: 'bol-7', bolState: 'PaymentPending', requiredPaymentAmount: remaining, remainingPaymentAmount: remaining });
 const file = (size = 1_000): BolPickedFile => ({ displayName: 'receipt.png', content: new Blob([new Uint8Array(Math.min(size, 16))]), size });
 const cancelled = () => new BolFailure({ message: 'عملیات لغو شد.', code: 'Bol.RequestFailed' });
 
@@ -60,7 +61,9 @@ describe('BolPaymentProvider: the wallet', () => {
     expect(repository.calls.filter((call) => call.operation === 'getWalletBalance')).toHaveLength(1);
     expect([provider.walletBalance?.balance.amount, provider.isLoadingWallet, names()]).toEqual([45_800_000, false, ['bol_wallet_balance_viewed']]);
 
-    repository.answer('getWalletBalance', () => Promise.reject(new BolFailure({ message: 'اتصال اینترنت را بررسی کنید.', code: 'Bol.RequestFailed' })));
+    repository.answer('getWalletBalance', () =>
+      Promise.reject(new BolFailure({ message: 'اتصال اینترنت را بررسی کنید.', code: 'Bol.RequestFailed' })),
+    );
     await provider.loadWallet();
     expect([provider.walletBalance?.balance.amount, provider.error]).toEqual([45_800_000, 'اتصال اینترنت را بررسی کنید.']);
   });
@@ -103,7 +106,9 @@ describe('BolPaymentProvider: the receipt upload', () => {
 
   it('reports the refusal of a file over 10 MiB as a failed upload', async () => {
     const repository = new FakeDriverBolRepository();
-    repository.answer('uploadReceipt', () => Promise.reject(new BolFailure({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge' })));
+    repository.answer('uploadReceipt', () =>
+      Promise.reject(new BolFailure({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge' })),
+    );
     const provider = new BolPaymentProvider(repository);
     expect(await provider.uploadReceipt(payable(9_999_999), file(10_485_761))).toBe(false);
     expect([provider.error, provider.isUploading, provider.cancellation]).toEqual(['حداکثر حجم رسید ۱۰ مگابایت است.', false, undefined]);
@@ -139,7 +144,11 @@ describe('BolPaymentProvider: the receipt upload', () => {
 
   it('keeps the refusal of the service as its error', async () => {
     const repository = new FakeDriverBolRepository();
-    repository.answer('uploadReceipt', () => Promise.reject(new BolFailure({ message: 'مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.', code: 'Bol.Payment.AmountMismatch', statusCode: 409 })));
+    repository.answer('uploadReceipt', () =>
+      Promise.reject(
+        new BolFailure({ message: 'مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.', code: 'Bol.Payment.AmountMismatch', statusCode: 409 }),
+      ),
+    );
     const provider = new BolPaymentProvider(repository);
     expect(await provider.uploadReceipt(payable(1), file())).toBe(false);
     expect(provider.error).toBe('مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.');

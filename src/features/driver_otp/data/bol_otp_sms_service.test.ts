@@ -67,7 +67,10 @@ describe('BolOtpSmsService', () => {
       ['SUBMITTED', 'SUBMITTED', BolOtpSubmissionStatus.submitted],
       ['SUBMITTING', 'SUBMITTING', BolOtpSubmissionStatus.submitting],
     ])('reads the status %s', async (_case, status, expected) => {
-      const pending = await serviceAnswering('getPendingBolOtp', JSON.stringify({ operationId: 'a', otp: '1', submissionStatus: status })).service.loadPendingBolOtp();
+      const pending = await serviceAnswering(
+        'getPendingBolOtp',
+        JSON.stringify({ operationId: 'a', otp: '1', submissionStatus: status }),
+      ).service.loadPendingBolOtp();
       expect(pending?.submissionStatus).toBe(expected);
     });
 

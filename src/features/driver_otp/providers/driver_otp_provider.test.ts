@@ -57,7 +57,11 @@ describe('DriverOtpProvider.submit', () => {
 
   it('ends a failed send in the failure text, keeps the last code, and lets the next send run', async () => {
     const { provider, repository, preferences } = setup();
-    repository.failure = new AppException({ message: 'کد راهداری وارد شده صحیح نیست.', code: 'DriverOtp.Invalid', kind: AppExceptionKind.validation });
+    repository.failure = new AppException({
+      message: 'کد راهداری وارد شده صحیح نیست.',
+      code: 'DriverOtp.Invalid',
+      kind: AppExceptionKind.validation,
+    });
     await provider.submit('222222', mobileManual);
     expect([provider.errorMessage, provider.successMessage, provider.isSubmitting]).toEqual(['کد راهداری وارد شده صحیح نیست.', undefined, false]);
     expect(await preferences.get(LAST_SENT_CODE_KEY)).toBeUndefined();
@@ -86,7 +90,9 @@ describe('DriverOtpProvider.submit', () => {
     channel.answer('getPendingBolOtp', pendingText(keptCode, 'MANUAL_REQUIRED', 'op-7')).answer('clearPendingBolOtp', true);
     if (refreshFirst) await provider.refreshPendingBolOtp();
     await provider.submit('555555', mobileManual);
-    expect(channel.calls.filter((call) => call.method === 'clearPendingBolOtp').map((call) => call.args)).toEqual(cleared ? [{ operationId: 'op-7' }] : []);
+    expect(channel.calls.filter((call) => call.method === 'clearPendingBolOtp').map((call) => call.args)).toEqual(
+      cleared ? [{ operationId: 'op-7' }] : [],
+    );
     expect(provider.pendingBolOtp === undefined).toBe(cleared || !refreshFirst);
   });
 });
@@ -211,7 +217,14 @@ describe('DriverOtpProvider reading, permissions and recovery', () => {
   });
 
   it.each([
-    ['opened from the notification with a code that needs the driver', 'op-3', pendingText('343434', 'MANUAL_REQUIRED'), true, MANUAL_NEEDED, '343434'],
+    [
+      'opened from the notification with a code that needs the driver',
+      'op-3',
+      pendingText('343434', 'MANUAL_REQUIRED'),
+      true,
+      MANUAL_NEEDED,
+      '343434',
+    ],
     ['opened normally with a code the native side forwards', null, pendingText('343434', 'RECEIVED'), false, undefined, undefined],
     ['opened normally with nothing kept', null, null, false, undefined, undefined],
   ])('recovers at start-up %s', async (_case, operationId, pending, opened, error, prefill) => {
@@ -227,7 +240,12 @@ describe('DriverOtpProvider reading, permissions and recovery', () => {
     await provider.submit('565656', mobileSmsInbox);
     const before = notifications();
     provider.clearDriverData();
-    expect([provider.lastCode, provider.lastCodeSource, provider.successMessage, provider.infoMessage]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([provider.lastCode, provider.lastCodeSource, provider.successMessage, provider.infoMessage]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(notifications()).toBe(before + 1);
   });
 });

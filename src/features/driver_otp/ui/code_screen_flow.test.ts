@@ -56,10 +56,30 @@ describe('preparing the code screen', () => {
   it.each<[string, Device, string, number[]]>([
     ['without permission or a kept code: empty field, nothing sent', { permission: false }, '', []],
     ['with permission and an inbox code: sent from the inbox', { permission: true, inbox: '111111' }, '111111', [5]],
-    ['with the inbox code kept as submitted: shown, not sent', { permission: true, inbox: '222222', kept: { otp: '222222', submissionStatus: 'SUBMITTED' } }, '222222', []],
-    ['with the inbox code kept as needing the driver: sent from the inbox', { permission: true, inbox: '333333', kept: { otp: '333333', submissionStatus: 'MANUAL_REQUIRED' } }, '333333', [5]],
-    ['with a kept code needing the driver and no permission: prefilled, waiting', { permission: false, kept: { otp: '444444', submissionStatus: 'MANUAL_REQUIRED' } }, '444444', []],
-    ['with another kept code: the inbox code shown, nothing sent', { permission: true, inbox: '555555', kept: { otp: '999999', submissionStatus: 'MANUAL_REQUIRED' } }, '555555', []],
+    [
+      'with the inbox code kept as submitted: shown, not sent',
+      { permission: true, inbox: '222222', kept: { otp: '222222', submissionStatus: 'SUBMITTED' } },
+      '222222',
+      [],
+    ],
+    [
+      'with the inbox code kept as needing the driver: sent from the inbox',
+      { permission: true, inbox: '333333', kept: { otp: '333333', submissionStatus: 'MANUAL_REQUIRED' } },
+      '333333',
+      [5],
+    ],
+    [
+      'with a kept code needing the driver and no permission: prefilled, waiting',
+      { permission: false, kept: { otp: '444444', submissionStatus: 'MANUAL_REQUIRED' } },
+      '444444',
+      [],
+    ],
+    [
+      'with another kept code: the inbox code shown, nothing sent',
+      { permission: true, inbox: '555555', kept: { otp: '999999', submissionStatus: 'MANUAL_REQUIRED' } },
+      '555555',
+      [],
+    ],
     ['with an inbox code the service already took: shown, not sent again', { permission: true, inbox: '666666', lastSent: '666666' }, '666666', []],
   ])('%s', async (_case, device, fieldText, sources) => {
     const { field, repository, provider } = await screenOn(device);
@@ -76,7 +96,11 @@ describe('preparing the code screen', () => {
 
   it('stops after the kept code once the screen is gone', async () => {
     const channel = new FakeMethodChannel().answer('hasSmsPermission', true).answer('readLatestRahdariOtp', '777777');
-    const provider = new DriverOtpProvider(new FakeDriverOtpRepository(), new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'), new MemoryPreferencesStore());
+    const provider = new DriverOtpProvider(
+      new FakeDriverOtpRepository(),
+      new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'),
+      new MemoryPreferencesStore(),
+    );
     await prepareCodeScreen(provider, { ...fieldFollowing(provider), isShown: () => false });
     expect(channel.methods()).toEqual(['startSmsRetriever', 'getPendingBolOtp']);
     expect(provider.isScreenObserving).toBe(false);

@@ -13,12 +13,24 @@ describe('freight-board reading', () => {
 
   it('reads a detail reply with nested Pascal-case objects', () => {
     const detail = FreightAnnouncementDetail.fromJson({
-      announcement: { Cargo: { goodsTitle: 'برنج', weight: 12 }, Pickup: { CityName: 'تهران' }, dropoff: 'x', AuthorityBaseFare: { amount: '1500000', currency: 'irr' } },
+      announcement: {
+        Cargo: { goodsTitle: 'برنج', weight: 12 },
+        Pickup: { CityName: 'تهران' },
+        dropoff: 'x',
+        AuthorityBaseFare: { amount: '1500000', currency: 'irr' },
+      },
       availability: 'Closed',
       supportPhoneNumber: '021-100',
       contactPhoneNumber: '',
     });
-    expect(detail.announcement).toMatchObject({ goodsTitle: 'برنج', weight: 12, pickupCity: 'تهران', dropoffCity: '', baseFareAmount: 1500000, baseFareCurrency: 'irr' });
+    expect(detail.announcement).toMatchObject({
+      goodsTitle: 'برنج',
+      weight: 12,
+      pickupCity: 'تهران',
+      dropoffCity: '',
+      baseFareAmount: 1500000,
+      baseFareCurrency: 'irr',
+    });
     expect(detail.contactPhone).toBe('021-100');
     expect(detail.isAvailable).toBe(false);
   });

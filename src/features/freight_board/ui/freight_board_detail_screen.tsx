@@ -73,8 +73,16 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
           <PlaceIcon size={20} color="var(--color-error)" />
         </section>
         <div className="freight-grid">
-          <InfoItem icon={<ScaleIcon size={20} />} label={FreightBoardTexts.weight} value={FreightDisplay.weight(announcement.weight, announcement.weightUnit)} />
-          <InfoItem icon={<CoinIcon size={20} />} label={FreightBoardTexts.baseFare} value={FreightDisplay.money(announcement.baseFareAmount, announcement.baseFareCurrency)} />
+          <InfoItem
+            icon={<ScaleIcon size={20} />}
+            label={FreightBoardTexts.weight}
+            value={FreightDisplay.weight(announcement.weight, announcement.weightUnit)}
+          />
+          <InfoItem
+            icon={<CoinIcon size={20} />}
+            label={FreightBoardTexts.baseFare}
+            value={FreightDisplay.money(announcement.baseFareAmount, announcement.baseFareCurrency)}
+          />
           <InfoItem icon={<InfoCircleIcon size={20} />} label={FreightBoardTexts.status} value={FreightDisplay.status(detail.availability)} />
           <InfoItem icon={<TimerIcon size={20} />} label={FreightBoardTexts.validity} value={FreightDisplay.date(announcement.biddingEndsAt)} />
         </div>

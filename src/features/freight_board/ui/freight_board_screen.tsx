@@ -67,7 +67,11 @@ export function FreightBoardScreen() {
         ) : (
           <ul className="freight-list">
             {announcements.map((item, index) => (
-              <AnnouncementCard key={`${item.id}-${index}`} item={item} onOpen={() => void navigator.push(`/home/freight-board/${encodeURIComponent(item.id)}`)} />
+              <AnnouncementCard
+                key={`${item.id}-${index}`}
+                item={item}
+                onOpen={() => void navigator.push(`/home/freight-board/${encodeURIComponent(item.id)}`)}
+              />
             ))}
           </ul>
         )}
@@ -79,7 +83,13 @@ export function FreightBoardScreen() {
     <AppScaffold
       title={FreightBoardTexts.title}
       leading={
-        <button type="button" className="app-icon-button" aria-label={FreightBoardTexts.back} title={FreightBoardTexts.back} onClick={() => navigator.go('/home/home')}>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={FreightBoardTexts.back}
+          title={FreightBoardTexts.back}
+          onClick={() => navigator.go('/home/home')}
+        >
           <ArrowBackIcon />
         </button>
       }

@@ -10,7 +10,13 @@ export const HomeFailureTexts = {
 export const HomeFailure = {
   from(error: unknown): AppException {
     if (isAxiosError(error)) {
-      return new AppException({ message: HomeFailureTexts.requestFailed, code: 'Home.RequestFailed', statusCode: error.response?.status, kind: AppExceptionKind.unknown, cause: error });
+      return new AppException({
+        message: HomeFailureTexts.requestFailed,
+        code: 'Home.RequestFailed',
+        statusCode: error.response?.status,
+        kind: AppExceptionKind.unknown,
+        cause: error,
+      });
     }
     return new AppException({ message: HomeFailureTexts.parseError, code: 'Home.ParseError', kind: AppExceptionKind.unknown, cause: error });
   },

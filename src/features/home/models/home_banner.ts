@@ -1,6 +1,7 @@
 import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
 
-const field = (json: Readonly<Record<string, unknown>>, key: string) => BolJson.string(BolJson.firstNonNull(json[key], json[key.charAt(0).toUpperCase() + key.slice(1)]));
+const field = (json: Readonly<Record<string, unknown>>, key: string) =>
+  BolJson.string(BolJson.firstNonNull(json[key], json[key.charAt(0).toUpperCase() + key.slice(1)]));
 
 /** The address of a service file, or none for an absent or blank id. */
 export function assetUrl(apiBaseUrl: string, fileId: string | undefined): string | undefined {

@@ -1,6 +1,17 @@
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 
-const CLOSED_STATES = new Set(['Issued', 'PaymentPending', 'PaymentApprovalPending', 'Paid', 'Completed', 'Cancelled', 'Canceled', 'DraftRevoked', 'Revoked', 'Deleted']);
+const CLOSED_STATES = new Set([
+  'Issued',
+  'PaymentPending',
+  'PaymentApprovalPending',
+  'Paid',
+  'Completed',
+  'Cancelled',
+  'Canceled',
+  'DraftRevoked',
+  'Revoked',
+  'Deleted',
+]);
 
 const STATE_LABELS: Readonly<Record<string, string>> = {
   Draft: 'پیش‌نویس',

@@ -62,7 +62,12 @@ describe('HomeBolPresentation', () => {
   it.each([
     [{ bolState: 'Issued', remainingPaymentAmount: 0 }, 'بارنامه صادر شده اخیر', 'صادر شده', 'پرداخت شده'],
     [{ bolState: 'Requested', remainingPaymentAmount: 1234567 }, 'بارنامه فعال شما', 'درخواست ارسال شده', 'پرداخت لازم است'],
-    [{ bolState: 'SomethingNew', remainingPaymentAmount: 100, paymentStatus: 'ApprovalPending' }, 'بارنامه فعال شما', 'SomethingNew', 'رسید در انتظار تایید'],
+    [
+      { bolState: 'SomethingNew', remainingPaymentAmount: 100, paymentStatus: 'ApprovalPending' },
+      'بارنامه فعال شما',
+      'SomethingNew',
+      'رسید در انتظار تایید',
+    ],
   ])('%j', (json, label, state, chip) => {
     const subject = bol(json);
     expect(HomeBolPresentation.cardLabel(subject)).toBe(label);
@@ -71,6 +76,8 @@ describe('HomeBolPresentation', () => {
   });
 
   it('writes the amount due with commas in the note', () => {
-    expect(HomeBolPresentation.payment(bol({ bolState: 'Requested', remainingPaymentAmount: 1234567 })).note).toBe('برای ادامه درخواست، مبلغ 1,234,567 ریال را پرداخت کنید.');
+    expect(HomeBolPresentation.payment(bol({ bolState: 'Requested', remainingPaymentAmount: 1234567 })).note).toBe(
+      'برای ادامه درخواست، مبلغ 1,234,567 ریال را پرداخت کنید.',
+    );
   });
 });

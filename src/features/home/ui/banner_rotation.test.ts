@@ -11,7 +11,10 @@ describe('BannerRotation', () => {
 
   it('advances every 4 seconds and wraps', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation((index) => shown.push(index), () => true);
+    const rotation = new BannerRotation(
+      (index) => shown.push(index),
+      () => true,
+    );
     rotation.sync(2);
     vi.advanceTimersByTime(3999);
     expect(shown).toEqual([]);
@@ -23,7 +26,10 @@ describe('BannerRotation', () => {
 
   it('does not rotate one banner and stops when only one is left', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation((index) => shown.push(index), () => true);
+    const rotation = new BannerRotation(
+      (index) => shown.push(index),
+      () => true,
+    );
     rotation.sync(1);
     vi.advanceTimersByTime(20_000);
     expect(rotation.isRunning).toBe(false);
@@ -36,7 +42,10 @@ describe('BannerRotation', () => {
 
   it('keeps its timer across builds with the same count, restarts on a new count', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation((index) => shown.push(index), () => true);
+    const rotation = new BannerRotation(
+      (index) => shown.push(index),
+      () => true,
+    );
     rotation.sync(3);
     vi.advanceTimersByTime(3000);
     rotation.sync(3);
@@ -53,7 +62,10 @@ describe('BannerRotation', () => {
   it('stands still while the strip is not laid out, and stops when cancelled', () => {
     let laidOut = false;
     const shown: number[] = [];
-    const rotation = new BannerRotation((index) => shown.push(index), () => laidOut);
+    const rotation = new BannerRotation(
+      (index) => shown.push(index),
+      () => laidOut,
+    );
     rotation.sync(3);
     vi.advanceTimersByTime(8000);
     expect(shown).toEqual([]);

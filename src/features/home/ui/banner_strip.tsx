@@ -125,7 +125,13 @@ export function BannerStrip({ banners }: { banners: readonly HomeBanner[] }) {
 
   return (
     <section className="home-banners" aria-roledescription="carousel" aria-label={HomeTexts.banners}>
-      <div ref={strip} className="home-banners__viewport" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = undefined)}>
+      <div
+        ref={strip}
+        className="home-banners__viewport"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipeStart.current = undefined)}
+      >
         <div className="home-banners__track" style={{ transform: `translateX(${shown * 100}%)` }}>
           {banners.map((banner, position) => (
             <BannerSlide key={position} banner={banner} current={position === shown} onTap={() => act(banner)} />

@@ -100,17 +100,37 @@ export function DriverHomeScreen() {
               <h2 className="home-section__title">{HomeTexts.quickAccess}</h2>
               <div className="home-shortcuts">
                 <Shortcut label={HomeTexts.bolCreate} icon={EditDocumentIcon} onPress={() => navigator.go('/home/bol-create')} />
-                <Shortcut label={HomeTexts.bols} icon={HistoryIcon} count={bolList.pendingInProgressCount} onPress={() => navigator.go('/home/bol')} />
+                <Shortcut
+                  label={HomeTexts.bols}
+                  icon={HistoryIcon}
+                  count={bolList.pendingInProgressCount}
+                  onPress={() => navigator.go('/home/bol')}
+                />
                 <Shortcut label={HomeTexts.sendCode} icon={SmsOutlinedIcon} onPress={() => navigator.go('/home/otp')} />
                 <Shortcut label={HomeTexts.profile} icon={PersonOutlinedIcon} onPress={() => navigator.go('/home/profile')} />
-                <Shortcut label={HomeTexts.freightBoard} icon={TruckIcon} count={availableLoads} onPress={() => void navigator.push('/home/freight-board')} />
+                <Shortcut
+                  label={HomeTexts.freightBoard}
+                  icon={TruckIcon}
+                  count={availableLoads}
+                  onPress={() => void navigator.push('/home/freight-board')}
+                />
               </div>
             </section>
             <section className="home-section">
               <h2 className="home-section__title">{HomeTexts.report}</h2>
               <div className="home-figures">
-                <Figure label={HomeTexts.totalBols} value={bolList.totalCount} icon={<ChartIcon size={24} />} onPress={() => navigator.go('/home/bol')} />
-                <Figure label={HomeTexts.transactions} value={wallet.transactions.length} icon={<PaymentsIcon size={24} />} onPress={() => void navigator.push('/transactions')} />
+                <Figure
+                  label={HomeTexts.totalBols}
+                  value={bolList.totalCount}
+                  icon={<ChartIcon size={24} />}
+                  onPress={() => navigator.go('/home/bol')}
+                />
+                <Figure
+                  label={HomeTexts.transactions}
+                  value={wallet.transactions.length}
+                  icon={<PaymentsIcon size={24} />}
+                  onPress={() => void navigator.push('/transactions')}
+                />
               </div>
             </section>
           </div>

@@ -8,10 +8,7 @@ function browser(state: PermissionState | 'no-permissions-api', outcome: Outcome
   const calls = { positions: 0 };
   let current = state;
   const apis: BrowserLocationApis = {
-    permissions:
-      state === 'no-permissions-api'
-        ? undefined
-        : { query: async () => ({ state: current }) as PermissionStatus },
+    permissions: state === 'no-permissions-api' ? undefined : { query: async () => ({ state: current }) as PermissionStatus },
     geolocation: {
       getCurrentPosition: (success, failure) => {
         calls.positions += 1;

@@ -20,7 +20,9 @@ export function readMessagePage(payload: unknown): MessagePage {
   const key = ['items', 'messages', 'data'].find((candidate) => map[candidate] !== undefined && map[candidate] !== null);
   const list = key === undefined ? [] : map[key];
   if (!Array.isArray(list)) throw new TypeError(`${key} is not a list`);
-  const items = list.filter((element) => element !== null && typeof element === 'object' && !Array.isArray(element)).map((element) => Message.fromJson(element));
+  const items = list
+    .filter((element) => element !== null && typeof element === 'object' && !Array.isArray(element))
+    .map((element) => Message.fromJson(element));
   const cursor = map.nextCursor;
   return {
     items: Object.freeze(items),

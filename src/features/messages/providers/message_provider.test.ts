@@ -5,7 +5,9 @@ import type { MessagePage } from '@/features/messages/models/message_page';
 import { MessageProvider } from './message_provider';
 
 const messages = (from: number, count: number, isRead = false) =>
-  Array.from({ length: count }, (_, i) => Message.fromJson({ id: from + i, isRead, createdAt: new Date(Date.UTC(2025, 0, 1, 0, from + i)).toISOString() }));
+  Array.from({ length: count }, (_, i) =>
+    Message.fromJson({ id: from + i, isRead, createdAt: new Date(Date.UTC(2025, 0, 1, 0, from + i)).toISOString() }),
+  );
 
 interface Call {
   cursor?: string;

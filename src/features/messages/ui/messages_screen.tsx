@@ -42,7 +42,9 @@ function NotificationRow({ message, onOpen }: { message: Message; onOpen: () => 
 }
 
 function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; scrollToTop: () => void }) {
-  const label = provider.hasMore ? MessageScreenTexts.page(provider.currentLocalPage) : MessageScreenTexts.pageOf(provider.currentLocalPage, provider.localPageCount);
+  const label = provider.hasMore
+    ? MessageScreenTexts.page(provider.currentLocalPage)
+    : MessageScreenTexts.pageOf(provider.currentLocalPage, provider.localPageCount);
   return (
     <nav className="message-pages" aria-label={label}>
       <button

@@ -157,9 +157,7 @@ describe('start-up load and update check over HTTP', () => {
     await switchConfig({ minSupportedAppVersion: '1.1.12', latestAppVersion: '1.1.12' });
     const { updates, presenter } = await startUp();
     await updates.checkForUpdate();
-    expect(presenter.shown).toEqual([
-      { title: 'به‌روزرسانی الزامی', message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true },
-    ]);
+    expect(presenter.shown).toEqual([{ title: 'به‌روزرسانی الزامی', message: MobileConfig.builtInDefault.forceUpdateMessage, forced: true }]);
     expect(await updates.hasPendingUpdate()).toBe(true);
   });
 

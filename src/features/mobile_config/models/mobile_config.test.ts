@@ -28,14 +28,11 @@ describe('MobileConfig.fromJson', () => {
   });
 
   it.each([['text'], [7], [[{ id: 'x' }]]])('uses the built-in destination when the destination is %j', (destination) => {
-    expect(MobileConfig.fromJson({ paymentDestination: destination }).paymentDestination).toBe(
-      MobilePaymentDestination.builtIn,
-    );
+    expect(MobileConfig.fromJson({ paymentDestination: destination }).paymentDestination).toBe(MobilePaymentDestination.builtIn);
   });
 
   it('fills a partial destination from the built-in one', () => {
-    const destination = MobileConfig.fromJson({ paymentDestination: { bankName: 'بانک نمونه دو', isDefault: false } })
-      .paymentDestination;
+    const destination = MobileConfig.fromJson({ paymentDestination: { bankName: 'بانک نمونه دو', isDefault: false } }).paymentDestination;
     expect(destination.bankName).toBe('بانک نمونه دو');
     expect(destination.isDefault).toBe(false);
     expect(destination.iban).toBe(MobilePaymentDestination.builtIn.iban);

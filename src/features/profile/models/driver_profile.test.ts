@@ -6,8 +6,17 @@ const withUser = (user: Record<string, unknown>) => DriverProfile.fromJson({ dri
 
 describe('DriverProfile reading', () => {
   it('reads a Pascal-case driver whose phone sits only in its nested driverUser', () => {
-    const profile = DriverProfile.fromJson({ DriverUser: { FirstName: 'رضا', driverUser: { PhoneNumber: '09120000001', State: 'Verified' } }, Roles: ['Driver'] });
-    expect(profile.driverUser).toMatchObject({ firstName: 'رضا', phoneNumber: '09120000001', state: 'Verified', userType: 'Driver', roles: ['Driver'] });
+    const profile = DriverProfile.fromJson({
+      DriverUser: { FirstName: 'رضا', driverUser: { PhoneNumber: '09120000001', State: 'Verified' } },
+      Roles: ['Driver'],
+    });
+    expect(profile.driverUser).toMatchObject({
+      firstName: 'رضا',
+      phoneNumber: '09120000001',
+      state: 'Verified',
+      userType: 'Driver',
+      roles: ['Driver'],
+    });
     expect(profile.roles).toEqual(['Driver']);
   });
 

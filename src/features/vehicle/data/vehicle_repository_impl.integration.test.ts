@@ -35,7 +35,12 @@ describe('vehicles on the sandbox', () => {
     const provider = await vehiclesOf();
     const [first, second] = provider.vehicles;
     expect(provider.vehicles.map((vehicle) => vehicle.id)).toEqual(['veh-1001', 'veh-1002']);
-    expect([first.isDefaultCar, first.needsTrailerSelection, first.insuranceStatus, first.vehicleTrailerName]).toEqual([true, false, 'در حال انقضا', 'لبه‌دار']);
+    expect([first.isDefaultCar, first.needsTrailerSelection, first.insuranceStatus, first.vehicleTrailerName]).toEqual([
+      true,
+      false,
+      'در حال انقضا',
+      'لبه‌دار',
+    ]);
     expect([second.needsTrailerSelection, second.insuranceStatus]).toEqual([true, 'فعال']);
   });
 

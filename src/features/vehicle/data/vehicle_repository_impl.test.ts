@@ -66,7 +66,11 @@ describe('VehicleRepositoryImpl', () => {
     reply = () => ({ isSuccess: true, data: { id: 'v3', digitalNumber: '7654321' } });
     const vehicle = await repository.addVehicleByInquiry('7654321');
     expect(vehicle.id).toBe('v3');
-    expect([sent[0].method, sent[0].url, JSON.parse(String(sent[0].data))]).toEqual(['post', '/driver/Driver/vehicle/inquiry', { digitalNumber: '7654321' }]);
+    expect([sent[0].method, sent[0].url, JSON.parse(String(sent[0].data))]).toEqual([
+      'post',
+      '/driver/Driver/vehicle/inquiry',
+      { digitalNumber: '7654321' },
+    ]);
   });
 
   it('puts the id into the path as one segment', async () => {

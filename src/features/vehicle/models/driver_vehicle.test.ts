@@ -16,7 +16,16 @@ afterEach(() => vi.useRealTimers());
 describe('DriverVehicle reading', () => {
   it('reads ids in their text form and fills absent texts with empty text', () => {
     const read = DriverVehicle.fromJson({ id: 17, vehicleCarrierId: 3, vehicleTrailerId: 'tr-1', tonnageId: 20, buildYear: 1399 });
-    expect(read).toMatchObject({ id: '17', name: '', licensePlateNumber: '', vehicleCarrierId: '3', vehicleTrailerId: 'tr-1', tonnageId: '20', buildYear: 1399, isDefaultCar: false });
+    expect(read).toMatchObject({
+      id: '17',
+      name: '',
+      licensePlateNumber: '',
+      vehicleCarrierId: '3',
+      vehicleTrailerId: 'tr-1',
+      tonnageId: '20',
+      buildYear: 1399,
+      isDefaultCar: false,
+    });
     expect(DriverVehicle.fromJson({}).id).toBe('');
   });
 
@@ -50,7 +59,14 @@ describe('DriverVehicle reading', () => {
   });
 
   it('writes what it read, so that reading it again gives the same vehicle', () => {
-    const read = vehicle({ name: 'اسکانیا', buildYear: 1400, isDefaultCar: true, policyNumber: 'P-1', policyExpirationDate: '2026-05-01T00:00:00Z', trailerLinkType: 'Dynamic' });
+    const read = vehicle({
+      name: 'اسکانیا',
+      buildYear: 1400,
+      isDefaultCar: true,
+      policyNumber: 'P-1',
+      policyExpirationDate: '2026-05-01T00:00:00Z',
+      trailerLinkType: 'Dynamic',
+    });
     const again = DriverVehicle.fromJson(read.toJson());
     expect(again.toJson()).toEqual(read.toJson());
     expect(again.needsTrailerSelection).toBe(true);

@@ -8,7 +8,6 @@ import { vehicleFleetRows, vehicleInfoRows } from './vehicle_presentation';
 import { VehicleScreenTexts as T } from './vehicle_texts';
 import './vehicle_screens.css';
 
-
 /** One vehicle as the list handed it over; it is not fetched again. */
 export function VehicleDetailsScreen({ vehicle }: { vehicle: unknown }) {
   const navigator = useNavigator();

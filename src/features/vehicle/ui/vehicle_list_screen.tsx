@@ -21,7 +21,13 @@ import './vehicle_screens.css';
 const success = (message: string) => showFloatingSnackBar(AppColors.success, message);
 const failure = (message: string) => showFloatingSnackBar(AppColors.error, message);
 
-function InquiryCard({ value, onChange, error, busy, onSubmit }: {
+function InquiryCard({
+  value,
+  onChange,
+  error,
+  busy,
+  onSubmit,
+}: {
   value: string;
   onChange: ReturnType<typeof useLatinDigitInput>['onChange'];
   error?: string;
@@ -148,7 +154,13 @@ export function VehicleListScreen() {
   };
 
   const inquiryCard = (
-    <InquiryCard value={inquiry.value} onChange={inquiry.onChange} error={provider.error} busy={provider.isLoading} onSubmit={() => void addByInquiry()} />
+    <InquiryCard
+      value={inquiry.value}
+      onChange={inquiry.onChange}
+      error={provider.error}
+      busy={provider.isLoading}
+      onSubmit={() => void addByInquiry()}
+    />
   );
 
   let body;

@@ -6,9 +6,18 @@ const vehicle = (id: string, isDefaultCar = false) => ({ id, isDefaultCar });
 
 describe('defaultFirst', () => {
   it.each([
-    [[vehicle('a'), vehicle('b'), vehicle('c', true), vehicle('d')], ['c', 'a', 'b', 'd']],
-    [[vehicle('a', true), vehicle('b')], ['a', 'b']],
-    [[vehicle('a'), vehicle('b')], ['a', 'b']],
+    [
+      [vehicle('a'), vehicle('b'), vehicle('c', true), vehicle('d')],
+      ['c', 'a', 'b', 'd'],
+    ],
+    [
+      [vehicle('a', true), vehicle('b')],
+      ['a', 'b'],
+    ],
+    [
+      [vehicle('a'), vehicle('b')],
+      ['a', 'b'],
+    ],
     [[], []],
   ])('orders %j as %j without changing the given list', (list, ids) => {
     const before = list.map((item) => item.id);
@@ -18,7 +27,13 @@ describe('defaultFirst', () => {
 });
 
 describe('vehicle detail rows', () => {
-  const bare = DriverVehicle.fromJson({ id: 'v1', name: 'اسکانیا', licensePlateNumber: '12345678', vehicleCarrierName: 'تریلی', vehicleTrailerName: 'کفی' });
+  const bare = DriverVehicle.fromJson({
+    id: 'v1',
+    name: 'اسکانیا',
+    licensePlateNumber: '12345678',
+    vehicleCarrierName: 'تریلی',
+    vehicleTrailerName: 'کفی',
+  });
 
   it('shows four rows and two rows for a vehicle without the optional values', () => {
     expect(vehicleInfoRows(bare)).toEqual([

@@ -20,11 +20,7 @@ describe('Transaction reading', () => {
     expect(read(json).amount).toBe(amount);
   });
 
-  it.each([
-    [{ amount: '100' }],
-    [{ createdAt: 'yesterday' }],
-    [{ payment: { payDateTime: '2025-13-01' } }],
-  ])('fails on %j', (json) => {
+  it.each([[{ amount: '100' }], [{ createdAt: 'yesterday' }], [{ payment: { payDateTime: '2025-13-01' } }]])('fails on %j', (json) => {
     expect(() => read(json)).toThrow();
   });
 

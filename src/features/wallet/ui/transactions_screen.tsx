@@ -33,7 +33,9 @@ function TransactionCard({ transaction, onOpen }: { transaction: Transaction; on
   return (
     <li>
       <button type="button" className="wallet-card" onClick={onOpen}>
-        <span className={`wallet-card__icon ${credit ? 'is-credit' : 'is-debit'}`}>{credit ? <ArrowDownLeftIcon size={22} /> : <ArrowUpRightIcon size={22} />}</span>
+        <span className={`wallet-card__icon ${credit ? 'is-credit' : 'is-debit'}`}>
+          {credit ? <ArrowDownLeftIcon size={22} /> : <ArrowUpRightIcon size={22} />}
+        </span>
         <span className="wallet-card__text">
           <span className="wallet-card__title">{TransactionTypes.label(transaction.type)}</span>
           <bdi className="wallet-card__subtitle">{transaction.displayDescription}</bdi>

@@ -8,6 +8,10 @@ const TransactionDetailScreen = lazyScreen(() => import('./transaction_detail_sc
 export const WalletRoutes: { routes: readonly AppRouteDefinition[] } = {
   routes: [
     { path: '/transactions', name: 'transactions', build: () => <TransactionsScreen /> },
-    { path: '/transactions/:id', name: 'transaction-detail', build: (route) => <TransactionDetailScreen id={route.params.id} passed={route.extra} /> },
+    {
+      path: '/transactions/:id',
+      name: 'transaction-detail',
+      build: (route) => <TransactionDetailScreen id={route.params.id} passed={route.extra} />,
+    },
   ],
 };

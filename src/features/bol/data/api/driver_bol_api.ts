@@ -111,11 +111,7 @@ export class DriverBolApi {
   }
 
   /** Fields in order: "wayBillId", "amount", then the "receipt" file under its display name. */
-  async uploadReceipt(
-    request: UploadBolReceiptRequest,
-    cancellation: TransferCancellation,
-    onSendProgress?: TransferProgress,
-  ): Promise<unknown> {
+  async uploadReceipt(request: UploadBolReceiptRequest, cancellation: TransferCancellation, onSendProgress?: TransferProgress): Promise<unknown> {
     const form = new FormData();
     form.append('wayBillId', request.wayBillId);
     form.append('amount', String(request.amount));

@@ -7,9 +7,21 @@ import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
 
 describe('failureFromHttpError', () => {
   it.each([
-    ['the known code over the service message', 409, { code: 'Bol.Payment.AmountMismatch', message: 'changed' }, 'Bol.Payment.AmountMismatch', BOL_ERROR_MESSAGES.get('Bol.Payment.AmountMismatch')],
+    [
+      'the known code over the service message',
+      409,
+      { code: 'Bol.Payment.AmountMismatch', message: 'changed' },
+      'Bol.Payment.AmountMismatch',
+      BOL_ERROR_MESSAGES.get('Bol.Payment.AmountMismatch'),
+    ],
     ['a known "errorCode"', 409, { errorCode: 'InvalidTransition' }, 'InvalidTransition', BOL_ERROR_MESSAGES.get('InvalidTransition')],
-    ['a known code inside "error"', 403, { error: { code: 'Bol.AccessDenied', message: 'no' } }, 'Bol.AccessDenied', BOL_ERROR_MESSAGES.get('Bol.AccessDenied')],
+    [
+      'a known code inside "error"',
+      403,
+      { error: { code: 'Bol.AccessDenied', message: 'no' } },
+      'Bol.AccessDenied',
+      BOL_ERROR_MESSAGES.get('Bol.AccessDenied'),
+    ],
     ['validation lines before the message', 422, { code: 'X', message: 'm', errors: { a: ['one', 'one'], b: 'two' } }, 'X', 'one\ntwo'],
     ['inner validation errors', 422, { error: { errors: { a: 'inner' } } }, 'Bol.RequestFailed', 'inner'],
     ['the service message untrimmed', 400, { message: ' پیام سرور ' }, 'Bol.RequestFailed', ' پیام سرور '],
@@ -18,7 +30,13 @@ describe('failureFromHttpError', () => {
     ['the fallback for a non-text message', 500, { message: 42 }, 'Bol.RequestFailed', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
     ['a numeric code as text', 500, { code: 42 }, '42', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
     ['a body that is no object', 502, '<html>', 'Bol.RequestFailed', 'انجام عملیات ممکن نشد. دوباره تلاش کنید.'],
-    ['a JSON body in bytes', 404, new TextEncoder().encode('{"code":"Bol.AccessDenied"}'), 'Bol.AccessDenied', BOL_ERROR_MESSAGES.get('Bol.AccessDenied')],
+    [
+      'a JSON body in bytes',
+      404,
+      new TextEncoder().encode('{"code":"Bol.AccessDenied"}'),
+      'Bol.AccessDenied',
+      BOL_ERROR_MESSAGES.get('Bol.AccessDenied'),
+    ],
   ])('gives %s', (_name, status, body, code, message) => {
     const failure = failureFromHttpError(httpError(status, body));
     expect(failure).toBeInstanceOf(BolFailure);
@@ -41,7 +59,7 @@ describe('failureFromHttpError', () => {
     expect([failure.message, failure.code, failure.statusCode]).toEqual([message, BolFailureCodes.requestFailed, undefined]);
   });
 
-  it('knows the HTTP client\'s failures from any other', () => {
+  it("knows the HTTP client's failures from any other", () => {
     expect(isTransportFailure(transportErrors.cancelled())).toBe(true);
     expect(isTransportFailure(httpError(500, {}))).toBe(true);
     expect(isTransportFailure(new TypeError('x'))).toBe(false);

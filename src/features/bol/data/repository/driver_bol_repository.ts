@@ -41,15 +41,7 @@ export interface DriverBolRepository {
    * Cancelling `cancellation` aborts the upload, which then fails with "عملیات لغو شد.". A file
    * above 10 MiB fails with the receipt-size failure before anything is sent.
    */
-  uploadReceipt(
-    request: UploadBolReceiptRequest,
-    cancellation: TransferCancellation,
-    onSendProgress?: TransferProgress,
-  ): Promise<BolPaymentResult>;
+  uploadReceipt(request: UploadBolReceiptRequest, cancellation: TransferCancellation, onSendProgress?: TransferProgress): Promise<BolPaymentResult>;
   /** The whole asset in memory; cancelling `cancellation` aborts the download. */
-  downloadAsset(
-    assetId: string,
-    cancellation?: TransferCancellation,
-    onReceiveProgress?: TransferProgress,
-  ): Promise<DownloadedBolDocument>;
+  downloadAsset(assetId: string, cancellation?: TransferCancellation, onReceiveProgress?: TransferProgress): Promise<DownloadedBolDocument>;
 }

@@ -31,9 +31,14 @@ const admin = (path: string, body: unknown) =>
   fetch(`${running.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const fault = (body: Record<string, unknown>) => admin('faults', { times: 1, ...body });
 const recorded = async () =>
-  ((await (await fetch(`${running.origin}/__sandbox/requests`)).json()) as { method: string; path: string; query: Record<string, string[]>; body: unknown }[]).filter(
-    (request) => request.path.includes('/driver/Bol') || request.path.includes('/Common/asset'),
-  );
+  (
+    (await (await fetch(`${running.origin}/__sandbox/requests`)).json()) as {
+      method: string;
+      path: string;
+      query: Record<string, string[]>;
+      body: unknown;
+    }[]
+  ).filter((request) => request.path.includes('/driver/Bol') || request.path.includes('/Common/asset'));
 const demoBols = () => [...running.sandbox.state.bols.bols.values()].filter((bol) => bol.owner === DEMO_PHONE_NUMBER);
 const demoBol = (matches: (bol: SandboxBol) => boolean) => {
   const bol = demoBols().find(matches);
@@ -92,7 +97,9 @@ describe('reading what the sandbox sends, in all its dialects', () => {
         seeded.packsCount,
       ]);
       expect(bol.remainingPaymentAmount.amount).toBe(remaining);
-      expect(bol.hasDriverPaymentResponsibility).toBe(seeded.payer === 'Driver' || (seeded.payer === 'Requester' && seeded.requesterType === 'Driver'));
+      expect(bol.hasDriverPaymentResponsibility).toBe(
+        seeded.payer === 'Driver' || (seeded.payer === 'Requester' && seeded.requesterType === 'Driver'),
+      );
       expect(bol.paymentReceipt?.id).toBe(seeded.receipts.at(-1)?.assetId);
       expect(bol.cargoPhotos.map((photo) => photo.id)).toEqual(seeded.cargoPhotos.map((photo) => photo.id));
       expect(bol.document?.id).toBe(seeded.documentAssetId);
@@ -113,7 +120,7 @@ describe('reading what the sandbox sends, in all its dialects', () => {
     expect(request.query).toMatchObject({ pageNumber: ['1'], stateIds: ['Requested', 'Accepted'], stateGroupNames: ['WaitingForIssuance'] });
   });
 
-  it('never shows another driver\'s BoL', async () => {
+  it("never shows another driver's BoL", async () => {
     const foreign = [...running.sandbox.state.bols.bols.values()].find((bol) => bol.owner === OTHER_DRIVER_PHONE_NUMBER)!;
     expect((await failureOf(repository.getBol(foreign.id))).statusCode).toBe(404);
     const refused = await failureOf(repository.cancelRequest(foreign.id, ''));
@@ -138,7 +145,11 @@ describe('failures', () => {
       method: 'POST',
       path: '/api/driver/Bol/bol-total-price',
       status: 422,
-      body: { code: 'Bol.Validation', message: 'invalid', validationErrors: { weight: ['وزن نامعتبر است.', 'وزن نامعتبر است.'], value: ['ارزش بار را وارد کنید.'] } },
+      body: {
+        code: 'Bol.Validation',
+        message: 'invalid',
+        validationErrors: { weight: ['وزن نامعتبر است.', 'وزن نامعتبر است.'], value: ['ارزش بار را وارد کنید.'] },
+      },
     });
     const request = new BolTotalPriceRequest({ sourceCityId: 'a', destCityId: 'b', trailerTypeId: 't', goodsTypeId: 'g', cargoValue: 1 });
     expect((await failureOf(repository.getBolTotalPrice(request))).message).toBe('وزن نامعتبر است.\nارزش بار را وارد کنید.');
@@ -217,15 +228,19 @@ describe('changing a BoL', () => {
     expect((await failureOf(repository.updateSnapshot(bol.id, { description: 'x' }))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidTransition'));
   });
 
-  it('uploads cargo photos named by their path\'s last segment, removes one, and refuses a fifth', async () => {
-    const bol = demoBol((candidate) => candidate.cargoPhotos.length === 0 && !['Cancelled', 'Canceled', 'Revoked', 'Completed', 'Deleted'].includes(candidate.state));
-    const withPhotos = await repository.uploadCargoPhotos(bol.id, [
-      picked(png(), 'نمای جلو', '/storage/DCIM/front.png'),
-      picked(png(), 'side.png'),
-    ]);
+  it("uploads cargo photos named by their path's last segment, removes one, and refuses a fifth", async () => {
+    const bol = demoBol(
+      (candidate) => candidate.cargoPhotos.length === 0 && !['Cancelled', 'Canceled', 'Revoked', 'Completed', 'Deleted'].includes(candidate.state),
+    );
+    const withPhotos = await repository.uploadCargoPhotos(bol.id, [picked(png(), 'نمای جلو', '/storage/DCIM/front.png'), picked(png(), 'side.png')]);
     expect(withPhotos.cargoPhotos.map((photo) => photo.displayName)).toEqual(['front.png', 'side.png']);
     const [upload] = await recorded();
-    expect(upload.body).toMatchObject({ files: [{ field: 'photos', name: 'front.png' }, { field: 'photos', name: 'side.png' }] });
+    expect(upload.body).toMatchObject({
+      files: [
+        { field: 'photos', name: 'front.png' },
+        { field: 'photos', name: 'side.png' },
+      ],
+    });
     const removed = await repository.removeCargoPhoto(bol.id, withPhotos.cargoPhotos[0].id);
     expect(removed.cargoPhotos.map((photo) => photo.displayName)).toEqual(['side.png']);
     const tooMany = [1, 2, 3, 4].map((n) => picked(png(), `p${n}.png`));
@@ -285,7 +300,14 @@ describe('inquiries', () => {
 
   it('quotes the fee and reads the wallet balance', async () => {
     const price = await repository.getBolTotalPrice(
-      new BolTotalPriceRequest({ sourceCityId: 'area-010101', destCityId: 'area-030101', trailerTypeId: 'vehicle-trailer-01', goodsTypeId: 'goods-type-04', cargoValue: 2_000_000_000, loadWeight: 20_000 }),
+      new BolTotalPriceRequest({
+        sourceCityId: 'area-010101',
+        destCityId: 'area-030101',
+        trailerTypeId: 'vehicle-trailer-01',
+        goodsTypeId: 'goods-type-04',
+        cargoValue: 2_000_000_000,
+        loadWeight: 20_000,
+      }),
     );
     expect(price.totalValue).toBe(price.basePrice + price.commissionValue + price.insuranceValue);
     expect(price.basePrice).toBeGreaterThan(0);
@@ -332,15 +354,22 @@ describe('transfers', () => {
     const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
     const amount = bol.requiredAmount - bol.paidAmount;
     const progress: [number, number][] = [];
-    await repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, amount, picked(png(), 'رسید بانک.png')), new TransferCancellation(), (sent, total) =>
-      progress.push([sent, total]),
+    await repository.uploadReceipt(
+      new UploadBolReceiptRequest(bol.id, amount, picked(png(), 'رسید بانک.png')),
+      new TransferCancellation(),
+      (sent, total) => progress.push([sent, total]),
     );
     expect(progress.at(-1)?.[0]).toBe(progress.at(-1)?.[1]);
     const [upload] = await recorded();
-    expect(upload.body).toMatchObject({ fields: { wayBillId: bol.id, amount: String(amount) }, files: [{ field: 'receipt', name: 'رسید بانک.png' }] });
+    expect(upload.body).toMatchObject({
+      fields: { wayBillId: bol.id, amount: String(amount) },
+      files: [{ field: 'receipt', name: 'رسید بانک.png' }],
+    });
     const reviewed = await repository.getBol(bol.id);
     expect([reviewed.isReceiptPending, reviewed.canPay, reviewed.paymentReceipt?.fileName]).toEqual([true, false, 'رسید بانک.png']);
-    const again = await failureOf(repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, amount, picked(png(), 'r.png')), new TransferCancellation()));
+    const again = await failureOf(
+      repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, amount, picked(png(), 'r.png')), new TransferCancellation()),
+    );
     expect(again.message).toBe(BOL_ERROR_MESSAGES.get('Bol.Payment.ApprovalPending'));
   });
 
@@ -351,9 +380,17 @@ describe('transfers', () => {
     const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
     const bytes = new Uint8Array(size);
     bytes.set(png());
-    const upload = repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, bol.requiredAmount - bol.paidAmount, picked(bytes, 'big.png')), new TransferCancellation());
+    const upload = repository.uploadReceipt(
+      new UploadBolReceiptRequest(bol.id, bol.requiredAmount - bol.paidAmount, picked(bytes, 'big.png')),
+      new TransferCancellation(),
+    );
     if (sent) await upload;
-    else expect(await failureOf(upload)).toMatchObject({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge', statusCode: undefined });
+    else
+      expect(await failureOf(upload)).toMatchObject({
+        message: 'حداکثر حجم رسید ۱۰ مگابایت است.',
+        code: 'Bol.Receipt.TooLarge',
+        statusCode: undefined,
+      });
     expect(await recorded()).toHaveLength(sent ? 1 : 0);
   });
 

@@ -138,11 +138,7 @@ export class DriverBolRepositoryImpl implements DriverBolRepository {
     });
   }
 
-  uploadReceipt(
-    receipt: UploadBolReceiptRequest,
-    cancellation: TransferCancellation,
-    onSendProgress?: TransferProgress,
-  ): Promise<BolPaymentResult> {
+  uploadReceipt(receipt: UploadBolReceiptRequest, cancellation: TransferCancellation, onSendProgress?: TransferProgress): Promise<BolPaymentResult> {
     // Refused before a byte is read: the service takes no receipt above 10 MiB.
     if (receipt.file.size > RECEIPT_MAX_BYTES) return Promise.reject(BolFailure.receiptTooLarge());
     return request(async () => {
@@ -151,11 +147,7 @@ export class DriverBolRepositoryImpl implements DriverBolRepository {
     });
   }
 
-  downloadAsset(
-    assetId: string,
-    cancellation?: TransferCancellation,
-    onReceiveProgress?: TransferProgress,
-  ): Promise<DownloadedBolDocument> {
+  downloadAsset(assetId: string, cancellation?: TransferCancellation, onReceiveProgress?: TransferProgress): Promise<DownloadedBolDocument> {
     return request(async () => {
       const response = await this.api.downloadAsset(assetId, cancellation, onReceiveProgress);
       const document = guard(

@@ -11,10 +11,7 @@ export class BolAsset {
 
   static fromJson(value: unknown, fallbackId?: string): BolAsset {
     const json = bolJsonMap(value);
-    const id =
-      BolJson.string(BolJson.firstNonNull(json.fileId, json.FileId)) ??
-      BolJson.string(BolJson.firstNonNull(json.id, json.Id)) ??
-      fallbackId;
+    const id = BolJson.string(BolJson.firstNonNull(json.fileId, json.FileId)) ?? BolJson.string(BolJson.firstNonNull(json.id, json.Id)) ?? fallbackId;
     return new BolAsset(id, BolJson.string(BolJson.firstNonNull(json.fileName, json.FileName, json.name)));
   }
 }

@@ -16,10 +16,7 @@ export class BolCargoPhoto {
     this.displayName = BolJson.string(
       BolJson.firstNonNull(json.displayName, json.DisplayName, json.fileName, json.FileName, file.fileName, file.name),
     );
-    this.verificationStatus = FlexibleEnumValue.parse(
-      BolJson.firstNonNull(json.verificationStatus, json.VerificationStatus),
-      'Pending',
-    );
+    this.verificationStatus = FlexibleEnumValue.parse(BolJson.firstNonNull(json.verificationStatus, json.VerificationStatus), 'Pending');
     Object.freeze(this);
   }
 

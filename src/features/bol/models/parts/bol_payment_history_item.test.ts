@@ -23,7 +23,7 @@ describe('BolPaymentHistoryItem.fromJson', () => {
     expect(item.createdAt?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  it('gives the amount object\'s own currency precedence over the item\'s', () => {
+  it("gives the amount object's own currency precedence over the item's", () => {
     const item = BolPaymentHistoryItem.fromJson({ amount: { amount: 5, currency: 'USD' }, currency: 'EUR' });
     expect(item.amount).toMatchObject({ amount: 5, currency: 'USD' });
     expect(BolPaymentHistoryItem.fromJson({ amount: 5, currency: 'EUR' }).amount.currency).toBe('EUR');

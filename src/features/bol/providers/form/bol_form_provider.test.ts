@@ -151,7 +151,15 @@ describe('BolFormProvider inquiries', () => {
     expect(await form.inquireTotalPrice()).toBe(true);
     expect([form.totalPrice, form.baseFare, form.isInquiringPrice]).toEqual([QUOTE, 90_000_000, false]);
     const request = repository.calls[0].args[0] as { toJson(): unknown };
-    expect(request.toJson()).toEqual({ sourceCityId: 'area-1', destCityId: 'area-2', trailerTypeId: 'tr-1', goodsTypeId: 'g-1', cargoValue: 2_000_000_000, loadWeight: 25000, digitalNumber: '4567890' });
+    expect(request.toJson()).toEqual({
+      sourceCityId: 'area-1',
+      destCityId: 'area-2',
+      trailerTypeId: 'tr-1',
+      goodsTypeId: 'g-1',
+      cargoValue: 2_000_000_000,
+      loadWeight: 25000,
+      digitalNumber: '4567890',
+    });
   });
 
   it('keeps the failure message of a fee inquiry', async () => {
@@ -165,8 +173,27 @@ describe('BolFormProvider inquiries', () => {
   });
 
   it.each([
-    ['a registered code', { succeeded: true, message: 'ok', address: 'تهران، خیابان آزادی', isRegisteredInComprehensiveWarehouseSystem: true }, true, 'تهران، خیابان آزادی', '1234567891', undefined],
-    ['a code outside the warehouse system', { succeeded: true, message: 'کدپستی در سامانه جامع انبارها ثبت نشده است.', address: 'تهران، خیابان آزادی', isRegisteredInComprehensiveWarehouseSystem: false }, false, 'تهران، خیابان آزادی', '', 'کدپستی در سامانه جامع انبارها ثبت نشده است.'],
+    [
+      'a registered code',
+      { succeeded: true, message: 'ok', address: 'تهران، خیابان آزادی', isRegisteredInComprehensiveWarehouseSystem: true },
+      true,
+      'تهران، خیابان آزادی',
+      '1234567891',
+      undefined,
+    ],
+    [
+      'a code outside the warehouse system',
+      {
+        succeeded: true,
+        message: 'کدپستی در سامانه جامع انبارها ثبت نشده است.',
+        address: 'تهران، خیابان آزادی',
+        isRegisteredInComprehensiveWarehouseSystem: false,
+      },
+      false,
+      'تهران، خیابان آزادی',
+      '',
+      'کدپستی در سامانه جامع انبارها ثبت نشده است.',
+    ],
     ['an unknown code', { succeeded: false, message: '', address: '' }, false, '', '1234567891', 'استعلام کدپستی نتیجه‌ای نداشت.'],
   ])('inquires a postal code: %s', async (_case, answer, ok, address, postalCode, message) => {
     const { form, repository } = setUp();
@@ -201,10 +228,23 @@ describe('BolFormProvider submitting a new request', () => {
     expect(await form.save()).toBe(true);
     expect(repository.calls.map((call) => call.operation)).toEqual(['createBol', 'uploadCargoPhotos']);
     const body = (repository.calls[0].args[0] as CreateDriverBolRequest).toJson();
-    expect(body).toMatchObject({ driverVehicleId: 'veh-1001', cargoType: 'Normal', cargoPricingType: 'CostPerService', baseFare: 0, packsCount: 1, weight: 25000 });
+    expect(body).toMatchObject({
+      driverVehicleId: 'veh-1001',
+      cargoType: 'Normal',
+      cargoPricingType: 'CostPerService',
+      baseFare: 0,
+      packsCount: 1,
+      weight: 25000,
+    });
     expect(body).not.toHaveProperty('vehicleTrailerId');
     expect((body.senderInfo as Record<string, unknown>).postalCode).toBe('2222222222');
-    expect([form.lastSavedBol?.id, form.lastSaveWarning, form.vehicleId, form.sender.nationalId, form.pendingCargoPhotos]).toEqual(['bol-new', undefined, 'veh-1001', '', []]);
+    expect([form.lastSavedBol?.id, form.lastSaveWarning, form.vehicleId, form.sender.nationalId, form.pendingCargoPhotos]).toEqual([
+      'bol-new',
+      undefined,
+      'veh-1001',
+      '',
+      [],
+    ]);
   });
 
   it('reports success with a warning when the photos fail after the BoL exists, so it is never sent twice', async () => {
@@ -216,7 +256,10 @@ describe('BolFormProvider submitting a new request', () => {
       throw failure('بارگذاری انجام نشد');
     });
     expect(await form.save()).toBe(true);
-    expect([form.lastSavedBol?.id, form.lastSaveWarning]).toEqual(['bol-new', 'درخواست بارنامه ثبت شد اما تصاویر محموله بارگذاری نشد. می‌توانید آن‌ها را در همین صفحه اضافه کنید.']);
+    expect([form.lastSavedBol?.id, form.lastSaveWarning]).toEqual([
+      'bol-new',
+      'درخواست بارنامه ثبت شد اما تصاویر محموله بارگذاری نشد. می‌توانید آن‌ها را در همین صفحه اضافه کنید.',
+    ]);
     expect(form.pendingCargoPhotos).toEqual([]);
     expect(await form.save()).toBe(false);
     expect(repository.calls.filter((call) => call.operation === 'createBol')).toHaveLength(1);
@@ -234,7 +277,15 @@ describe('BolFormProvider submitting a new request', () => {
 });
 
 describe('BolFormProvider saving edits', () => {
-  const SECTIONS = ['isBolSectionEditable', 'isSourceSectionEditable', 'isDestinationSectionEditable', 'isSecondDriverSectionEditable', 'isVehicleSectionEditable', 'isCargoSectionEditable', 'isDescriptionEditable'];
+  const SECTIONS = [
+    'isBolSectionEditable',
+    'isSourceSectionEditable',
+    'isDestinationSectionEditable',
+    'isSecondDriverSectionEditable',
+    'isVehicleSectionEditable',
+    'isCargoSectionEditable',
+    'isDescriptionEditable',
+  ];
   const returned = (open: string[]) =>
     sampleBol({
       id: 'bol-7',
@@ -351,8 +402,24 @@ describe('BolFormProvider saved addresses', () => {
     const { form, store } = setUp();
     await saving(form, '0012345679');
     expect(form.savedEndpointAddresses.map((address) => address.id)).toEqual(['0012345679|area-1|2222222222|خیابان آزادی، پلاک ۱۲']);
-    const stored = JSON.parse((await store.get(`app_cache_v2:${SAVED_ADDRESSES_KEY}`)) ?? 'null') as { data: { id: string; data: Record<string, unknown> }[] };
-    expect(Object.keys(stored.data[0].data)).toEqual(['type', 'firstName', 'lastName', 'nationalId', 'title', 'phoneNumber', 'address', 'postalCode', 'postalCodeAddress', 'areaId', 'areaName', 'lat', 'long']);
+    const stored = JSON.parse((await store.get(`app_cache_v2:${SAVED_ADDRESSES_KEY}`)) ?? 'null') as {
+      data: { id: string; data: Record<string, unknown> }[];
+    };
+    expect(Object.keys(stored.data[0].data)).toEqual([
+      'type',
+      'firstName',
+      'lastName',
+      'nationalId',
+      'title',
+      'phoneNumber',
+      'address',
+      'postalCode',
+      'postalCodeAddress',
+      'areaId',
+      'areaName',
+      'lat',
+      'long',
+    ]);
     expect(form.savedEndpointAddresses[0].label).toBe('انبار - علی رضایی');
   });
 
@@ -383,7 +450,12 @@ describe('BolFormProvider saved addresses', () => {
   it('reads the stored book back, skipping what is not an address, and deletes one', async () => {
     const { form, store } = setUp();
     const cache = new CacheService(store);
-    await cache.set(SAVED_ADDRESSES_KEY, [{ id: 'a', data: { firstName: 'رضا', areaId: 'area-1' } }, 'x', { id: '', data: {} }, { id: 7, address: 'بدون داده' }]);
+    await cache.set(SAVED_ADDRESSES_KEY, [
+      { id: 'a', data: { firstName: 'رضا', areaId: 'area-1' } },
+      'x',
+      { id: '', data: {} },
+      { id: 7, address: 'بدون داده' },
+    ]);
     await form.loadSavedEndpointAddresses();
     expect(form.savedEndpointAddresses.map((address) => [address.id, address.label])).toEqual([
       ['a', 'رضا'],

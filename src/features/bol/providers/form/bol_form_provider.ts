@@ -14,7 +14,14 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { BolEndpointDraft } from './bol_endpoint_draft';
 import { BolFormTexts } from './bol_form_texts';
-import { CARGO_PHOTO_LIMIT, CARGO_VALUE_MAX, CARGO_VALUE_MIN, validateCargoValue, validationForStep, type BolFormValues } from './bol_form_validation';
+import {
+  CARGO_PHOTO_LIMIT,
+  CARGO_VALUE_MAX,
+  CARGO_VALUE_MIN,
+  validateCargoValue,
+  validationForStep,
+  type BolFormValues,
+} from './bol_form_validation';
 import { SavedBolEndpointAddress } from './saved_bol_endpoint_address';
 
 export const SAVED_ADDRESSES_KEY = 'bol:saved_endpoint_addresses';

@@ -34,7 +34,8 @@ export class SavedBolEndpointAddress {
       if (element === null || typeof element !== 'object' || Array.isArray(element)) continue;
       const record = element as Record<string, unknown>;
       const id = savedText(record, 'id');
-      const data = record.data !== null && typeof record.data === 'object' && !Array.isArray(record.data) ? (record.data as Record<string, unknown>) : record;
+      const data =
+        record.data !== null && typeof record.data === 'object' && !Array.isArray(record.data) ? (record.data as Record<string, unknown>) : record;
       if (id !== '') list.push(new SavedBolEndpointAddress(id, data));
     }
     return list;

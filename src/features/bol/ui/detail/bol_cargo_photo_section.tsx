@@ -29,7 +29,17 @@ function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
  * "تصاویر محموله": the photos, adding through the camera or the gallery up to four in all,
  * and removing without a confirmation.
  */
-export function BolCargoPhotoSection({ bol, provider, onOpenAsset, onChanged }: { bol: DriverBol; provider: BolDetailProvider; onOpenAsset: OpenAsset; onChanged: () => void }) {
+export function BolCargoPhotoSection({
+  bol,
+  provider,
+  onOpenAsset,
+  onChanged,
+}: {
+  bol: DriverBol;
+  provider: BolDetailProvider;
+  onOpenAsset: OpenAsset;
+  onChanged: () => void;
+}) {
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
   const [choosing, setChoosing] = useState(false);
@@ -91,11 +101,21 @@ export function BolCargoPhotoSection({ bol, provider, onOpenAsset, onChanged }: 
 
   return (
     <div className="bol-photo-section" data-acting={acting || undefined}>
-      <BolSection title={BolDetailTexts.photosTitle} icon={PhotoLibraryIcon} action={{ label: BolDetailTexts.addPhotos, icon: AddPhotoIcon, onPress: startAdding, disabled: acting }}>
+      <BolSection
+        title={BolDetailTexts.photosTitle}
+        icon={PhotoLibraryIcon}
+        action={{ label: BolDetailTexts.addPhotos, icon: AddPhotoIcon, onPress: startAdding, disabled: acting }}
+      >
         {bol.cargoPhotos.length === 0 ? (
           <p className="bol-muted-text">{BolDetailTexts.noPhotos}</p>
         ) : (
-          <BolCargoThumbnailStrip photos={bol.cargoPhotos} acting={acting} download={download} onOpen={open} onRemove={(photo) => void remove(photo)} />
+          <BolCargoThumbnailStrip
+            photos={bol.cargoPhotos}
+            acting={acting}
+            download={download}
+            onOpen={open}
+            onRemove={(photo) => void remove(photo)}
+          />
         )}
       </BolSection>
       <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void onCameraPhoto(event)} />

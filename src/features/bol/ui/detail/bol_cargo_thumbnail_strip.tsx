@@ -27,7 +27,9 @@ function useImageSource(download: DownloadImage): ImageSource {
     (fileId: string) => {
       let image = images.current.get(fileId);
       if (image === undefined) {
-        image = download(fileId).then(({ bytes, contentType }) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType })));
+        image = download(fileId).then(({ bytes, contentType }) =>
+          URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: contentType })),
+        );
         images.current.set(fileId, image);
       }
       return image;
@@ -38,7 +40,19 @@ function useImageSource(download: DownloadImage): ImageSource {
 
 type ThumbnailState = { readonly status: 'loading' } | { readonly status: 'failed' } | { readonly status: 'ready'; readonly url: string };
 
-function Thumbnail({ photo, source, removable, onOpen, onRemove }: { photo: BolCargoPhoto; source: ImageSource; removable: boolean; onOpen: () => void; onRemove: () => void }) {
+function Thumbnail({
+  photo,
+  source,
+  removable,
+  onOpen,
+  onRemove,
+}: {
+  photo: BolCargoPhoto;
+  source: ImageSource;
+  removable: boolean;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
   const [state, setState] = useState<ThumbnailState>({ status: 'loading' });
   const name = photo.displayName ?? BolDetailTexts.photoFallbackName;
 

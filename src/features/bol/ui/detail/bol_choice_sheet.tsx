@@ -10,7 +10,15 @@ export interface BolSheetChoice<T extends string> {
 }
 
 /** A bottom sheet of a few choices, one per row; dismissing it chooses nothing. */
-export function BolChoiceSheet<T extends string>({ label, choices, onClose }: { label: string; choices: readonly BolSheetChoice<T>[]; onClose: (choice: T | undefined) => void }) {
+export function BolChoiceSheet<T extends string>({
+  label,
+  choices,
+  onClose,
+}: {
+  label: string;
+  choices: readonly BolSheetChoice<T>[];
+  onClose: (choice: T | undefined) => void;
+}) {
   const sheet = useRef<HTMLDialogElement>(null);
 
   useEffect(() => {

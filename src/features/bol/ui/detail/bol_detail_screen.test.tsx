@@ -85,7 +85,8 @@ function changesApply(repository: FakeDriverBolRepository, change: (bol: DriverB
   }
 }
 
-const callsOf = (repository: FakeDriverBolRepository, operation: string) => repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
+const callsOf = (repository: FakeDriverBolRepository, operation: string) =>
+  repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
 const loaded = () => screen.findByText('وضعیت درخواست');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -131,7 +132,9 @@ describe('BolDetailScreen body', () => {
   });
 
   it('lists the payments; a receipt without listed payments stands for the one payment and opens', async () => {
-    const { navigator } = renderDetail({ bols: [sampleBol({ paymentReceipt: { fileId: 'r-1' }, paymentHistory: [], paidPaymentAmount: 2500, paymentMethod: 'OfflineReceipt' })] });
+    const { navigator } = renderDetail({
+      bols: [sampleBol({ paymentReceipt: { fileId: 'r-1' }, paymentHistory: [], paidPaymentAmount: 2500, paymentMethod: 'OfflineReceipt' })],
+    });
     await loaded();
     expect(screen.getByText('پرداخت‌های موفق')).not.toBeNull();
     // The paid amount, once in the rows and once on the payment's tile.
@@ -173,7 +176,12 @@ describe('BolDetailScreen navigation', () => {
   });
 
   it('opens the form, the code screen and the documents', async () => {
-    const bol = sampleBol({ bolState: 'Rejected', isOtpSent: true, document: { fileId: 'doc 1', fileName: 'bol.pdf' }, cargoPhotos: [{ id: 'p1', fileId: 'f1' }] });
+    const bol = sampleBol({
+      bolState: 'Rejected',
+      isOtpSent: true,
+      document: { fileId: 'doc 1', fileName: 'bol.pdf' },
+      cargoPhotos: [{ id: 'p1', fileId: 'f1' }],
+    });
     const { navigator } = renderDetail({ bols: [bol] });
     await loaded();
     await userEvent.click(button('ویرایش و ارسال مجدد'));
@@ -257,7 +265,8 @@ describe('BolDetailScreen state requests', () => {
 });
 
 describe('BolDetailScreen cargo photos', () => {
-  const withPhotos = (count: number, status = 'Pending') => sampleBol({ cargoPhotos: Array.from({ length: count }, (_, index) => photo(`p${index + 1}`, status)) });
+  const withPhotos = (count: number, status = 'Pending') =>
+    sampleBol({ cargoPhotos: Array.from({ length: count }, (_, index) => photo(`p${index + 1}`, status)) });
   const gallery = (container: HTMLElement) => container.querySelector('input[type=file][multiple]') as HTMLInputElement;
   const camera = (container: HTMLElement) => container.querySelector('input[type=file][capture]') as HTMLInputElement;
 
@@ -275,7 +284,10 @@ describe('BolDetailScreen cargo photos', () => {
   it('with three photos sends only the first of five picked, then says both', async () => {
     const { repository, container } = renderDetail({ bols: [withPhotos(3)] });
     changesApply(repository, (bol, [files]) => ({
-      cargoPhotos: [...(bol.raw.cargoPhotos as unknown[]), ...(files as BolPickedFile[]).map((file) => ({ id: file.displayName, fileId: file.displayName, displayName: file.displayName }))],
+      cargoPhotos: [
+        ...(bol.raw.cargoPhotos as unknown[]),
+        ...(files as BolPickedFile[]).map((file) => ({ id: file.displayName, fileId: file.displayName, displayName: file.displayName })),
+      ],
     }));
     await loaded();
     const opened = vi.fn();
@@ -299,7 +311,11 @@ describe('BolDetailScreen cargo photos', () => {
     const { repository, container } = renderDetail({ bols: [withPhotos(0)] });
     changesApply(repository, () => ({}));
     await loaded();
-    expect([camera(container).accept, camera(container).getAttribute('capture'), camera(container).multiple]).toEqual(['image/*', 'environment', false]);
+    expect([camera(container).accept, camera(container).getAttribute('capture'), camera(container).multiple]).toEqual([
+      'image/*',
+      'environment',
+      false,
+    ]);
     expect(gallery(container).hasAttribute('capture')).toBe(false);
     fireEvent.change(camera(container), { target: { files: [picked('shot.png')] } });
     await vi.waitFor(() => expect(callsOf(repository, 'uploadCargoPhotos')).toHaveLength(1));
@@ -329,7 +345,9 @@ describe('BolDetailScreen cargo photos', () => {
   it('removes a photo at once; an approved photo has no delete button', async () => {
     const bol = sampleBol({ cargoPhotos: [photo('kept', 'Approved'), photo('gone')] });
     const { repository } = renderDetail({ bols: [bol] });
-    changesApply(repository, (current, [photoId]) => ({ cargoPhotos: (current.raw.cargoPhotos as { id: string }[]).filter((entry) => entry.id !== photoId) }));
+    changesApply(repository, (current, [photoId]) => ({
+      cargoPhotos: (current.raw.cargoPhotos as { id: string }[]).filter((entry) => entry.id !== photoId),
+    }));
     await loaded();
     expect(screen.queryByRole('button', { name: 'حذف تصویر kept.jpg' })).toBeNull();
     await userEvent.click(button('حذف تصویر gone.jpg'));

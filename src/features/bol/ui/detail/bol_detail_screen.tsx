@@ -31,7 +31,9 @@ import './bol_detail.css';
 type StateRequest = 'cancel' | 'revoke';
 
 function titleOf(bol: DriverBol | undefined): string {
-  return bol !== undefined && bol.systemTrackingNumber !== 0 ? `${BolDetailTexts.titlePrefix}${bol.systemTrackingNumber}` : BolDetailTexts.fallbackTitle;
+  return bol !== undefined && bol.systemTrackingNumber !== 0
+    ? `${BolDetailTexts.titlePrefix}${bol.systemTrackingNumber}`
+    : BolDetailTexts.fallbackTitle;
 }
 
 /**

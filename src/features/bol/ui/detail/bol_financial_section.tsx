@@ -38,7 +38,17 @@ function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem;
  * appears in the payment list (with no payments listed it stands for the one made with it),
  * so it opens from its tile.
  */
-export function BolFinancialSection({ bol, onOpenAsset, onPay, loading = false }: { bol: DriverBol; onOpenAsset: OpenAsset; onPay?: () => void; loading?: boolean }) {
+export function BolFinancialSection({
+  bol,
+  onOpenAsset,
+  onPay,
+  loading = false,
+}: {
+  bol: DriverBol;
+  onOpenAsset: OpenAsset;
+  onPay?: () => void;
+  loading?: boolean;
+}) {
   const editReceipt =
     onPay !== undefined && bol.hasDriverPaymentResponsibility && bol.isReceiptPending
       ? { label: BolDetailTexts.editReceipt, icon: EditIcon, onPress: onPay, disabled: loading }

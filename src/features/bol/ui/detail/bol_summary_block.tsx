@@ -14,7 +14,17 @@ function StateRequestChip({ label, acting, onPress }: { label: string; acting: b
 }
 
 /** The state with its request chips, the tracking number, and when it was asked for and leaves. */
-export function BolSummaryBlock({ bol, acting, onCancel, onRevoke }: { bol: DriverBol; acting: boolean; onCancel: () => void; onRevoke: () => void }) {
+export function BolSummaryBlock({
+  bol,
+  acting,
+  onCancel,
+  onRevoke,
+}: {
+  bol: DriverBol;
+  acting: boolean;
+  onCancel: () => void;
+  onRevoke: () => void;
+}) {
   const tracking = bol.systemTrackingNumber === 0 ? BolDetailTexts.noTrackingNumber : String(bol.systemTrackingNumber);
   return (
     <section className="bol-summary" aria-label={BolDetailTexts.requestState}>

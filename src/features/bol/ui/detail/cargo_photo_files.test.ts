@@ -7,7 +7,10 @@ const shot = (name = 'IMG_0042.HEIC') => new File(['raw camera bytes'], name, { 
 /** A decoder and a canvas that encode to `jpeg`, standing in for the browser's. */
 function stubCanvas(jpeg: Blob | null) {
   const bitmap = { width: 640, height: 480, close: vi.fn() };
-  vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve(bitmap)));
+  vi.stubGlobal(
+    'createImageBitmap',
+    vi.fn(() => Promise.resolve(bitmap)),
+  );
   const context = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() };
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as unknown as CanvasRenderingContext2D);
   const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(jpeg));
@@ -29,7 +32,14 @@ describe('cameraPhotoOf', () => {
   });
 
   it.each([
-    ['the photo cannot be decoded', () => vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.reject(new Error('not an image'))))],
+    [
+      'the photo cannot be decoded',
+      () =>
+        vi.stubGlobal(
+          'createImageBitmap',
+          vi.fn(() => Promise.reject(new Error('not an image'))),
+        ),
+    ],
     ['the encoder gives nothing', () => stubCanvas(null)],
   ])('sends the photo as taken when %s', async (_name, arrange) => {
     arrange();

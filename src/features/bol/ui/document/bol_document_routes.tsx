@@ -8,6 +8,12 @@ const BolDocumentScreen = lazyScreen(() => import('./bol_document_screen').then(
 export const bolDocumentRoutes: readonly AppRouteDefinition[] = [
   {
     path: '/bol/document/:assetId',
-    build: (route) => <BolDocumentScreen key={route.params.assetId} assetId={route.params.assetId} asset={route.extra instanceof BolAsset ? route.extra : undefined} />,
+    build: (route) => (
+      <BolDocumentScreen
+        key={route.params.assetId}
+        assetId={route.params.assetId}
+        asset={route.extra instanceof BolAsset ? route.extra : undefined}
+      />
+    ),
   },
 ];

@@ -86,14 +86,25 @@ function DocumentView({ provider, asset, shown }: { provider: BolDocumentProvide
 
   const open = async () => {
     if (document === undefined) return;
-    const fileName = bolDocumentFileName({ documentFileName: document.fileName, assetFileName: asset?.fileName, assetId: provider.assetId, contentType: document.contentType });
+    const fileName = bolDocumentFileName({
+      documentFileName: document.fileName,
+      assetFileName: asset?.fileName,
+      assetId: provider.assetId,
+      contentType: document.contentType,
+    });
     const result = await openBolDocument(document, fileName);
     if (!result.opened && shown.current) showFloatingSnackBar(AppColors.error, result.message ?? '');
   };
 
   const actions =
     document !== undefined ? (
-      <button type="button" className="app-icon-button" aria-label={BolDocumentTexts.openFile} title={BolDocumentTexts.openFile} onClick={() => void open()}>
+      <button
+        type="button"
+        className="app-icon-button"
+        aria-label={BolDocumentTexts.openFile}
+        title={BolDocumentTexts.openFile}
+        onClick={() => void open()}
+      >
         <OpenInNewIcon />
       </button>
     ) : undefined;

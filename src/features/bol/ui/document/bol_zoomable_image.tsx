@@ -40,10 +40,24 @@ export function BolZoomableImage({ src, alt }: { src: string; alt: string }) {
         <img className="bol-zoomable__image" src={src} alt={alt} draggable={false} style={{ transform: `scale(${scale})` }} />
       </div>
       <div className="bol-zoomable__controls">
-        <button type="button" className="app-icon-button" aria-label={BolDocumentTexts.zoomOut} title={BolDocumentTexts.zoomOut} disabled={scale <= MIN_SCALE} onClick={() => setScale((current) => clamp(current / STEP))}>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={BolDocumentTexts.zoomOut}
+          title={BolDocumentTexts.zoomOut}
+          disabled={scale <= MIN_SCALE}
+          onClick={() => setScale((current) => clamp(current / STEP))}
+        >
           <ZoomOutIcon />
         </button>
-        <button type="button" className="app-icon-button" aria-label={BolDocumentTexts.zoomIn} title={BolDocumentTexts.zoomIn} disabled={scale >= MAX_SCALE} onClick={() => setScale((current) => clamp(current * STEP))}>
+        <button
+          type="button"
+          className="app-icon-button"
+          aria-label={BolDocumentTexts.zoomIn}
+          title={BolDocumentTexts.zoomIn}
+          disabled={scale >= MAX_SCALE}
+          onClick={() => setScale((current) => clamp(current * STEP))}
+        >
           <ZoomInIcon />
         </button>
       </div>

@@ -9,7 +9,11 @@ import { BolDocumentTexts } from './bol_document_texts';
  * same name) and hands it to the default viewer. The written file stays there. A write that
  * fails is reported, not opened.
  */
-export async function openBolDocument(document: DownloadedBolDocument, fileName: string, opener: FileOpener = browserFileOpener): Promise<BolDocumentOpenResult> {
+export async function openBolDocument(
+  document: DownloadedBolDocument,
+  fileName: string,
+  opener: FileOpener = browserFileOpener,
+): Promise<BolDocumentOpenResult> {
   const path = `${opener.temporaryDirectory}/${fileName}`;
   try {
     await opener.write(path, document.bytes);

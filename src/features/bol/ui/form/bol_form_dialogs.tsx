@@ -51,12 +51,24 @@ function TimePickerDialog({ initial, onClose }: { initial: Date; onClose: (time:
       <h2 id={titleId} className="app-dialog__title">
         {T.timeTitle}
       </h2>
-      <input className="bol-time-input" type="time" aria-label={T.timeTitle} dir="ltr" value={text} onChange={(event) => setText(event.target.value)} />
+      <input
+        className="bol-time-input"
+        type="time"
+        aria-label={T.timeTitle}
+        dir="ltr"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
       <div className="app-dialog__actions">
         <button type="button" onClick={() => onClose(undefined)}>
           {T.cancel}
         </button>
-        <button type="button" className="is-filled" disabled={!match} onClick={() => match && onClose({ hours: Number(match[1]), minutes: Number(match[2]) })}>
+        <button
+          type="button"
+          className="is-filled"
+          disabled={!match}
+          onClick={() => match && onClose({ hours: Number(match[1]), minutes: Number(match[2]) })}
+        >
           {T.confirm}
         </button>
       </div>

@@ -67,7 +67,22 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
           ))}
         </ul>
       )}
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={async (event) => add(await Promise.all(takeFiles(event).slice(0, 1).map((file) => cameraPhotoOf(file))))} />
+      <input
+        ref={camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        onChange={async (event) =>
+          add(
+            await Promise.all(
+              takeFiles(event)
+                .slice(0, 1)
+                .map((file) => cameraPhotoOf(file)),
+            ),
+          )
+        }
+      />
       <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => add(takeFiles(event).map(pickedFileOf))} />
       {choosing && <BolPhotoSourceSheet onClose={chosen} />}
     </section>
@@ -80,7 +95,7 @@ let nextKey = 0;
 function keyOf(photo: BolPickedFile): number {
   let key = keys.get(photo);
   if (key === undefined) {
-    key = (nextKey += 1);
+    key = nextKey += 1;
     keys.set(photo, key);
   }
   return key;

@@ -12,7 +12,15 @@ export type QuoteChoice = 'cancel' | 'continue' | undefined;
  * The fee quote in a bottom sheet. Dismissing it (backdrop, Escape, back) chooses nothing;
  * with an open request "ادامه" cannot be pressed.
  */
-export function BolQuoteSheet({ quote, hasOpenRequest, onClose }: { quote: BolTotalPriceResult; hasOpenRequest: boolean; onClose: (choice: QuoteChoice) => void }) {
+export function BolQuoteSheet({
+  quote,
+  hasOpenRequest,
+  onClose,
+}: {
+  quote: BolTotalPriceResult;
+  hasOpenRequest: boolean;
+  onClose: (choice: QuoteChoice) => void;
+}) {
   const sheet = useRef<HTMLDialogElement>(null);
   const titleId = useId();
 

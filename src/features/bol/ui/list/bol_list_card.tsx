@@ -17,7 +17,15 @@ function bolCardTitle(bol: DriverBol): string {
  * One BoL of the list; pressing it opens the BoL, and "پرداخت" on a BoL that can be paid opens
  * its payment sheet. Drawn again only when its record changes.
  */
-export const BolListCard = memo(function BolListCard({ bol, onOpen, onPay }: { bol: DriverBol; onOpen: (bol: DriverBol) => void; onPay?: (bol: DriverBol) => void }) {
+export const BolListCard = memo(function BolListCard({
+  bol,
+  onOpen,
+  onPay,
+}: {
+  bol: DriverBol;
+  onOpen: (bol: DriverBol) => void;
+  onPay?: (bol: DriverBol) => void;
+}) {
   const origin = bol.senderInfo.areaName ?? bol.senderInfo.address ?? BolListTexts.noOrigin;
   const destination = bol.receiverInfo.areaName ?? bol.receiverInfo.address ?? BolListTexts.noDestination;
   const card = (

@@ -69,7 +69,12 @@ export function BolListFilters({ provider }: { provider: BolListProvider }) {
       {filters.fromDate !== undefined && (
         <div className="bol-list-range">
           <span>{BolListTexts.rangeFrom + formatBolDate(filters.fromDate) + BolListTexts.rangeTo + formatBolDate(filters.toDate)}</span>
-          <button type="button" className="bol-list-range__clear" aria-label={BolListTexts.clearDateRange} onClick={() => void provider.setDateRange(undefined)}>
+          <button
+            type="button"
+            className="bol-list-range__clear"
+            aria-label={BolListTexts.clearDateRange}
+            onClick={() => void provider.setDateRange(undefined)}
+          >
             <CloseIcon size={16} />
           </button>
         </div>

@@ -61,7 +61,12 @@ describe('BolListCard', () => {
   });
 
   it('shows the payment strip for a BoL the driver must pay, without a pay button of its own', () => {
-    render(<BolListCard bol={sampleBol({ bolState: 'PaymentPending', remainingPaymentAmount: 1_250_000, documentId: 'doc-1' })} onOpen={() => undefined} />);
+    render(
+      <BolListCard
+        bol={sampleBol({ bolState: 'PaymentPending', remainingPaymentAmount: 1_250_000, documentId: 'doc-1' })}
+        onOpen={() => undefined}
+      />,
+    );
     const card = screen.getByRole('button');
     expect(within(card).getByText('در انتظار پرداخت')).toBeTruthy();
     expect(within(card).getByRole('img', { name: 'سند صادر شده' })).toBeTruthy();

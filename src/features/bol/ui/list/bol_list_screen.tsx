@@ -58,7 +58,13 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
     );
   } else if (error !== undefined && items.length === 0) {
     body = (
-      <StateMessage icon={CloudOffIcon} title={BolListTexts.loadFailedTitle} message={error} actionLabel={BolListTexts.retry} onAction={() => void provider.loadInitial()} />
+      <StateMessage
+        icon={CloudOffIcon}
+        title={BolListTexts.loadFailedTitle}
+        message={error}
+        actionLabel={BolListTexts.retry}
+        onAction={() => void provider.loadInitial()}
+      />
     );
   } else if (items.length > 0) {
     body = (
@@ -74,7 +80,15 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
       />
     );
   } else {
-    body = <StateMessage icon={DocumentIcon} title={BolListTexts.emptyTitle} message={BolListTexts.emptyMessage} actionLabel={BolListTexts.refresh} onAction={refresh} />;
+    body = (
+      <StateMessage
+        icon={DocumentIcon}
+        title={BolListTexts.emptyTitle}
+        message={BolListTexts.emptyMessage}
+        actionLabel={BolListTexts.refresh}
+        onAction={refresh}
+      />
+    );
   }
 
   return (
@@ -82,11 +96,24 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
       title={BolListTexts.title}
       actions={
         <>
-          <button type="button" className="app-icon-button bol-list-screen__mouse-refresh" aria-label={BolListTexts.refresh} title={BolListTexts.refresh} disabled={provider.isRefreshing} onClick={refresh}>
+          <button
+            type="button"
+            className="app-icon-button bol-list-screen__mouse-refresh"
+            aria-label={BolListTexts.refresh}
+            title={BolListTexts.refresh}
+            disabled={provider.isRefreshing}
+            onClick={refresh}
+          >
             <RefreshIcon />
           </button>
           <BolSupportAction />
-          <button type="button" className="app-icon-button bol-list-screen__range-button" aria-label={BolListTexts.dateRange} title={BolListTexts.dateRange} onClick={() => void chooseDateRange()}>
+          <button
+            type="button"
+            className="app-icon-button bol-list-screen__range-button"
+            aria-label={BolListTexts.dateRange}
+            title={BolListTexts.dateRange}
+            onClick={() => void chooseDateRange()}
+          >
             <DateRangeIcon />
             {filters.fromDate !== undefined && <span className="bol-list-screen__range-dot" data-testid="date-range-dot" />}
           </button>

@@ -97,7 +97,13 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
       <div ref={scroller} className="bol-list-view__scroller">
         <div className="bol-list-view__rows" style={{ height: virtualizer.getTotalSize() }}>
           {rows.map((row) => (
-            <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className="bol-list-view__row" style={{ transform: `translateY(${row.start}px)` }}>
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="bol-list-view__row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
               <BolListCard bol={items[row.index]} onOpen={onOpen} onPay={onPay} />
             </div>
           ))}

@@ -26,7 +26,9 @@ interface MethodTile {
 function walletLine(provider: BolPaymentProvider): string {
   if (provider.isLoadingWallet) return BolPaymentTexts.walletLoading;
   const balance = provider.walletBalance;
-  return balance === undefined ? BolPaymentTexts.walletUnknown : `${BolPaymentTexts.walletPrefix}${formatBolMoney(balance.balance.amount, balance.balance.currency)}`;
+  return balance === undefined
+    ? BolPaymentTexts.walletUnknown
+    : `${BolPaymentTexts.walletPrefix}${formatBolMoney(balance.balance.amount, balance.balance.currency)}`;
 }
 
 function methodTiles(provider: BolPaymentProvider): readonly MethodTile[] {
@@ -101,7 +103,9 @@ export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (pa
               role="radio"
               aria-checked={checked}
               aria-disabled={!tile.selectable || undefined}
-              className={['bol-payment-method', checked ? 'is-selected' : undefined, tile.selectable ? undefined : 'is-unavailable'].filter(Boolean).join(' ')}
+              className={['bol-payment-method', checked ? 'is-selected' : undefined, tile.selectable ? undefined : 'is-unavailable']
+                .filter(Boolean)
+                .join(' ')}
               onClick={() => {
                 if (tile.selectable) setSelected(tile.value);
               }}
@@ -116,7 +120,12 @@ export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (pa
           );
         })}
       </div>
-      <button type="button" className="app-filled-button bol-payment-sheet__send" disabled={selected !== 'offline'} onClick={() => void sendReceipt()}>
+      <button
+        type="button"
+        className="app-filled-button bol-payment-sheet__send"
+        disabled={selected !== 'offline'}
+        onClick={() => void sendReceipt()}
+      >
         <UploadIcon size={20} />
         {BolPaymentTexts.sendReceipt}
       </button>

@@ -33,7 +33,10 @@ async function copy(value: string, done: string): Promise<void> {
 
 /** A blob address of a picked image, released when the choice changes or the screen closes. */
 function usePreviewUrl(receipt: BolPickedFile | undefined): string | undefined {
-  const url = useMemo(() => (receipt === undefined || isPdfReceiptName(receipt.displayName) ? undefined : URL.createObjectURL(receipt.content)), [receipt]);
+  const url = useMemo(
+    () => (receipt === undefined || isPdfReceiptName(receipt.displayName) ? undefined : URL.createObjectURL(receipt.content)),
+    [receipt],
+  );
   useEffect(
     () => () => {
       if (url !== undefined) URL.revokeObjectURL(url);
@@ -44,7 +47,19 @@ function usePreviewUrl(receipt: BolPickedFile | undefined): string | undefined {
 }
 
 /** A selectable value in its reading form with a "کپی" button that copies it as stored. */
-function CopyRow({ label, shown, className, copyLabel, onCopy }: { label: string; shown: string; className: string; copyLabel: string; onCopy: () => void }) {
+function CopyRow({
+  label,
+  shown,
+  className,
+  copyLabel,
+  onCopy,
+}: {
+  label: string;
+  shown: string;
+  className: string;
+  copyLabel: string;
+  onCopy: () => void;
+}) {
   return (
     <div className="bol-receipt-card__row">
       <span className={className} dir="ltr" aria-label={label}>
@@ -70,8 +85,20 @@ function PaymentCardBlock() {
         {BolPaymentTexts.ownerBankSeparator}
         {card.bankName}
       </h2>
-      <CopyRow label={BolPaymentTexts.cardNumber} shown={cardNumberForDisplay(card.cardNumber)} className="bol-receipt-card__number" copyLabel={BolPaymentTexts.copyCardNumber} onCopy={() => void copy(card.cardNumber, BolPaymentTexts.cardNumberCopied)} />
-      <CopyRow label={BolPaymentTexts.iban} shown={ibanForDisplay(card.iban)} className="bol-receipt-card__iban" copyLabel={BolPaymentTexts.copyIban} onCopy={() => void copy(card.iban, BolPaymentTexts.ibanCopied)} />
+      <CopyRow
+        label={BolPaymentTexts.cardNumber}
+        shown={cardNumberForDisplay(card.cardNumber)}
+        className="bol-receipt-card__number"
+        copyLabel={BolPaymentTexts.copyCardNumber}
+        onCopy={() => void copy(card.cardNumber, BolPaymentTexts.cardNumberCopied)}
+      />
+      <CopyRow
+        label={BolPaymentTexts.iban}
+        shown={ibanForDisplay(card.iban)}
+        className="bol-receipt-card__iban"
+        copyLabel={BolPaymentTexts.copyIban}
+        onCopy={() => void copy(card.iban, BolPaymentTexts.ibanCopied)}
+      />
     </section>
   );
 }
@@ -188,11 +215,22 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
           </p>
         )}
         <div className="bol-receipt-preview">
-          <button type="button" className="bol-receipt-preview__box" aria-label={receipt?.displayName ?? BolPaymentTexts.pickReceipt} disabled={uploading} onClick={openPicker}>
+          <button
+            type="button"
+            className="bol-receipt-preview__box"
+            aria-label={receipt?.displayName ?? BolPaymentTexts.pickReceipt}
+            disabled={uploading}
+            onClick={openPicker}
+          >
             {preview}
           </button>
           {receipt !== undefined && !uploading && (
-            <button type="button" className="bol-receipt-preview__clear" aria-label={BolPaymentTexts.clearReceipt} onClick={() => setReceipt(undefined)}>
+            <button
+              type="button"
+              className="bol-receipt-preview__clear"
+              aria-label={BolPaymentTexts.clearReceipt}
+              onClick={() => setReceipt(undefined)}
+            >
               <CloseIcon size={18} color="#ffffff" />
             </button>
           )}
@@ -213,7 +251,13 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
           </div>
         )}
         <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void picked(event, 'camera')} />
-        <input ref={fileInput} type="file" accept={receiptAcceptFilter(limits.allowedExtensions)} hidden onChange={(event) => void picked(event, 'file')} />
+        <input
+          ref={fileInput}
+          type="file"
+          accept={receiptAcceptFilter(limits.allowedExtensions)}
+          hidden
+          onChange={(event) => void picked(event, 'file')}
+        />
       </div>
       {choosing && <ReceiptSourceSheet onClose={chosen} />}
     </AppScaffold>

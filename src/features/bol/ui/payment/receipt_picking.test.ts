@@ -12,15 +12,35 @@ function file(name: string, size: number): File {
   return { name, size, type: real.type, arrayBuffer: () => Promise.resolve(new ArrayBuffer(size)) } as unknown as File;
 }
 
-const jpeg = (size: number) => async (photo: File): Promise<BolPickedFile> => ({ displayName: `${photo.name}.jpg`, content: new Blob(['jpeg']), size });
+const jpeg =
+  (size: number) =>
+  async (photo: File): Promise<BolPickedFile> => ({ displayName: `${photo.name}.jpg`, content: new Blob(['jpeg']), size });
 
 describe('picking a receipt', () => {
   it.each([
     ['no file', undefined, 'file', DEFAULTS, { kind: 'none' }],
     ['an empty file', file('r.png', 0), 'file', DEFAULTS, { kind: 'none' }],
-    ['a file of another type', file('page.html', 10), 'file', DEFAULTS, { kind: 'refused', message: 'این نوع فایل پذیرفته نمی‌شود؛ فقط JPG، JPEG، PNG، PDF.' }],
-    ['a file one byte over the limit', file('r.pdf', 10 * MIB + 1), 'file', DEFAULTS, { kind: 'refused', message: 'حداکثر حجم فایل 10 مگابایت است.' }],
-    ['a file over a smaller configured limit', file('r.pdf', 2 * MIB + 1), 'file', { maxSizeMb: 2, allowedExtensions: ['pdf'] }, { kind: 'refused', message: 'حداکثر حجم فایل 2 مگابایت است.' }],
+    [
+      'a file of another type',
+      file('page.html', 10),
+      'file',
+      DEFAULTS,
+      { kind: 'refused', message: 'این نوع فایل پذیرفته نمی‌شود؛ فقط JPG، JPEG، PNG، PDF.' },
+    ],
+    [
+      'a file one byte over the limit',
+      file('r.pdf', 10 * MIB + 1),
+      'file',
+      DEFAULTS,
+      { kind: 'refused', message: 'حداکثر حجم فایل 10 مگابایت است.' },
+    ],
+    [
+      'a file over a smaller configured limit',
+      file('r.pdf', 2 * MIB + 1),
+      'file',
+      { maxSizeMb: 2, allowedExtensions: ['pdf'] },
+      { kind: 'refused', message: 'حداکثر حجم فایل 2 مگابایت است.' },
+    ],
   ])('%s gives its outcome', async (_case, picked, source, limits, expected) => {
     expect(await receiptOfPick(picked, source as 'file', limits)).toEqual(expected);
   });
@@ -43,7 +63,12 @@ describe('picking a receipt', () => {
   });
 
   it('reports a file the system cannot hand over', async () => {
-    const broken = { name: 'r.pdf', size: 10, type: '', arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) } as unknown as File;
+    const broken = {
+      name: 'r.pdf',
+      size: 10,
+      type: '',
+      arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')),
+    } as unknown as File;
     expect(await receiptOfPick(broken, 'file', DEFAULTS)).toEqual({ kind: 'refused', message: 'انتخاب فایل ممکن نشد. دوباره تلاش کنید.' });
   });
 

@@ -14,7 +14,8 @@ export interface ReceiptLimits {
 }
 
 /** What came of one pick: nothing, a refusal to show, or the receipt to keep. */
-export type ReceiptPick = { readonly kind: 'none' } | { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'picked'; readonly receipt: BolPickedFile };
+export type ReceiptPick =
+  { readonly kind: 'none' } | { readonly kind: 'refused'; readonly message: string } | { readonly kind: 'picked'; readonly receipt: BolPickedFile };
 
 /** The allowed extensions as the driver reads them: upper-cased, joined by "، ". */
 export function extensionsForReading(allowed: readonly string[]): string {
@@ -44,7 +45,10 @@ export async function receiptOfPick(
 ): Promise<ReceiptPick> {
   if (file === undefined || file.size === 0) return { kind: 'none' };
   if (source === 'file' && !hasAllowedExtension(file.name, limits.allowedExtensions)) {
-    return { kind: 'refused', message: `${BolPaymentTexts.wrongTypePrefix}${extensionsForReading(limits.allowedExtensions)}${BolPaymentTexts.wrongTypeSuffix}` };
+    return {
+      kind: 'refused',
+      message: `${BolPaymentTexts.wrongTypePrefix}${extensionsForReading(limits.allowedExtensions)}${BolPaymentTexts.wrongTypeSuffix}`,
+    };
   }
   let receipt: BolPickedFile;
   try {

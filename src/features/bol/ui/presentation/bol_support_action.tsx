@@ -49,7 +49,13 @@ export function BolSupportAction({ iconSize = 24 }: { iconSize?: number }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button type="button" className="bol-support-action" aria-label={BolSupportTexts.tooltip} title={BolSupportTexts.tooltip} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="bol-support-action"
+        aria-label={BolSupportTexts.tooltip}
+        title={BolSupportTexts.tooltip}
+        onClick={() => setOpen(true)}
+      >
         <SupportAgentIcon size={iconSize} />
       </button>
       <BolSupportDialog open={open} onClose={() => setOpen(false)} />

@@ -31,7 +31,17 @@ export interface BolSectionAction {
 }
 
 /** A titled white block of the detail screens, with an optional trailing text button. */
-export function BolSection({ title, icon: Icon, children, action }: { title: string; icon: IconComponent; children: ReactNode; action?: BolSectionAction }) {
+export function BolSection({
+  title,
+  icon: Icon,
+  children,
+  action,
+}: {
+  title: string;
+  icon: IconComponent;
+  children: ReactNode;
+  action?: BolSectionAction;
+}) {
   const ActionIcon = action?.icon;
   return (
     <section className="bol-section" aria-label={title}>
@@ -52,7 +62,19 @@ export function BolSection({ title, icon: Icon, children, action }: { title: str
 }
 
 /** The centred block of an empty or failed list. */
-export function StateMessage({ icon: Icon, title, message, actionLabel, onAction }: { icon: IconComponent; title: string; message: string; actionLabel: string; onAction: () => void }) {
+export function StateMessage({
+  icon: Icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+}: {
+  icon: IconComponent;
+  title: string;
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+}) {
   return (
     <div className="bol-state-message">
       <Icon size={64} color="#9E9E9E" />

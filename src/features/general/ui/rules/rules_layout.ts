@@ -28,8 +28,7 @@ const IMPORTANT_PHRASES: readonly string[] = [
 ];
 
 export type RulesBlock =
-  | { readonly kind: 'heading'; readonly text: string }
-  | { readonly kind: 'paragraph'; readonly text: string; readonly style: RulesParagraphStyle };
+  { readonly kind: 'heading'; readonly text: string } | { readonly kind: 'paragraph'; readonly text: string; readonly style: RulesParagraphStyle };
 
 export type RulesParagraphStyle = 'note' | 'important' | 'plain';
 
