@@ -12,9 +12,19 @@ const ZWNJ = '\u200C';
 const PERSIAN = /[\u0600-\u06FF]/;
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Where the shared description is looked for: the setting, else beside the clone. */
+/**
+ * Where the shared description is looked for: the setting, else the largest Markdown file of
+ * the shared folder beside the clone other than the design page.
+ */
 export function defaultSourcePath() {
-  return process.env.ZENTOVA_TEXTS_SOURCE ?? path.resolve(repoRoot, '../shared/spec.md');
+  if (process.env.ZENTOVA_TEXTS_SOURCE) return process.env.ZENTOVA_TEXTS_SOURCE;
+  const shared = path.resolve(repoRoot, '../shared');
+  const missing = path.join(shared, 'description.md');
+  if (!existsSync(shared)) return missing;
+  const candidates = readdirSync(shared)
+    .filter((name) => name.endsWith('.md') && name !== 'DESIGN.md')
+    .map((name) => path.join(shared, name));
+  return candidates.sort((a, b) => statSync(b).size - statSync(a).size)[0] ?? missing;
 }
 
 /** The double-quoted texts of the description that hold Persian letters, each once. */
