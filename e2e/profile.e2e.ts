@@ -27,8 +27,7 @@ test('the profile tab shows the demo driver with photo, state, number, fleet and
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: /شماره هوشمند: 4567890/ })).toContainText('۱۲ع۳۴۵ - ایران ۲۲');
   await expect(page.getByRole('button', { name: /نسخه برنامه/ })).toContainText('۱.۱.۱۱');
-  // The inbox bell comes with the messages; it is not offered before.
-  await expect(page.getByRole('button', { name: 'اعلانات' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'اعلانات' })).toHaveAccessibleDescription('23');
 
   const notifications = page.getByRole('switch', { name: 'اعلانات بارگیری' });
   await notifications.click();
