@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandboxOrigin, sandboxRequests, snackBarColour } from './support';
+import { DEMO_PHONE, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
 import { RED, fillEndpoint, openInquiryTab, pickGalleryPhotos, png, quote, step } from './bol_issue_support';
 
 const SENDER_ID = '0012345679';
@@ -214,4 +214,30 @@ test('leaving a national-id field with ten digits looks the names up by itself, 
   await expect(page.getByText('نشانی از کد پستی دریافت شد', { exact: true })).toBeVisible();
   const inquiries = (await sandboxRequests(request, '/driver/Bol/')).filter((call) => /national-id|postal-code/.test(call.path));
   expect(inquiries.map((call) => call.path.split('/').slice(-2).join('/'))).toEqual(['national-id/0012345679', 'postal-code/1234567891']);
+});
+
+test('the revoke conditions are asked again after signing out and in', async ({ page, request }) => {
+  const policy = page.getByRole('dialog', { name: 'شرایط ابطال بارنامه' });
+  const submitFromReview = async () => {
+    await quote(page);
+    await continueToForm(page);
+    await step(page, 'مرور').click();
+    await page.getByRole('button', { name: 'ثبت درخواست' }).click();
+  };
+  await openInquiryTab(page, request, 'bols_none_open');
+  await submitFromReview();
+  await policy.getByRole('checkbox').check();
+  await policy.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByRole('heading', { name: 'مشخصات فرستنده' })).toBeVisible();
+
+  await page.goto('/home/profile');
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('dialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.getByRole('tab', { name: 'صدور بارنامه' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'استعلام بارنامه' })).toBeVisible();
+  await submitFromReview();
+  await expect(policy).toBeVisible();
 });
