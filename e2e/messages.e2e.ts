@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+import { DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
 
 async function openInbox(page: Page, request: APIRequestContext): Promise<void> {
   await resetSandbox(request);
@@ -73,6 +73,8 @@ test('read-all sends its request and disables itself; its failure says so', asyn
   await readAll.click();
   await expect(page.getByText('خواندن همه اعلان‌ها ناموفق بود')).toBeVisible();
   await expect(readAll).toBeEnabled();
+  // The snack bar leaves the app bar's buttons free.
+  await expectUncovered(readAll);
 
   await readAll.click();
   await expect(readAll).toBeDisabled();

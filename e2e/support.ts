@@ -103,12 +103,19 @@ export async function snackBarColour(page: Page, text: string): Promise<string> 
 
 /** Asserts that nothing covers `target`: a tap at its centre reaches it. */
 export async function expectUncovered(target: Locator): Promise<void> {
-  const reached = await target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-  expect(reached, 'the control is covered').toBe(true);
+  // A snack bar slides in over a few frames; once it stands, a tap at the control's centre reaches it.
+  await expect
+    .poll(
+      () =>
+        target.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && element.contains(hit) ? 'reached' : `covered by ${hit?.tagName}.${hit?.className}`;
+        }),
+      // Short of the snack bar's own few seconds, so that one covering the control fails here.
+      { message: 'the control is covered', timeout: 1_500 },
+    )
+    .toBe('reached');
 }
 
 /** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */

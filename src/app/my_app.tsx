@@ -12,9 +12,10 @@ import { SHELL_TABS } from './shell/shell_tabs';
 import { WebAppFrame } from './web_app_frame';
 import './theme.css';
 
-// Snack bars float at the top, below the status bar: the bottom of a screen holds the
-// control the driver needs next (the main button, the tab bar), which they must not cover.
-const SNACK_BAR_OFFSET = { top: 'calc(8px + env(safe-area-inset-top))', left: 16, right: 16 };
+// Snack bars float near the top, below the status bar and the 56-pixel app bar: the bottom of
+// a screen holds the control the driver needs next (the main button, the tab bar) and the app
+// bar holds back and the screen's actions (read-all, retry), which they must not cover.
+const SNACK_BAR_OFFSET = { top: 'calc(64px + env(safe-area-inset-top))', left: 16, right: 16 };
 
 /** The application: Persian, right to left, the theme, the router and the snack-bar host. */
 export function MyApp() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { AppColors } from '@/core/theme/app_colors';
@@ -86,23 +86,6 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
       }),
     [navigator],
   );
-
-  // Snack bars float above the footer, never over the buttons the driver needs next.
-  const footerRef = useRef<HTMLDivElement>(null);
-  const ready = state.status === 'ready';
-  useEffect(() => {
-    const footer = footerRef.current;
-    if (!ready || !footer) return;
-    const body = document.body;
-    const observer = new ResizeObserver(() => body.style.setProperty('--bol-form-footer-height', `${footer.offsetHeight}px`));
-    observer.observe(footer);
-    body.classList.add('has-bol-form-footer');
-    return () => {
-      observer.disconnect();
-      body.classList.remove('has-bol-form-footer');
-      body.style.removeProperty('--bol-form-footer-height');
-    };
-  }, [ready]);
 
   const editing = form.editingBol !== undefined && state.status === 'ready';
   const title = editing || (state.status !== 'ready' && target.editId !== undefined) ? T.titleEdit : T.titleNew;
@@ -196,7 +179,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
 
   const footer =
     state.status !== 'ready' ? undefined : (
-      <div className="bol-form-footer" ref={footerRef}>
+      <div className="bol-form-footer">
         {form.currentStep === 3 && (
           <div className="bol-departure-tile">
             <CalendarIcon size={22} color="var(--color-primary)" />
