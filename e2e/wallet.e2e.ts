@@ -46,6 +46,9 @@ test('the list shows the balance, pages on while scrolling and keeps its rows wh
 test('the deposit filter replaces the list', async ({ page, request }) => {
   await openTransactions(page, request);
   await expect(cards(page)).toHaveCount(10);
+  // The dashboard before the list may or may not have asked for the balance too.
+  const balances = async () => (await sandboxRequests(request, '/api/driver/Bol/wallet-balance')).length;
+  const balancesBefore = await balances();
   await page.getByRole('button', { name: 'فیلتر تراکنش‌ها' }).click();
   await page.getByRole('menuitem', { name: 'واریزها' }).click();
   await expect.poll(async () => (await pages(request)).at(-1)).toEqual({ page: '1', isDeposit: 'true' });
@@ -59,7 +62,7 @@ test('the deposit filter replaces the list', async ({ page, request }) => {
   await expect.poll(() => titles(page)).not.toContain('واریز');
   expect(new Set(await titles(page))).toEqual(new Set(['برداشت', 'پرداخت', 'نامشخص']));
   // Each filter also reloads the balance.
-  expect((await sandboxRequests(request, '/api/driver/Bol/wallet-balance')).length).toBe(3);
+  expect(await balances()).toBe(balancesBefore + 2);
 });
 
 test('a transaction shows the handed-over record at once, then the fetched one, in Solar Hijri', async ({ page, request }) => {
