@@ -1,3 +1,4 @@
+export { CheckCircleIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { IconFrame, type IconProps } from '@/shared/icons';
 
 export function HeadsetIcon(props: IconProps) {
@@ -49,15 +50,6 @@ export function ArrowIcon(props: IconProps) {
   return (
     <IconFrame {...props} mirrorInRtl>
       <path d="m9.5 6 6 6-6 6" />
-    </IconFrame>
-  );
-}
-
-export function CheckCircleIcon(props: IconProps) {
-  return (
-    <IconFrame {...props}>
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="m8.5 12.2 2.4 2.4 4.6-4.8" />
     </IconFrame>
   );
 }

@@ -1,23 +1,5 @@
+export { TruckIcon, PhoneIcon } from '@/features/bol/ui/presentation/bol_icons';
 import { IconFrame, type IconProps } from '@/shared/icons';
-
-export function TruckIcon(props: IconProps) {
-  return (
-    <IconFrame {...props}>
-      <path d="M2.5 6.5h11v9.5h-11z" />
-      <path d="M13.5 9.5h4l3.5 3.5v3h-7.5" />
-      <circle cx="6.5" cy="17.5" r="1.8" />
-      <circle cx="17" cy="17.5" r="1.8" />
-    </IconFrame>
-  );
-}
-
-export function PhoneIcon(props: IconProps) {
-  return (
-    <IconFrame {...props}>
-      <path d="M6.6 3.5h2.7l1.4 4-2 1.4a11 11 0 0 0 6.4 6.4l1.4-2 4 1.4v2.7c0 .9-.8 1.6-1.7 1.6A15.9 15.9 0 0 1 5 5.2c0-.9.7-1.7 1.6-1.7z" />
-    </IconFrame>
-  );
-}
 
 export function MailIcon(props: IconProps) {
   return (
