@@ -28,19 +28,21 @@ test('the list shows the balance, pages on while scrolling and keeps its rows wh
   await expect(cards(page).first()).toContainText('شارژ کیف پول بابت تایید رسید پرداخت');
   await expect(cards(page).first()).toContainText('25,000,000 ریال');
   await page.screenshot({ path: 'e2e/artifacts/transactions.png' });
+  // The dashboard before the list may or may not have asked for the first page too.
+  const pagesBefore = (await pages(request)).length;
 
   await request.post(`${sandboxOrigin}/__sandbox/faults`, {
     data: { method: 'GET', path: '/api/driver/Driver/financial-transactions', status: 500 },
   });
   await scrollToEnd(page);
-  await expect.poll(async () => (await pages(request)).length).toBe(2);
+  await expect.poll(async () => (await pages(request)).length).toBe(pagesBefore + 1);
   await expect(cards(page)).toHaveCount(10);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   await page.locator('.app-pull-page').evaluate((element) => element.scrollTo(0, 0));
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(20);
-  expect((await pages(request)).map((p) => p.page).slice(0, 3)).toEqual(['1', '2', '2']);
+  expect((await pages(request)).map((p) => p.page).slice(pagesBefore - 1, pagesBefore + 2)).toEqual(['1', '2', '2']);
 });
 
 test('the deposit filter replaces the list', async ({ page, request }) => {

@@ -14,7 +14,8 @@ import './theme.css';
 
 // Snack bars float near the top, below the status bar and the 56-pixel app bar: the bottom of
 // a screen holds the control the driver needs next (the main button, the tab bar) and the app
-// bar holds back and the screen's actions (read-all, retry), which they must not cover.
+// bar holds back and the screen's actions (read-all, retry), which they must not cover. What
+// they do overlap below the app bar still takes taps, because snack bars let them through.
 const SNACK_BAR_OFFSET = { top: 'calc(64px + env(safe-area-inset-top))', left: 16, right: 16 };
 
 /** The application: Persian, right to left, the theme, the router and the snack-bar host. */
