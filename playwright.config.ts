@@ -6,9 +6,14 @@ const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
 const insecurePort = appPort + 1;
 /** Where e2e/production_build.e2e.ts serves the production build it makes. */
 const productionPort = appPort + 2;
+/** Where e2e/installable_app.e2e.ts serves the builds whose worker it starts offline. */
+const installablePort = appPort + 3;
 
-export const e2ePorts = { appPort, sandboxPort, insecurePort, productionPort };
-const appOrigins = [appPort, insecurePort, productionPort].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+export const e2ePorts = { appPort, sandboxPort, insecurePort, productionPort, installablePort };
+const appOrigins = [appPort, insecurePort, productionPort, installablePort].flatMap((port) => [
+  `http://127.0.0.1:${port}`,
+  `http://localhost:${port}`,
+]);
 
 export default defineConfig({
   testDir: './e2e',

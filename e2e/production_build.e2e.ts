@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_PHONE, productionPort, resetSandbox, sandboxOrigin } from './support';
+import { runVite } from './vite_run';
 
 // The production build as a deployer gets it (the placeholder API of .env.production),
 // served locally; its API calls are answered by the sandbox.
@@ -12,16 +13,6 @@ const productionOrigin = `http://127.0.0.1:${productionPort}`;
 
 const outDirs = { production: mkdtempSync(join(tmpdir(), 'zentova-production-')), sandbox: mkdtempSync(join(tmpdir(), 'zentova-sandbox-')) };
 let preview: ChildProcess | undefined;
-
-function run(args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env },
-    });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite ${args[0]} exited with ${code}`))));
-  });
-}
 
 function builtFiles(dir: string): { name: string; text: string }[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -36,8 +27,8 @@ test.beforeAll(async () => {
   // Without VITE_API_BASE_URL from the suite's own servers: the production file's placeholder applies.
   const env = { VITE_API_BASE_URL: undefined };
   await Promise.all([
-    run(['build', '--mode', 'production', '--outDir', outDirs.production, '--emptyOutDir', '--logLevel', 'error'], env),
-    run(['build', '--mode', 'sandbox', '--outDir', outDirs.sandbox, '--emptyOutDir', '--logLevel', 'error'], {
+    runVite(['build', '--mode', 'production', '--outDir', outDirs.production, '--emptyOutDir', '--logLevel', 'error'], env),
+    runVite(['build', '--mode', 'sandbox', '--outDir', outDirs.sandbox, '--emptyOutDir', '--logLevel', 'error'], {
       VITE_API_BASE_URL: `${sandboxOrigin}/api`,
     }),
   ]);

@@ -8,6 +8,8 @@ export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 export const insecureAppOrigin = `http://127.0.0.1:${appPort + 1}`;
 /** Where the production build is served by the test that makes it. */
 export const productionPort = appPort + 2;
+/** Where the builds whose service worker is tried offline are served. */
+export const installablePort = appPort + 3;
 export const DEMO_PHONE = '09120000001';
 
 export async function resetSandbox(request: APIRequestContext, scenario?: string): Promise<void> {

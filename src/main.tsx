@@ -6,6 +6,7 @@ import { MyApp } from '@/app/my_app';
 import { requestStartupPermissionsAndRoute } from '@/app/startup_permissions';
 import { showStartupFailure } from '@/app/launch_screen';
 import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
+import { registerServiceWorker } from '@/app/service_worker';
 
 /** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */
 async function main(): Promise<void> {
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     { locationService: dependencies.locationProvider.service, driverOtpProvider: dependencies.driverOtpProvider },
     dependencies.driverOtpProvider.openedFromOtpNotification,
   );
+  registerServiceWorker();
 }
 
 main().catch((error: unknown) => {
