@@ -1,32 +1,20 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, type PlaywrightTestConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
-
-const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
-const insecurePort = appPort + 1;
-/** Where e2e/production_build.e2e.ts serves the production build it makes. */
-const productionPort = appPort + 2;
-/** Where e2e/installable_app.e2e.ts serves the builds whose worker it starts offline. */
-const installablePort = appPort + 3;
-
-export const e2ePorts = { appPort, sandboxPort, insecurePort, productionPort, installablePort };
-const appOrigins = [appPort, insecurePort, productionPort, installablePort].flatMap((port) => [
-  `http://127.0.0.1:${port}`,
-  `http://localhost:${port}`,
-]);
+import { insecurePort, ownPorts, suiteOrigins, workerCount, workerPorts } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount,
   timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${appPort}`,
+    // Read again in every worker, which gets the app server of its own.
+    baseURL: `http://127.0.0.1:${ownPorts.app}`,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     trace: 'retain-on-failure',
@@ -36,24 +24,28 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `node --import tsx sandbox/main.ts`,
-      // A busy machine may take long to start a server; a state (the URL answering) ends the wait.
-      timeout: 180_000,
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      // Only the suite's own app origins may call it from a page.
-      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_QUIET: '1', SANDBOX_ALLOWED_ORIGINS: appOrigins.join(',') },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      // Vite itself, not through npx, so that stopping the suite stops the server too.
-      command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}/`,
-      timeout: 180_000,
-      env: { PORT: String(appPort), VITE_API_BASE_URL: `http://127.0.0.1:${sandboxPort}/api` },
-      reuseExistingServer: false,
-    },
+    ...Array.from({ length: workerCount }, (_, index) => workerPorts(index)).flatMap(
+      ({ app, sandbox }): NonNullable<PlaywrightTestConfig['webServer']> => [
+        {
+          command: `node --import tsx sandbox/main.ts`,
+          // A busy machine may take long to start a server; a state (the URL answering) ends the wait.
+          timeout: 180_000,
+          url: `http://127.0.0.1:${sandbox}/__sandbox/requests`,
+          // Only the suite's own app origins may call it from a page.
+          env: { SANDBOX_PORT: String(sandbox), SANDBOX_QUIET: '1', SANDBOX_ALLOWED_ORIGINS: suiteOrigins().join(',') },
+          reuseExistingServer: false,
+          stdout: 'ignore',
+        },
+        {
+          // Vite itself, not through npx, so that stopping the suite stops the server too.
+          command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,
+          url: `http://127.0.0.1:${app}/`,
+          timeout: 180_000,
+          env: { PORT: String(app), VITE_API_BASE_URL: `http://127.0.0.1:${sandbox}/api` },
+          reuseExistingServer: false,
+        },
+      ],
+    ),
     {
       // A build whose API is plain http on a host that is not this machine: it must not start.
       command: `node node_modules/vite/bin/vite.js --mode sandbox --bypass-lock`,

@@ -23,7 +23,7 @@ test.beforeAll(async () => {
   test.setTimeout(240_000);
   await Promise.all(
     Object.values(builds).map(({ dir, api }) =>
-      runVite(['build', '--mode', 'sandbox', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], { VITE_API_BASE_URL: api }),
+      runVite(['build', '--mode', 'sandbox', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { VITE_API_BASE_URL: api }),
     ),
   );
 });

@@ -1,15 +1,10 @@
 import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
+import { insecurePort, ownPorts } from './ports';
 
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8887);
-const appPort = Number(process.env.E2E_APP_PORT ?? 5273);
-
-export const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+export const sandboxOrigin = `http://127.0.0.1:${ownPorts.sandbox}`;
 /** The same app, built with a plain-http API on a host that is not this machine. */
-export const insecureAppOrigin = `http://127.0.0.1:${appPort + 1}`;
-/** Where the production build is served by the test that makes it. */
-export const productionPort = appPort + 2;
-/** Where the builds whose service worker is tried offline are served. */
-export const installablePort = appPort + 3;
+export const insecureAppOrigin = `http://127.0.0.1:${insecurePort}`;
+export const { production: productionPort, installable: installablePort } = ownPorts;
 export const DEMO_PHONE = '09120000001';
 
 export async function resetSandbox(request: APIRequestContext, scenario?: string): Promise<void> {

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
 
-/** Runs the project's Vite with `args` (a build, say) and settles when it exits. */
+/**
+ * Runs the project's Vite with `args` (a build into a folder of its own, say) and settles when
+ * it exits. Journeys of other workers may build at the same time, each into its own folder.
+ */
 export function runVite(args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args], {
+    const child = spawn(process.execPath, ['node_modules/vite/bin/vite.js', ...args, '--bypass-lock'], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...env },
     });
