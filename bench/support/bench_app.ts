@@ -1,6 +1,7 @@
 // The app as a phone loads it (a production build of the sandbox flavour) beside the sandbox,
-// for the browser benchmarks: on free ports, or on BENCH_APP_PORT and BENCH_SANDBOX_PORT when set
-// (so that runs beside other suites on one machine do not collide).
+// or the production flavour alone, for the browser benchmarks: on free ports, or on
+// BENCH_APP_PORT and BENCH_SANDBOX_PORT when set (so that runs beside other suites on one
+// machine do not collide).
 import { chromium, type Browser } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -67,13 +68,54 @@ async function waitForHttp(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`${url} did not answer within a minute`);
 }
 
+/** Servers and a build folder that a benchmark releases with `stop` (or at exit). */
+class BenchServers {
+  private readonly children: ChildProcess[] = [];
+  readonly outDir = mkdtempSync(join(tmpdir(), 'zentova-bench-'));
+
+  constructor() {
+    process.on('exit', this.stop);
+  }
+
+  readonly stop = () => {
+    for (const child of this.children) if (child.exitCode === null) child.kill('SIGTERM');
+    rmSync(this.outDir, { recursive: true, force: true });
+  };
+
+  /** Builds the app in `mode` into the build folder. */
+  build(mode: 'production' | 'sandbox', env: NodeJS.ProcessEnv): void {
+    const build = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', this.outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { stdio: 'inherit', env },
+    );
+    if (build.status !== 0) {
+      this.stop();
+      throw new Error(`the ${mode} build failed`);
+    }
+  }
+
+  spawn(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+    const child = spawn(process.execPath, args, { stdio: 'ignore', env });
+    this.children.push(child);
+    return child;
+  }
+
+  /** Serves the build folder on `env.PORT` as `vite preview` does (every route answers with the page). */
+  async preview(mode: 'production' | 'sandbox', env: NodeJS.ProcessEnv): Promise<string> {
+    const app = this.spawn(['node_modules/vite/bin/vite.js', 'preview', '--mode', mode, '--outDir', this.outDir, '--strictPort'], env);
+    const appOrigin = `http://127.0.0.1:${env.PORT}`;
+    await waitForHttp(`${appOrigin}/`, app);
+    return appOrigin;
+  }
+}
+
 /** Builds the sandbox flavour, then serves it and the sandbox until `stop` (or exit). */
 export async function startBenchApp(): Promise<BenchApp> {
   const [sandboxPort, appPort] = [await portOf(process.env.BENCH_SANDBOX_PORT), await portOf(process.env.BENCH_APP_PORT)];
   await untilFree(sandboxPort);
   await untilFree(appPort);
   const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'zentova-bench-'));
   const env = {
     ...process.env,
     SANDBOX_PORT: String(sandboxPort),
@@ -81,30 +123,43 @@ export async function startBenchApp(): Promise<BenchApp> {
     PORT: String(appPort),
     VITE_API_BASE_URL: `${sandboxOrigin}/api`,
   };
-  const children: ChildProcess[] = [];
-  const stop = () => {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
-  };
-  process.on('exit', stop);
+  const servers = new BenchServers();
+  servers.build('sandbox', env);
+  writeFileSync(join(servers.outDir, BLANK_PAGE), BLANK_PAGE_HTML);
+  const sandbox = servers.spawn(['--import', 'tsx', 'sandbox/main.ts'], env);
+  try {
+    await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
+    const appOrigin = await servers.preview('sandbox', env);
+    return { appOrigin, blankPageUrl: `${appOrigin}/${BLANK_PAGE}`, sandboxOrigin, stop: servers.stop };
+  } catch (error) {
+    servers.stop();
+    throw error;
+  }
+}
 
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'inherit', env },
-  );
-  if (build.status !== 0) throw new Error('the sandbox build failed');
-  writeFileSync(join(outDir, BLANK_PAGE), BLANK_PAGE_HTML);
-  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: 'ignore', env });
-  const app = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--outDir', outDir, '--strictPort'], {
-    stdio: 'ignore',
-    env,
-  });
-  children.push(sandbox, app);
-  await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
-  await waitForHttp(`http://127.0.0.1:${appPort}/`, app);
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  return { appOrigin, blankPageUrl: `${appOrigin}/${BLANK_PAGE}`, sandboxOrigin, stop };
+export interface ProductionPreview {
+  readonly appOrigin: string;
+  stop(): void;
+}
+
+/**
+ * Builds the production flavour with its own deployment settings (the environment's VITE_
+ * overrides left out) and serves it alone until `stop` (or exit): the production rules refuse
+ * a plain-http API, so no sandbox stands behind it.
+ */
+export async function startProductionPreview(): Promise<ProductionPreview> {
+  const appPort = await portOf(process.env.BENCH_APP_PORT);
+  await untilFree(appPort);
+  const env: NodeJS.ProcessEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  env.PORT = String(appPort);
+  const servers = new BenchServers();
+  servers.build('production', env);
+  try {
+    return { appOrigin: await servers.preview('production', env), stop: servers.stop };
+  } catch (error) {
+    servers.stop();
+    throw error;
+  }
 }
 
 const BLANK_PAGE = 'bench_blank_page.html';
