@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
@@ -129,11 +129,13 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
           })
         )}
       </div>
-      <div className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
-        {SHELL_TABS.map((tab, index) => (
-          <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />
-        ))}
-      </div>
+      <nav className="home-tab-nav" aria-label={ShellTexts.tabBar}>
+        <div className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
+          {SHELL_TABS.map((tab, index) => (
+            <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }
@@ -143,20 +145,23 @@ const noBadge = () => 0;
 function TabButton({ tab, selected, onSelect }: { tab: ShellTab; selected: boolean; onSelect(): void }) {
   const useBadgeCount = tab.useBadgeCount ?? noBadge;
   const badge = badgeText(useBadgeCount());
+  const badgeId = useId();
   const Icon = tab.icon;
+  // Named by its label alone; the count is read after it, as the tab's description.
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
       aria-label={tab.label}
+      aria-describedby={badge ? badgeId : undefined}
       className={`home-tab${selected ? ' is-selected' : ''}`}
       onClick={onSelect}
     >
       <span className="home-tab-icon">
         <Icon size={26} />
         {badge && (
-          <span className="home-tab-badge" data-testid="tab-badge">
+          <span className="home-tab-badge" id={badgeId} aria-hidden="true" data-testid="tab-badge">
             {badge}
           </span>
         )}

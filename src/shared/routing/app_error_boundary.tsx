@@ -66,10 +66,10 @@ function ErrorBoundaryState({ notLoaded, onRetry }: { notLoaded: boolean; onRetr
   // Above the router (the root boundary) only a fresh start of the page leads home.
   const goHome = () => (navigator ? navigator.go(HOME_TAB) : window.location.assign(HOME_TAB));
   return (
-    <div className="app-state app-error-boundary">
+    <main className="app-state app-error-boundary">
       <CloudOffIcon size={56} color="var(--color-error)" />
       <div role="alert">
-        <p className="app-error-boundary__title">{ErrorBoundaryTexts.title}</p>
+        <h1 className="app-error-boundary__title">{ErrorBoundaryTexts.title}</h1>
         <p className="app-state__message">{notLoaded ? ErrorBoundaryTexts.notLoaded : ErrorBoundaryTexts.crashed}</p>
       </div>
       {onRetry && (
@@ -81,6 +81,6 @@ function ErrorBoundaryState({ notLoaded, onRetry }: { notLoaded: boolean; onRetr
       <button type="button" className={`app-filled-button app-state__action${onRetry ? ' app-error-boundary__secondary' : ''}`} onClick={goHome}>
         {ErrorBoundaryTexts.home}
       </button>
-    </div>
+    </main>
   );
 }

@@ -21,6 +21,15 @@ describe('AppScaffold', () => {
     expect(screen.getByText('پایین')).not.toBeNull();
   });
 
+  it('holds the body, and only the body, in the main landmark', () => {
+    render(
+      <AppScaffold title="کیف پول" bottom={<span>پایین</span>}>
+        بدنه
+      </AppScaffold>,
+    );
+    expect(screen.getAllByRole('main').map((main) => main.textContent)).toEqual(['بدنه']);
+  });
+
   it.each([
     [true, true, true],
     [false, true, false],

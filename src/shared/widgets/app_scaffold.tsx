@@ -45,7 +45,11 @@ export function AppScaffold({ children, title, actions, leading, bottom, automat
           <div className="app-scaffold__actions">{actions}</div>
         </header>
       )}
-      <div className="app-scaffold__body">{children}</div>
+      {/* It scrolls on its own, so the keyboard can reach it to scroll a page without controls. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <main className="app-scaffold__body" tabIndex={0}>
+        {children}
+      </main>
       {bottom !== undefined && <div className="app-scaffold__bottom">{bottom}</div>}
     </div>
   );

@@ -6,12 +6,12 @@ import './auth_screens.css';
 export function AuthSheetLayout({ children }: { children: ReactNode }) {
   // Snack bars float above the sheet, never over its fields and its button.
   return (
-    <div className="auth-layout">
+    <main className="auth-layout">
       <div className="auth-logo-area">
         <BrandLogo />
       </div>
       <section className="auth-sheet">{children}</section>
-    </div>
+    </main>
   );
 }
 

@@ -29,7 +29,7 @@ export function CompleteSignupScreen() {
   };
 
   return (
-    <div className="complete-signup">
+    <main className="complete-signup">
       <div className="complete-signup-content">
         <img src={notRegisteredUrl} width={186} alt="" className="complete-signup-picture" />
         <h1 className="complete-signup-title">{AuthTexts.notRegistered}</h1>
@@ -54,6 +54,6 @@ export function CompleteSignupScreen() {
         onCancel={() => setAskingSignOut(false)}
         onConfirm={signOut}
       />
-    </div>
+    </main>
   );
 }

@@ -100,7 +100,7 @@ export function ConfirmSignupScreen() {
   // The success snack bar floats above the button the driver taps next.
 
   return (
-    <div className="confirm-signup">
+    <main className="confirm-signup">
       <h1 className="confirm-signup-title">{AuthTexts.confirmTitle}</h1>
       <Section title={AuthTexts.vehicleSection} rows={vehicleRows(user, extra)} />
       <Section title={AuthTexts.personalSection} rows={personalRows(user)} />
@@ -109,6 +109,6 @@ export function ConfirmSignupScreen() {
           {AuthTexts.enterFreightHall}
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -39,14 +39,15 @@ export function SplashScreen() {
   }, [authProvider, navigator]);
 
   return (
-    <div className="splash">
-      <div className="splash-logo">
+    <main className="splash">
+      {/* The brand is the screen's heading. */}
+      <div className="splash-logo" role="heading" aria-level={1}>
         <BrandLogo />
       </div>
       <div className="splash-loading" role="status">
         <span className="splash-spinner" aria-hidden="true" />
         <span>{AuthTexts.loading}</span>
       </div>
-    </div>
+    </main>
   );
 }

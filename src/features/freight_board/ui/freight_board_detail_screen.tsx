@@ -99,7 +99,7 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
 
   return (
     <AppScaffold title={FreightBoardTexts.detailTitle}>
-      <main className="freight-page">{body}</main>
+      <div className="freight-page">{body}</div>
     </AppScaffold>
   );
 }

@@ -94,7 +94,7 @@ export function FreightBoardScreen() {
         </button>
       }
     >
-      <main className="freight-page">{body}</main>
+      <div className="freight-page">{body}</div>
     </AppScaffold>
   );
 }

@@ -80,7 +80,7 @@ export function DriverHomeScreen() {
 
   return (
     <AppScaffold>
-      <main className="home-page">
+      <div className="home-page">
         <PullToRefresh onRefresh={refresh}>
           <div className="home-content">
             <header className="home-greeting">
@@ -135,7 +135,7 @@ export function DriverHomeScreen() {
             </section>
           </div>
         </PullToRefresh>
-      </main>
+      </div>
     </AppScaffold>
   );
 }

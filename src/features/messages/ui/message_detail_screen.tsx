@@ -18,7 +18,7 @@ export function MessageDetailScreen({ message }: { message: Message }) {
   const colour = MessageTypes.colour(message.type);
   return (
     <AppScaffold title={MessageScreenTexts.detailTitle}>
-      <main className="message-detail">
+      <div className="message-detail">
         <section className="message-detail__header" style={{ background: `color-mix(in srgb, ${colour} 10%, white)` }}>
           <span className="message-detail__badge" style={{ color: '#ffffff', background: colour }}>
             <Icon size={26} />
@@ -44,7 +44,7 @@ export function MessageDetailScreen({ message }: { message: Message }) {
             <bdi>{message.content}</bdi>
           </p>
         </section>
-      </main>
+      </div>
     </AppScaffold>
   );
 }

@@ -180,7 +180,7 @@ export function MessagesScreen() {
         </button>
       }
     >
-      <main className="message-page">{body}</main>
+      <div className="message-page">{body}</div>
     </AppScaffold>
   );
 }

@@ -140,7 +140,7 @@ export function TransactionDetailScreen({ id, passed }: { id: string; passed?: u
 
   return (
     <AppScaffold title={WalletTexts.detailTitle}>
-      <main className="wallet-page">{body}</main>
+      <div className="wallet-page">{body}</div>
     </AppScaffold>
   );
 }

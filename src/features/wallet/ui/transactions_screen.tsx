@@ -99,7 +99,7 @@ export function TransactionsScreen() {
 
   return (
     <AppScaffold title={WalletTexts.title} actions={<TransactionFilterMenu onChoose={(isDeposit) => void provider.setFilters(isDeposit)} />}>
-      <main className="wallet-page">{body}</main>
+      <div className="wallet-page">{body}</div>
     </AppScaffold>
   );
 }

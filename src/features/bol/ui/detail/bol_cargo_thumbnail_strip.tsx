@@ -80,7 +80,9 @@ function Thumbnail({
       </button>
       {removable && (
         <button type="button" className="bol-thumbnail-remove" aria-label={`${BolDetailTexts.removePhoto} ${name}`} onClick={onRemove}>
-          <CloseIcon size={14} color="#ffffff" />
+          <span className="bol-thumbnail-remove__dot">
+            <CloseIcon size={14} color="#ffffff" />
+          </span>
         </button>
       )}
     </li>

@@ -7,7 +7,7 @@ import './bol_presentation.css';
 export function BolStateBadge({ stateName }: { stateName: string }) {
   const colour = bolStateColor(stateName);
   return (
-    <span className="bol-state-badge" style={{ color: colour, background: `${colour}1A` }}>
+    <span className="bol-state-badge" style={{ color: colour, background: `${colour}0F` }}>
       {bolStateLabel(stateName)}
     </span>
   );
