@@ -163,6 +163,7 @@ export async function expectAnnouncedSnackBar(page: Page, text: string, show: ()
     const live = element.closest('[aria-live]');
     return {
       live: live?.getAttribute('aria-live'),
+      name: live?.getAttribute('aria-label'),
       relevant: live?.getAttribute('aria-relevant'),
       regionWasThere: live?.hasAttribute('data-e2e-live-before') ?? false,
       hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
@@ -170,5 +171,12 @@ export async function expectAnnouncedSnackBar(page: Page, text: string, show: ()
       behindDialog: [...document.querySelectorAll('dialog')].some((dialog) => dialog.matches(':modal') && !dialog.contains(element)),
     };
   });
-  expect(reading).toEqual({ live: 'polite', relevant: 'additions text', regionWasThere: true, hidden: false, behindDialog: false });
+  expect(reading).toEqual({
+    live: 'polite',
+    name: 'پیام‌های برنامه',
+    relevant: 'additions text',
+    regionWasThere: true,
+    hidden: false,
+    behindDialog: false,
+  });
 }

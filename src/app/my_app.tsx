@@ -16,6 +16,8 @@ import './theme.css';
 // a screen holds the control the driver needs next (the main button, the tab bar) and the app
 // bar holds back and the screen's actions (read-all, retry), which they must not cover. What
 // they do overlap below the app bar still takes taps, because snack bars let them through.
+// The name a screen reader gives the region the snack bars are read from; a phone has no hot key to add.
+const SNACK_BAR_REGION_LABEL = 'پیام‌های برنامه';
 const SNACK_BAR_OFFSET = { top: 'calc(64px + env(safe-area-inset-top))', left: 16, right: 16 };
 
 /** The application: Persian, right to left, the theme, the router and the snack-bar host. */
@@ -41,7 +43,14 @@ export function MyApp() {
         />
         <UpdateDialogHost />
         <ForegroundNotificationHost />
-        <Toaster position="top-center" offset={SNACK_BAR_OFFSET} mobileOffset={SNACK_BAR_OFFSET} dir="rtl" toastOptions={{ unstyled: true }} />
+        <Toaster
+          position="top-center"
+          offset={SNACK_BAR_OFFSET}
+          mobileOffset={SNACK_BAR_OFFSET}
+          dir="rtl"
+          customAriaLabel={SNACK_BAR_REGION_LABEL}
+          toastOptions={{ unstyled: true }}
+        />
       </WebAppFrame>
     </div>
   );
