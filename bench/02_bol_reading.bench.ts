@@ -1,5 +1,6 @@
 // Lenient reading of one page of 1,000 BoLs against JSON.parse of the same text alone.
 import { performance } from 'node:perf_hooks';
+import { median } from './support/median';
 import { bolPayload, DIALECT_COUNT } from '../sandbox/bol/bol_wire';
 import { seedBols } from '../sandbox/seed/bols';
 import { PaginatedBols } from '../src/features/bol/models/paginated_bols';
@@ -17,11 +18,6 @@ function pageText(): string {
     return bolPayload({ ...seed, id: `${seed.id}-${index}`, dialect: Math.floor(index / seeds.length) % DIALECT_COUNT });
   });
   return JSON.stringify({ isSuccess: true, data: { bols, count: PAGE_SIZE } });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function time(work: () => unknown): number {

@@ -4,6 +4,7 @@
 // down alike, so the budgets are checked on the ratio to that reference.
 import { devices, type Browser } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
+import { median } from './support/median';
 
 // The absolute budgets of a quiet machine, printed beside the ratios that stand for them.
 const SPLASH_BUDGET_MS = 300;
@@ -37,8 +38,6 @@ interface Marks {
   appSplash?: number;
   signIn?: number;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Loads `url` in a fresh context (no cache, no stored session, as after installing) until `done` holds. */
 async function coldLoad(browser: Browser, url: string, done: 'splash' | 'signIn'): Promise<Marks> {

@@ -2,7 +2,8 @@
 // is silent (no call ever answered): the splash must still paint within budget, and the app's
 // own splash comes once start-up's time limits for the code-forwarding steps have passed.
 import { launchBenchBrowser, startBenchApp } from './support/bench_app';
-import { coldStart, median, SPLASH_BUDGET_MS } from './support/cold_start';
+import { coldStart, SPLASH_BUDGET_MS } from './support/cold_start';
+import { median } from './support/median';
 
 const RUNS = 3;
 const DEVICE = '**/__sandbox/device/**';

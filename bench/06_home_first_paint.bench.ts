@@ -4,6 +4,7 @@
 // the budget is checked on the ratio to that reference, which a busy machine slows alike.
 import { devices, type Browser, type BrowserContext } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
+import { median } from './support/median';
 
 const DEMO_PHONE = '09120000001';
 const RUNS = 5;
@@ -36,8 +37,6 @@ interface Marks {
   home?: number;
   longest: number;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function signedInContext(browser: Browser, appOrigin: string, sandboxOrigin: string): Promise<BrowserContext> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' });

@@ -6,7 +6,7 @@ import { Launcher } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { startProductionPreview } from './support/bench_app';
-import { median } from './support/cold_start';
+import { median } from './support/median';
 
 const SCORE_TARGET = 95;
 const BLOCKING_BUDGET_MS = 150;

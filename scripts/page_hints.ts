@@ -1,9 +1,10 @@
 // Tells the browser early what the first screen needs: the font its text is set in, and a
 // connection to the API it calls next.
 import type { Plugin } from 'vite';
+import { apiOrigin } from './security_policy.ts';
 
 export function pageHintsPlugin(apiBaseUrl: string | undefined): Plugin {
-  const api = URL.canParse(apiBaseUrl ?? '') ? new URL(apiBaseUrl!).origin : undefined;
+  const api = apiOrigin(apiBaseUrl);
   return {
     name: 'zentova-page-hints',
     apply: 'build',

@@ -2,6 +2,11 @@
 // Vite plugins that let the app run under it.
 import type { Plugin } from 'vite';
 
+/** The origin the build's API base URL names; a base URL that is no URL names none (the app itself then refuses to start). */
+export function apiOrigin(apiBaseUrl: string | undefined): string | undefined {
+  return URL.canParse(apiBaseUrl ?? '') ? new URL(apiBaseUrl!).origin : undefined;
+}
+
 /**
  * Scripts, styles and fonts from the app's own origin only, no inline script or style;
  * connections to the app and the configured API; images from the app, the API and the
@@ -9,8 +14,7 @@ import type { Plugin } from 'vite';
  * only works as a header, so the server configuration adds it.
  */
 export function contentSecurityPolicy(apiBaseUrl: string | undefined): string {
-  // A base URL that is no URL names no origin; the app itself then refuses to start.
-  const api = URL.canParse(apiBaseUrl ?? '') ? new URL(apiBaseUrl!).origin : '';
+  const api = apiOrigin(apiBaseUrl) ?? '';
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -26,8 +26,6 @@ const PROBE = `(() => {
   requestAnimationFrame(check);
 })()`;
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * One cold start at 4× CPU slowdown in a fresh context (no cache, no stored session, as after
  * installing the app); `prepare` may intercept the page's requests first.
