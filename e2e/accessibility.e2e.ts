@@ -205,7 +205,7 @@ test('the shell tabs, the profile and its pages, inbox, freight board and wallet
   await expectAccessible(page, 'transaction that failed to load');
 
   await request.post(`${sandboxOrigin}/__sandbox/mobile-config`, { data: { reset: true } });
-  await page.route('**/src/features/bol/ui/list/bol_list_screen.tsx*', (route) => route.abort('internetdisconnected'));
+  await page.route('**/src/features/bol_follow_up/ui/list/bol_list_screen.tsx*', (route) => route.abort('internetdisconnected'));
   await page.goto('/home/home');
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
   await expect(heading(page, 'نمایش این صفحه ممکن نشد')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONE, resetSandbox, sandboxOrigin, signInThroughScreens } from './support';
 
 // The code of the BoL tab's screen, as the app loads it when the tab is first opened.
-const LIST_SCREEN_CODE = '**/src/features/bol/ui/list/bol_list_screen.tsx*';
+const LIST_SCREEN_CODE = '**/src/features/bol_follow_up/ui/list/bol_list_screen.tsx*';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 

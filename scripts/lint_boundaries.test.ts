@@ -27,7 +27,7 @@ describe('lint boundaries', () => {
     [
       'a model importing a screen’s file',
       'src/features/bol/models/probe.ts',
-      "import { BolListTexts } from '@/features/bol/ui/list/bol_list_texts';\nexport const probe = BolListTexts;\n",
+      "import { BolListTexts } from '@/features/bol_follow_up/ui/list/bol_list_texts';\nexport const probe = BolListTexts;\n",
       'import-x/no-restricted-paths',
     ],
     [

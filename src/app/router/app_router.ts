@@ -1,6 +1,6 @@
 import { AppObservability } from '@/core/observability/app_observability';
 import { AuthRoutes } from '@/features/auth/ui/auth_routes';
-import { BolRoutes } from '@/features/bol/ui/bol_routes';
+import { BolRoutes } from './bol_routes';
 import { MessageRoutes } from '@/features/messages/ui/message_routes';
 import { FreightBoardRoutes } from '@/features/freight_board/ui/freight_board_routes';
 import { WalletRoutes } from '@/features/wallet/ui/wallet_routes';

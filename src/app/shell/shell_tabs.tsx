@@ -6,8 +6,8 @@ import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
 const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
-const BolInquiryScreen = lazyScreen(() => import('@/features/bol/ui/inquiry/bol_inquiry_screen').then((module) => module.BolInquiryScreen));
-const BolListScreen = lazyScreen(() => import('@/features/bol/ui/list/bol_list_screen').then((module) => module.BolListScreen));
+const BolInquiryScreen = lazyScreen(() => import('@/features/bol_request/ui/inquiry/bol_inquiry_screen').then((module) => module.BolInquiryScreen));
+const BolListScreen = lazyScreen(() => import('@/features/bol_follow_up/ui/list/bol_list_screen').then((module) => module.BolListScreen));
 const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_screen').then((module) => module.ProfileScreen));
 
 const DriverOtpScreen = lazyScreen(() => import('@/features/driver_otp/ui/driver_otp_screen').then((module) => module.DriverOtpScreen));

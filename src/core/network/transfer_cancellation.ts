@@ -1,3 +1,6 @@
+/** Called as a transfer goes on: bytes done of the total (-1 when the length is unknown). */
+export type TransferProgress = (done: number, total: number) => void;
+
 /**
  * A cancel handle for one long transfer, created by whoever starts it. The transfer binds
  * a callback that aborts its request; binding after `cancel()` aborts at once, and

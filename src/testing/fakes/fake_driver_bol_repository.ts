@@ -7,8 +7,8 @@ import type { BolPostalCodeInquiryResult } from '@/features/bol/models/bol_posta
 import type { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
 import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
 import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
-import type { TransferProgress } from '@/features/bol/data/api/driver_bol_api';
-import type { DriverBolRepository } from '@/features/bol/data/repository/driver_bol_repository';
+import type { TransferProgress } from '@/core/network/transfer_cancellation';
+import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';

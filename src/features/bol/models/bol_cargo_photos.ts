@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/network/json_map';
 import { BolCargoPhoto } from './parts/bol_cargo_photo';
-import { BolJson, bolJsonMap } from './bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 const PHOTO_PURPOSE = 'CargoPhoto';
 

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap } from './bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 /**
  * An amount in whole units of `currency` (an ISO 4217 code; "IRR" is the Iranian rial).

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 
 /** The person behind a national identifier. */
 export class BolNationalIdInquiryResult {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/network/json_map';
 import type { BolAsset } from './parts/bol_asset';
 import { BolPaymentHistoryItem } from './parts/bol_payment_history_item';
-import { BolJson } from './bol_json';
+import { BolJson } from '@/core/utils/lenient_json';
 import { BolMoney } from './bol_money';
 import { FlexibleEnumValue } from './flexible_enum_value';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/network/json_map';
 import { BolAsset } from './parts/bol_asset';
-import { BolJson, bolJsonMap } from './bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 const RECEIPT_PURPOSE = 'PaymentReceipt';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/network/json_map';
-import { BolJson, bolJsonMap } from './bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 import { FlexibleEnumValue } from './flexible_enum_value';
 
 /** Financial parties; 3 is the service operator itself. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/network/json_map';
-import { bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 
 /** The answer to a receipt upload: that it arrived is all the app uses. */
 export class BolPaymentResult {

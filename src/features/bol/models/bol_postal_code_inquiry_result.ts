@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/network/json_map';
-import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 
 const ADDRESS_KEYS = ['address', 'Address', 'postalCodeAddress', 'PostalCodeAddress', 'fullAddress', 'FullAddress'];
 

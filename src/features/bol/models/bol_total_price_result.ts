@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/network/json_map';
 import { FormatError } from '@/core/network/format_error';
-import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 
 /** The percentages are not kept, but a present one that is no number means the answer is not what was asked. */
 function requireNumberOrAbsent(json: JsonMap, key: string): void {

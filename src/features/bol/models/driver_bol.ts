@@ -7,7 +7,7 @@ import { BolEndpoint } from './parts/bol_endpoint';
 import type { BolPaymentHistoryItem } from './parts/bol_payment_history_item';
 import { BolVehicleInfo } from './parts/bol_vehicle_info';
 import { cargoPhotosFrom } from './bol_cargo_photos';
-import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 import { BolMoney } from './bol_money';
 import { paymentHistoryFrom } from './bol_payment_history';
 import { paymentReceiptFrom } from './bol_payment_receipt';

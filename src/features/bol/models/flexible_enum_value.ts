@@ -1,4 +1,4 @@
-import { BolJson } from './bol_json';
+import { BolJson } from '@/core/utils/lenient_json';
 
 const NO_CODES: ReadonlyMap<number, string> = new Map();
 

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { BolJson, bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 import { DriverBol } from './driver_bol';
 
 /** One page of the BoL list; `count` is the service's total of matching BoLs. */

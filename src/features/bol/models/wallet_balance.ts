@@ -1,4 +1,4 @@
-import { bolJsonMap, unwrapBolEnvelope } from './bol_json';
+import { bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 import { BolMoney } from './bol_money';
 
 /** The driver's wallet balance. */

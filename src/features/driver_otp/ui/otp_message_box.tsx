@@ -1,5 +1,5 @@
 import type { IconComponent } from '@/shared/icons';
-import { CheckCircleIcon, ErrorOutlineIcon, InfoOutlineIcon } from './driver_otp_icons';
+import { CheckCircleIcon, ErrorOutlineIcon, InfoOutlineIcon } from '@/shared/icons';
 
 export type OtpMessageTone = 'success' | 'info' | 'error';
 

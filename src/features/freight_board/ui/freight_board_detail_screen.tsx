@@ -7,8 +7,8 @@ import { HistoryIcon } from '@/shared/icons';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
-import { PlaceIcon, TripOriginIcon, TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
-import { CallIcon, CoinIcon, InfoCircleIcon, ScaleIcon, TimerIcon } from './freight_board_icons';
+import { PlaceIcon, TripOriginIcon, TruckIcon } from '@/shared/icons';
+import { CallIcon, CoinIcon, InfoCircleIcon, ScaleIcon, TimerIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
 import './freight_board.css';
 

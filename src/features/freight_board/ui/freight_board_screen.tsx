@@ -8,7 +8,7 @@ import { ArrowBackIcon, HistoryIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
+import { TruckIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
 import './freight_board.css';
 

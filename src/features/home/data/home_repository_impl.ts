@@ -1,4 +1,4 @@
-import { unwrapBolEnvelope } from '@/features/bol/models/bol_json';
+import { unwrapBolEnvelope } from '@/core/utils/lenient_json';
 import { HomeBanner } from '@/features/home/models/home_banner';
 import type { HomeApi } from './home_api';
 import { HomeFailure } from './home_failure';

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 const field = (json: Readonly<Record<string, unknown>>, key: string) =>
   BolJson.string(BolJson.firstNonNull(json[key], json[key.charAt(0).toUpperCase() + key.slice(1)]));

@@ -3,10 +3,10 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { supportedRoute } from '@/core/navigation/supported_route';
 import { parseArgbColour } from '@/features/home/models/argb_colour';
 import type { HomeBanner } from '@/features/home/models/home_banner';
-import { SupportAgentIcon } from '@/features/bol/ui/presentation/bol_icons';
+import { SupportAgentIcon } from '@/shared/icons';
 import { EditDocumentIcon, PaymentsIcon, type IconComponent } from '@/shared/icons';
 import { BannerRotation } from './banner_rotation';
-import { CampaignIcon, SpeedIcon } from './home_icons';
+import { CampaignIcon, SpeedIcon } from '@/shared/icons';
 import { HomeTexts } from './home_texts';
 
 const BANNER_ICONS: Readonly<Record<string, IconComponent>> = {

@@ -1,7 +1,7 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
-import { TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
+import { TruckIcon } from '@/shared/icons';
 import { parseArgbColour } from '@/features/home/models/argb_colour';
 import { homeGreeting } from '@/features/home/models/home_greeting';
 import { useDeps } from '@/shared/dependencies/use_deps';
@@ -11,7 +11,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { InboxBell } from '@/features/messages/ui/inbox_bell';
 import { BannerStrip } from './banner_strip';
 import { HomeBolCard } from './home_bol_card';
-import { ChartIcon } from './home_icons';
+import { ChartIcon } from '@/shared/icons';
 import { counterText, HomeTexts } from './home_texts';
 import './home.css';
 

@@ -1,8 +1,8 @@
 import { useNavigator } from '@/core/navigation/app_navigator';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
-import { TruckIcon } from '@/features/bol/ui/presentation/bol_icons';
+import { TruckIcon } from '@/shared/icons';
 import { HomeBolPresentation, HomeBolTexts } from '@/features/home/models/home_bol_presentation';
-import { ChevronIcon, MessageIcon } from './home_icons';
+import { ChevronIcon, MessageIcon } from '@/shared/icons';
 
 /** A BoL that needs attention, in the operator's card colour. */
 export function HomeBolCard({ bol, colour }: { bol: DriverBol; colour: string }) {

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { useDeps } from '@/shared/dependencies/use_deps';
-import { BellIcon } from './message_icons';
+import { BellIcon } from '@/shared/icons';
 import { bellCount, MessageScreenTexts } from './message_texts';
 import './messages.css';
 

@@ -5,7 +5,8 @@ import type { Message } from '@/features/messages/models/message';
 import { MessageTypes } from '@/features/messages/models/message_type';
 import { PersonOutlinedIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { ClockIcon, MESSAGE_TYPE_ICONS } from './message_icons';
+import { ClockIcon } from '@/shared/icons';
+import { MESSAGE_TYPE_ICONS } from './message_type_icons';
 import { MessageScreenTexts } from './message_texts';
 import './messages.css';
 

@@ -12,7 +12,8 @@ import { CloudOffIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon, MESSAGE_TYPE_ICONS } from './message_icons';
+import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon } from '@/shared/icons';
+import { MESSAGE_TYPE_ICONS } from './message_type_icons';
 import { MessageScreenTexts } from './message_texts';
 import './messages.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { useDeps } from '@/shared/dependencies/use_deps';
-import { ProfileFallbackIcon } from './profile_icons';
+import { ProfileFallbackIcon } from '@/shared/icons';
 import { ProfileScreenTexts } from './profile_texts';
 
 /**

@@ -6,7 +6,7 @@ import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { TextUtils } from '@/core/utils/text_utils';
 import { AuthTexts } from '@/features/auth/ui/auth_texts';
-import { BolSupportAction } from '@/features/bol/ui/presentation/bol_support_action';
+import { BolSupportAction } from '@/shared/widgets/support_action';
 import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
@@ -17,7 +17,7 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { DriverProfileAvatar } from './driver_profile_avatar';
 import { DriverStatusChip } from './driver_status_chip';
-import { ArrowIcon, CheckCircleIcon, HeadsetIcon, InformationIcon, PinIcon, TaskIcon, UpdateIcon } from './profile_icons';
+import { ArrowIcon, CheckCircleIcon, HeadsetIcon, InformationIcon, PinIcon, TaskIcon, UpdateIcon } from '@/shared/icons';
 import { ProfileScreenTexts as T } from './profile_texts';
 import './profile_screens.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { shortGregorianDate } from '@/core/utils/gregorian_date';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
-import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from './vehicle_icons';
+import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from '@/shared/icons';
 import { VehicleScreenTexts } from './vehicle_texts';
 
 /** The card menu's entries, in order. */

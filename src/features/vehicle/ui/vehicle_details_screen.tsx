@@ -3,7 +3,7 @@ import { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { DetailRows } from '@/shared/widgets/detail_rows';
-import { CarIcon } from './vehicle_icons';
+import { CarIcon } from '@/shared/icons';
 import { vehicleFleetRows, vehicleInfoRows } from './vehicle_presentation';
 import { VehicleScreenTexts as T } from './vehicle_texts';
 import './vehicle_screens.css';

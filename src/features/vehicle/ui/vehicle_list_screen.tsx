@@ -13,7 +13,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { VehicleCard } from './vehicle_card';
-import { CarIcon, ErrorIcon } from './vehicle_icons';
+import { CarIcon, ErrorIcon } from '@/shared/icons';
 import { defaultFirst } from './vehicle_presentation';
 import { VehicleScreenTexts } from './vehicle_texts';
 import './vehicle_screens.css';

@@ -16,7 +16,7 @@ import { AppSection } from '@/shared/widgets/app_section';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { amountColour, formatTransactionTime } from './transaction_presentation';
-import { OpenExternalIcon, ReceiptIcon } from './wallet_icons';
+import { OpenExternalIcon, ReceiptIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
 import './wallet.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { FilterIcon } from './wallet_icons';
+import { FilterIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
 
 const CHOICES: readonly { label: string; isDeposit: boolean | undefined }[] = [

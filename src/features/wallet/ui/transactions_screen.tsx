@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
-import { formatBolMoney } from '@/features/bol/ui/presentation/bol_formatting';
+import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { TransactionTypes } from '@/features/wallet/models/transaction_type';
 import type { Transaction } from '@/features/wallet/models/transaction';
 import { useDeps } from '@/shared/dependencies/use_deps';
@@ -12,7 +12,7 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { TransactionFilterMenu } from './transaction_filter_menu';
 import { amountColour } from './transaction_presentation';
-import { ArrowDownLeftIcon, ArrowUpRightIcon, WalletIcon } from './wallet_icons';
+import { ArrowDownLeftIcon, ArrowUpRightIcon, WalletIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
 import './wallet.css';
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
-import type { TransferCancellation } from '@/core/network/transfer_cancellation';
+import type { TransferCancellation, TransferProgress } from '@/core/network/transfer_cancellation';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolListQuery, BolQueryParameters } from '@/features/bol/models/bol_list_query';
 import { bolPathSegment as segment } from './bol_path_segment';
@@ -8,8 +8,6 @@ import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver
 import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
 /** (bytes done, bytes in all); the total is -1 when unknown. */
-export type TransferProgress = (done: number, total: number) => void;
-
 const BOL = '/driver/Bol';
 
 function searchParams(query: BolQueryParameters): URLSearchParams {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { AppMessages } from '@/core/network/app_exception';
 import { transportFailureKind } from '@/core/network/transport_failure';
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolFailure, BolFailureCodes, BolFailureMessages } from './bol_failure';
 import { validationMessage } from './validation_message';

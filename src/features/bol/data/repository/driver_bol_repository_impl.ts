@@ -2,8 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
-import type { TransferCancellation } from '@/core/network/transfer_cancellation';
-import { bolJsonMap, unwrapBolEnvelope } from '@/features/bol/models/bol_json';
+import type { TransferCancellation, TransferProgress } from '@/core/network/transfer_cancellation';
+import { bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { DriverBol } from '@/features/bol/models/driver_bol';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';
@@ -19,8 +19,8 @@ import type { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price
 import { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
 import { fileNameFromContentDisposition } from './content_disposition';
 import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
-import type { DriverBolApi, TransferProgress } from '@/features/bol/data/api/driver_bol_api';
-import type { DriverBolRepository } from './driver_bol_repository';
+import type { DriverBolApi } from '@/features/bol/data/api/driver_bol_api';
+import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 

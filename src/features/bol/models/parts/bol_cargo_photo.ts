@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 import { FlexibleEnumValue } from '@/features/bol/models/flexible_enum_value';
 
 /** A photo of the cargo: `id` addresses it for removal, `fileId` its image for download. */

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 export const CURRENT_DRIVER_LABEL = 'راننده فعلی';
 

@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/network/format_error';
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 export const UNREGISTERED_ENDPOINT_LABEL = 'ثبت نشده';
 

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 import { BolMoney } from '@/features/bol/models/bol_money';
 import { FlexibleEnumValue } from '@/features/bol/models/flexible_enum_value';
 import { BolAsset } from './bol_asset';

@@ -1,4 +1,4 @@
-import { BolJson, bolJsonMap } from '@/features/bol/models/bol_json';
+import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
 
 /** The vehicle a BoL travels on, with its trailer. */
 export class BolVehicleInfo {

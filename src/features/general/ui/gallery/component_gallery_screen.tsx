@@ -6,7 +6,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSection } from '@/shared/widgets/app_section';
 import { AppTextField } from '@/shared/widgets/app_text_field';
 import { AsyncStateView } from '@/shared/widgets/async_state_view';
-import { TruckIcon } from '../info/general_icons';
+import { TruckIcon } from '@/shared/icons';
 import './component_gallery.css';
 
 const FAILED_SAMPLE = AsyncViewState.failure<string[]>(new Error('نمونه وضعیت خطا'));

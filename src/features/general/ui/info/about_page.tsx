@@ -3,7 +3,7 @@ import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { DeploymentSettings } from '@/core/config/deployment_settings';
 import { TextUtils } from '@/core/utils/text_utils';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { CopyrightIcon, TruckIcon } from './general_icons';
+import { CopyrightIcon, TruckIcon } from '@/shared/icons';
 import { AboutTexts } from './information_texts';
 import { useViewEvent } from './use_view_event';
 import './information_pages.css';

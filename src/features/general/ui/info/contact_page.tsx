@@ -5,7 +5,7 @@ import { useWatch } from '@/core/state/use_watch';
 import type { IconComponent } from '@/shared/icons';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { ChatIcon, ClockIcon, HelpIcon, MailIcon, PhoneIcon, TimerIcon } from './general_icons';
+import { ChatIcon, ClockIcon, HelpIcon, MailIcon, PhoneIcon, TimerIcon } from '@/shared/icons';
 import { ContactTexts } from './information_texts';
 import { useViewEvent } from './use_view_event';
 import './information_pages.css';

@@ -1,6 +1,6 @@
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { InfoIcon } from './general_icons';
+import { InfoIcon } from '@/shared/icons';
 import { GuideTexts } from './information_texts';
 import { useViewEvent } from './use_view_event';
 import './information_pages.css';

@@ -1,0 +1,126 @@
+import { useCallback, useRef, useState, type ChangeEvent } from 'react';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { AppColors } from '@/core/theme/app_colors';
+import { BolAsset } from '@/features/bol/models/parts/bol_asset';
+import type { BolCargoPhoto } from '@/features/bol/models/parts/bol_cargo_photo';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import type { BolDetailProvider } from '@/features/bol_follow_up/providers/bol_detail_provider';
+import { BolSection } from '@/features/bol_follow_up/ui/presentation/bol_widgets';
+import { BolCargoThumbnailStrip } from './bol_cargo_thumbnail_strip';
+import { AddPhotoIcon, PhotoLibraryIcon } from '@/shared/icons';
+import { BolDetailTexts } from './bol_detail_texts';
+import type { OpenAsset } from './bol_detail_links';
+import { BolPhotoSourceSheet, type PhotoSource } from './bol_photo_source_sheet';
+import { CARGO_PHOTO_LIMIT, cameraPhotoOf, photosToSend, pickedFileOf } from './cargo_photo_files';
+
+const LIMIT_SNACK_MS = 4_000;
+
+const showLimit = () => showFloatingSnackBar(AppColors.warning, BolDetailTexts.maxPhotos, LIMIT_SNACK_MS);
+
+/** Takes the picked files and empties the input, so that the same file can be picked again. */
+function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
+  const files = [...(event.currentTarget.files ?? [])];
+  event.currentTarget.value = '';
+  return files;
+}
+
+/**
+ * "تصاویر محموله": the photos, adding through the camera or the gallery up to four in all,
+ * and removing without a confirmation.
+ */
+export function BolCargoPhotoSection({
+  bol,
+  provider,
+  onOpenAsset,
+  onChanged,
+}: {
+  bol: DriverBol;
+  provider: BolDetailProvider;
+  onOpenAsset: OpenAsset;
+  onChanged: () => void;
+}) {
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const [choosing, setChoosing] = useState(false);
+  // Counted when "افزودن" was pressed: that is what the picked photos must fit beside.
+  const existing = useRef(0);
+  const acting = provider.isActing;
+  const download = useCallback((fileId: string) => provider.downloadAsset(fileId), [provider]);
+
+  const startAdding = () => {
+    if (provider.isActing) return;
+    existing.current = bol.cargoPhotos.length;
+    if (existing.current >= CARGO_PHOTO_LIMIT) {
+      showLimit();
+      return;
+    }
+    setChoosing(true);
+  };
+
+  const chosen = (source: PhotoSource | undefined) => {
+    setChoosing(false);
+    // Still inside the press, so the browser lets the picker open.
+    if (source === 'camera') camera.current?.click();
+    if (source === 'gallery') gallery.current?.click();
+  };
+
+  const upload = async (picked: readonly BolPickedFile[]) => {
+    const sent = photosToSend(picked, existing.current);
+    const succeeded = await provider.addCargoPhotos(sent);
+    if (picked.length > sent.length) showLimit();
+    if (succeeded) {
+      onChanged();
+      showFloatingSnackBar(AppColors.success, BolDetailTexts.photosUploaded);
+    } else {
+      showFloatingSnackBar(AppColors.error, provider.error ?? BolDetailTexts.photosUploadFailed);
+    }
+  };
+
+  const onCameraPhoto = async (event: ChangeEvent<HTMLInputElement>) => {
+    const [photo] = takeFiles(event);
+    if (photo !== undefined) await upload([await cameraPhotoOf(photo)]);
+  };
+
+  const onGalleryPhotos = async (event: ChangeEvent<HTMLInputElement>) => {
+    const photos = takeFiles(event);
+    if (photos.length > 0) await upload(photos.map(pickedFileOf));
+  };
+
+  const remove = async (photo: BolCargoPhoto) => {
+    if (await provider.removeCargoPhoto(photo.id)) {
+      onChanged();
+      showFloatingSnackBar(AppColors.success, BolDetailTexts.photoRemoved);
+    } else {
+      showFloatingSnackBar(AppColors.error, provider.error ?? BolDetailTexts.photoRemoveFailed);
+    }
+  };
+
+  const open = (photo: BolCargoPhoto) =>
+    onOpenAsset(photo.fileId, BolAsset.fromJson({ fileId: photo.fileId, fileName: photo.displayName ?? BolDetailTexts.photoFallbackName }));
+
+  return (
+    <div className="bol-photo-section" data-acting={acting || undefined}>
+      <BolSection
+        title={BolDetailTexts.photosTitle}
+        icon={PhotoLibraryIcon}
+        action={{ label: BolDetailTexts.addPhotos, icon: AddPhotoIcon, onPress: startAdding, disabled: acting }}
+      >
+        {bol.cargoPhotos.length === 0 ? (
+          <p className="bol-muted-text">{BolDetailTexts.noPhotos}</p>
+        ) : (
+          <BolCargoThumbnailStrip
+            photos={bol.cargoPhotos}
+            acting={acting}
+            download={download}
+            onOpen={open}
+            onRemove={(photo) => void remove(photo)}
+          />
+        )}
+      </BolSection>
+      <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void onCameraPhoto(event)} />
+      <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => void onGalleryPhotos(event)} />
+      {choosing && <BolPhotoSourceSheet onClose={chosen} />}
+    </div>
+  );
+}

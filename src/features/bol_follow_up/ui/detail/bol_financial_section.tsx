@@ -1,0 +1,93 @@
+import { EditDocumentIcon as EditIcon, PaymentsIcon } from '@/shared/icons';
+import type { BolPaymentHistoryItem } from '@/features/bol/models/parts/bol_payment_history_item';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { formatBolDate, formatBolMoney } from '@/core/utils/bol_formatting';
+import { bolPaymentStatusLabel } from '@/features/bol/models/bol_state_presentation';
+import { BolInfoRow, BolSection } from '@/features/bol_follow_up/ui/presentation/bol_widgets';
+import { CheckCircleIcon, HourglassIcon, WarningIcon } from '@/shared/icons';
+import type { OpenAsset } from './bol_detail_links';
+import { BolDetailTexts, BolTimelineTexts } from './bol_detail_texts';
+import { paymentMethodLabel } from './payment_method_label';
+
+function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem; onOpenAsset: OpenAsset }) {
+  const receipt = payment.receipt;
+  const receiptId = receipt?.id;
+  return (
+    <li className="bol-payment-tile">
+      <CheckCircleIcon size={22} color="var(--color-success)" />
+      <div className="bol-payment-tile-text">
+        <span className="bol-payment-tile-amount">{formatBolMoney(payment.amount.amount, payment.amount.currency)}</span>
+        <span className="bol-payment-tile-meta">
+          {paymentMethodLabel(payment.method.name)}
+          {BolDetailTexts.paymentSeparator}
+          {formatBolDate(payment.completedAt ?? payment.createdAt, true)}
+        </span>
+      </div>
+      {receipt && receiptId !== undefined && (
+        <button type="button" className="bol-small-button" onClick={() => onOpenAsset(receiptId, receipt)}>
+          {BolDetailTexts.receipt}
+        </button>
+      )}
+    </li>
+  );
+}
+
+/**
+ * "وضعیت مالی": what is owed and paid, and who pays, with "پرداخت" while the driver owes and
+ * "ویرایش رسید" while the driver's receipt is reviewed; both open the payment sheet. A receipt always
+ * appears in the payment list (with no payments listed it stands for the one made with it),
+ * so it opens from its tile.
+ */
+export function BolFinancialSection({
+  bol,
+  onOpenAsset,
+  onPay,
+  loading = false,
+}: {
+  bol: DriverBol;
+  onOpenAsset: OpenAsset;
+  onPay?: () => void;
+  loading?: boolean;
+}) {
+  const editReceipt =
+    onPay !== undefined && bol.hasDriverPaymentResponsibility && bol.isReceiptPending
+      ? { label: BolDetailTexts.editReceipt, icon: EditIcon, onPress: onPay, disabled: loading }
+      : undefined;
+  return (
+    <BolSection title={BolDetailTexts.financialTitle} icon={PaymentsIcon} action={editReceipt}>
+      <BolInfoRow label={BolDetailTexts.paymentStatus} value={bolPaymentStatusLabel(bol.paymentStatus.name)} emphasized />
+      <BolInfoRow label={BolDetailTexts.requiredAmount} value={formatBolMoney(bol.requiredPaymentAmount.amount)} />
+      <BolInfoRow label={BolDetailTexts.paidAmount} value={formatBolMoney(bol.paidPaymentAmount.amount)} />
+      <BolInfoRow label={BolDetailTexts.remainingAmount} value={formatBolMoney(bol.remainingPaymentAmount.amount)} emphasized={bol.canPay} />
+      {bol.canPay ? (
+        <div className="bol-notice is-warning">
+          <WarningIcon size={20} />
+          <span>{BolDetailTexts.awaitingPayment}</span>
+          {onPay !== undefined && (
+            <button type="button" className="app-filled-button bol-detail-pay" disabled={loading} onClick={onPay}>
+              {BolTimelineTexts.payment}
+            </button>
+          )}
+        </div>
+      ) : (
+        bol.hasCargoOwnerPaymentResponsibility && <div className="bol-notice is-muted">{BolDetailTexts.cargoOwnerPays}</div>
+      )}
+      {bol.isReceiptPending && (
+        <p className="bol-receipt-pending">
+          <HourglassIcon size={18} />
+          <span>{BolDetailTexts.receiptUnderReview}</span>
+        </p>
+      )}
+      {bol.paymentHistory.length > 0 && (
+        <>
+          <h3 className="bol-subheading">{BolDetailTexts.successfulPayments}</h3>
+          <ul className="bol-payment-list">
+            {bol.paymentHistory.map((payment, index) => (
+              <PaymentTile key={`${payment.id}-${index}`} payment={payment} onOpenAsset={onOpenAsset} />
+            ))}
+          </ul>
+        </>
+      )}
+    </BolSection>
+  );
+}

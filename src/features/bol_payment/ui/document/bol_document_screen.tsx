@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { browserFileOpener } from '@/core/platform/browser_file_opener';
+import { LoadStatus } from '@/core/state/load_status';
+import { useWatch } from '@/core/state/use_watch';
+import { AppColors } from '@/core/theme/app_colors';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { CloudOffIcon } from '@/shared/icons';
+import { AppCircularProgress } from '@/shared/widgets/app_circular_progress';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { InAppFileViewerView } from '@/shared/widgets/in_app_file_viewer_view';
+import { WidgetTexts } from '@/shared/widgets/widget_texts';
+import { bolDocumentFileName } from '@/features/bol/models/bol_document_file_name';
+import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
+import type { BolAsset } from '@/features/bol/models/parts/bol_asset';
+import { BolDocumentProvider } from '@/features/bol_payment/providers/bol_document_provider';
+import { OpenInNewIcon, PdfIcon } from '@/shared/icons';
+import { BolDocumentTexts } from './bol_document_texts';
+import { BolZoomableImage } from './bol_zoomable_image';
+import { openBolDocument } from './open_bol_document';
+import './bol_document.css';
+
+/** A blob address of an image document, released when the document changes or the screen closes. */
+function useImageUrl(document: DownloadedBolDocument | undefined): string | undefined {
+  const url = useMemo(
+    () =>
+      document !== undefined && document.contentType.startsWith('image/')
+        ? URL.createObjectURL(new Blob([new Uint8Array(document.bytes)], { type: document.contentType }))
+        : undefined,
+    [document],
+  );
+  useEffect(
+    () => () => {
+      if (url !== undefined) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
+}
+
+function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvider; asset?: BolAsset; onOpen: () => void }) {
+  const { state, progress } = useWatch(provider);
+  const document = state.data;
+  const imageUrl = useImageUrl(document);
+  if (state.status === LoadStatus.failure) {
+    return (
+      <div className="bol-document-centre" role="alert">
+        <CloudOffIcon size={64} color="var(--color-error)" />
+        <p className="bol-document-message">{state.message}</p>
+        <button type="button" className="app-filled-button" onClick={() => void provider.load()}>
+          {WidgetTexts.retry}
+        </button>
+      </div>
+    );
+  }
+  if (document === undefined) {
+    return (
+      <div className="bol-document-centre">
+        <AppCircularProgress value={progress > 0 ? progress : undefined} label={BolDocumentTexts.progressLabel} />
+        <p className="bol-document-progress" aria-live="polite">
+          {progress > 0 ? `${Math.round(progress * 100)}${BolDocumentTexts.percentSign}` : BolDocumentTexts.receiving}
+        </p>
+      </div>
+    );
+  }
+  if (document.contentType.startsWith('image/')) {
+    return imageUrl === undefined ? null : <BolZoomableImage src={imageUrl} alt={asset?.fileName ?? document.fileName ?? BolDocumentTexts.title} />;
+  }
+  return (
+    <div className="bol-document-centre">
+      <PdfIcon size={96} color="var(--color-error)" />
+      <p className="bol-document-received">{BolDocumentTexts.received}</p>
+      <p className="bol-document-file-name" dir="ltr">
+        {document.fileName ?? asset?.fileName ?? BolDocumentTexts.fallbackFileName}
+      </p>
+      <button type="button" className="app-filled-button bol-document-view" onClick={onOpen}>
+        <OpenInNewIcon size={20} />
+        {BolDocumentTexts.viewDocument}
+      </button>
+    </div>
+  );
+}
+
+function DocumentView({ provider, asset, shown }: { provider: BolDocumentProvider; asset?: BolAsset; shown: { readonly current: boolean } }) {
+  const document = useWatch(provider).state.data;
+
+  const open = async () => {
+    if (document === undefined) return;
+    const fileName = bolDocumentFileName({
+      documentFileName: document.fileName,
+      assetFileName: asset?.fileName,
+      assetId: provider.assetId,
+      contentType: document.contentType,
+    });
+    const result = await openBolDocument(document, fileName);
+    if (!result.opened && shown.current) showFloatingSnackBar(AppColors.error, result.message ?? '');
+  };
+
+  const actions =
+    document !== undefined ? (
+      <button
+        type="button"
+        className="app-icon-button"
+        aria-label={BolDocumentTexts.openFile}
+        title={BolDocumentTexts.openFile}
+        onClick={() => void open()}
+      >
+        <OpenInNewIcon />
+      </button>
+    ) : undefined;
+
+  return (
+    <AppScaffold title={asset?.fileName ?? BolDocumentTexts.title} actions={actions}>
+      <div className="bol-document-page">
+        <DocumentBody provider={provider} asset={asset} onOpen={() => void open()} />
+      </div>
+      <InAppFileViewerView viewer={browserFileOpener.viewer} />
+    </AppScaffold>
+  );
+}
+
+/**
+ * One stored file of a BoL at `/bol/document/:assetId`: downloaded into memory with its
+ * progress, an image shown in place, anything else as a card that hands it to the viewer.
+ * Each asset id gets a holder of its own, and closing the screen aborts its download.
+ */
+export function BolDocumentScreen({ assetId, asset }: { assetId: string; asset?: BolAsset }) {
+  const repository = useDeps().driverBolRepository;
+  // The route keys the screen by the asset id, so each document gets a holder of its own.
+  const [provider] = useState(() => new BolDocumentProvider(repository, assetId));
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void provider.load();
+    return () => {
+      shown.current = false;
+      provider.dispose();
+    };
+  }, [provider]);
+
+  return <DocumentView provider={provider} asset={asset} shown={shown} />;
+}

@@ -1,0 +1,308 @@
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { copyToClipboard } from '@/core/platform/clipboard';
+import { useWatch } from '@/core/state/use_watch';
+import { AppColors } from '@/core/theme/app_colors';
+import { useDeps } from '@/shared/dependencies/use_deps';
+import { CloseIcon } from '@/shared/icons';
+import { AppLinearProgress } from '@/shared/widgets/app_linear_progress';
+import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { WidgetTexts } from '@/shared/widgets/widget_texts';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import { isPdfReceiptName, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { ErrorOutlineIcon, HourglassIcon } from '@/shared/icons';
+import { BolDetailTexts } from '@/features/bol_follow_up/ui/detail/bol_detail_texts';
+import { PdfIcon } from '@/shared/icons';
+import { formatBolMoney } from '@/core/utils/bol_formatting';
+import { AttachIcon, CopyIcon, ImageIcon } from '@/shared/icons';
+import { BolPaymentTexts } from './bol_payment_texts';
+import { cardNumberForDisplay, ibanForDisplay, paymentDestination } from './payment_destination';
+import { pickButtonLabel, receiptOfPick, type ReceiptSource } from './receipt_picking';
+import { ReceiptSourceSheet } from './receipt_source_sheet';
+import './bol_payment.css';
+
+const NO_RECEIPT_SNACK_MS = 4_000;
+
+async function copy(value: string, done: string): Promise<void> {
+  if (await copyToClipboard(value)) showFloatingSnackBar(AppColors.success, done);
+  else showFloatingSnackBar(AppColors.error, BolPaymentTexts.copyFailed);
+}
+
+/** A blob address of a picked image, released when the choice changes or the screen closes. */
+function usePreviewUrl(receipt: BolPickedFile | undefined): string | undefined {
+  const url = useMemo(
+    () => (receipt === undefined || isPdfReceiptName(receipt.displayName) ? undefined : URL.createObjectURL(receipt.content)),
+    [receipt],
+  );
+  useEffect(
+    () => () => {
+      if (url !== undefined) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
+}
+
+/** A selectable value in its reading form with a "کپی" button that copies it as stored. */
+function CopyRow({
+  label,
+  shown,
+  className,
+  copyLabel,
+  onCopy,
+}: {
+  label: string;
+  shown: string;
+  className: string;
+  copyLabel: string;
+  onCopy: () => void;
+}) {
+  return (
+    <div className="bol-receipt-card__row">
+      <span className={className} dir="ltr" aria-label={label}>
+        {shown}
+      </span>
+      <button type="button" className="bol-copy-button" aria-label={copyLabel} onClick={onCopy}>
+        <CopyIcon size={16} />
+        {BolPaymentTexts.copy}
+      </button>
+    </div>
+  );
+}
+
+function PaymentCardBlock() {
+  const deps = useDeps();
+  const catalogue = useWatch(deps.baseInfoProvider);
+  const config = useWatch(deps.mobileConfigProvider).config;
+  const card = paymentDestination(catalogue.bankAccounts, config.paymentDestination);
+  return (
+    <section className="bol-receipt-card" aria-label={`${card.ownerName}${BolPaymentTexts.ownerBankSeparator}${card.bankName}`}>
+      <h2 className="bol-receipt-card__heading">
+        {card.ownerName}
+        {BolPaymentTexts.ownerBankSeparator}
+        {card.bankName}
+      </h2>
+      <CopyRow
+        label={BolPaymentTexts.cardNumber}
+        shown={cardNumberForDisplay(card.cardNumber)}
+        className="bol-receipt-card__number"
+        copyLabel={BolPaymentTexts.copyCardNumber}
+        onCopy={() => void copy(card.cardNumber, BolPaymentTexts.cardNumberCopied)}
+      />
+      <CopyRow
+        label={BolPaymentTexts.iban}
+        shown={ibanForDisplay(card.iban)}
+        className="bol-receipt-card__iban"
+        copyLabel={BolPaymentTexts.copyIban}
+        onCopy={() => void copy(card.iban, BolPaymentTexts.ibanCopied)}
+      />
+    </section>
+  );
+}
+
+function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<void> }) {
+  const deps = useDeps();
+  const payment = useWatch(deps.bolPaymentProvider);
+  const config = useWatch(deps.mobileConfigProvider).config;
+  const navigator = useNavigator();
+  const [receipt, setReceipt] = useState<BolPickedFile | undefined>(undefined);
+  const [choosing, setChoosing] = useState(false);
+  const camera = useRef<HTMLInputElement>(null);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const shown = useRef(true);
+  const previewUrl = usePreviewUrl(receipt);
+  const limits = { maxSizeMb: config.receiptUploadMaxSizeMb, allowedExtensions: config.receiptAllowedExtensions };
+  const uploading = payment.isUploading;
+  const amount = bol.remainingPaymentAmount;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      // An upload belongs to its screen: leaving it stops the transfer rather than leave it unseen.
+      if (payment.isUploading) payment.cancelUpload();
+    };
+  }, [payment]);
+
+  const openPicker = () => {
+    if (!payment.isUploading) setChoosing(true);
+  };
+
+  const chosen = (source: ReceiptSource | undefined) => {
+    setChoosing(false);
+    // Still inside the press, so the browser lets the picker open.
+    if (source === 'camera') camera.current?.click();
+    if (source === 'file') fileInput.current?.click();
+  };
+
+  const picked = async (event: ChangeEvent<HTMLInputElement>, source: ReceiptSource) => {
+    const [file] = [...(event.currentTarget.files ?? [])];
+    event.currentTarget.value = '';
+    const outcome = await receiptOfPick(file, source, limits);
+    if (outcome.kind === 'refused') showFloatingSnackBar(AppColors.error, outcome.message);
+    if (outcome.kind === 'picked') setReceipt(outcome.receipt);
+  };
+
+  const send = async () => {
+    if (receipt === undefined) {
+      showFloatingSnackBar(AppColors.warning, BolPaymentTexts.noReceipt, NO_RECEIPT_SNACK_MS);
+      return;
+    }
+    const succeeded = await payment.uploadReceipt(bol, receipt);
+    if (!shown.current) return;
+    if (succeeded) {
+      await deps.bolDetailProvider.load(bol.id);
+      void deps.bolListProvider.refresh();
+      if (shown.current) navigator.pop(true);
+      return;
+    }
+    showFloatingSnackBar(AppColors.error, payment.error ?? BolPaymentTexts.uploadFailed);
+    // A refusal may mean the amount changed, and a cancel may land after the service stored the
+    // receipt: the BoL is read again so that the screen shows what the service holds.
+    await reload();
+  };
+
+  const percent = Math.round(payment.uploadProgress * 100);
+  let preview;
+  if (receipt === undefined) {
+    preview = (
+      <>
+        <ImageIcon size={48} color="var(--color-muted-text)" />
+        <span>{BolPaymentTexts.tapToPick}</span>
+      </>
+    );
+  } else if (previewUrl === undefined) {
+    preview = (
+      <>
+        <PdfIcon size={56} color="var(--color-error)" />
+        <span dir="ltr">{receipt.displayName}</span>
+      </>
+    );
+  } else {
+    preview = <img className="bol-receipt-preview__image" src={previewUrl} alt={receipt.displayName} />;
+  }
+
+  return (
+    <AppScaffold
+      title={BolPaymentTexts.receiptTitle}
+      bottom={
+        <div className="bol-receipt-bottom">
+          <button type="button" className="app-filled-button bol-receipt-send" disabled={uploading} onClick={() => void send()}>
+            {uploading ? BolPaymentTexts.uploading : BolPaymentTexts.sendForReview}
+          </button>
+        </div>
+      }
+    >
+      <div className="bol-receipt-page">
+        <PaymentCardBlock />
+        <div className="bol-receipt-amount">
+          <span className="bol-receipt-amount__label">{BolPaymentTexts.amountDue}</span>
+          <span className="bol-receipt-amount__value" data-testid="receipt-amount">
+            {formatBolMoney(amount.amount, amount.currency)}
+          </span>
+          <button type="button" className="bol-copy-button" onClick={() => void copy(String(amount.amount), BolPaymentTexts.amountCopied)}>
+            <CopyIcon size={16} />
+            {BolPaymentTexts.copyAmount}
+          </button>
+        </div>
+        {bol.isReceiptPending && (
+          <p className="bol-receipt-screen-pending">
+            <HourglassIcon size={18} />
+            <span>{BolDetailTexts.receiptUnderReview}</span>
+          </p>
+        )}
+        <div className="bol-receipt-preview">
+          <button
+            type="button"
+            className="bol-receipt-preview__box"
+            aria-label={receipt?.displayName ?? BolPaymentTexts.pickReceipt}
+            disabled={uploading}
+            onClick={openPicker}
+          >
+            {preview}
+          </button>
+          {receipt !== undefined && !uploading && (
+            <button
+              type="button"
+              className="bol-receipt-preview__clear"
+              aria-label={BolPaymentTexts.clearReceipt}
+              onClick={() => setReceipt(undefined)}
+            >
+              <CloseIcon size={18} color="#ffffff" />
+            </button>
+          )}
+        </div>
+        <button type="button" className="bol-receipt-pick" disabled={uploading} onClick={openPicker}>
+          <AttachIcon size={20} />
+          {pickButtonLabel(limits)}
+        </button>
+        {uploading && (
+          <div className="bol-receipt-progress">
+            <AppLinearProgress value={payment.uploadProgress > 0 ? payment.uploadProgress : undefined} label={BolPaymentTexts.uploadProgress} />
+            <div className="bol-receipt-progress__row">
+              <span className="bol-receipt-progress__percent">{`${percent}${BolPaymentTexts.percentSign}`}</span>
+              <button type="button" className="bol-receipt-cancel" onClick={() => payment.cancelUpload()}>
+                {BolPaymentTexts.cancelUpload}
+              </button>
+            </div>
+          </div>
+        )}
+        <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void picked(event, 'camera')} />
+        <input
+          ref={fileInput}
+          type="file"
+          accept={receiptAcceptFilter(limits.allowedExtensions)}
+          hidden
+          onChange={(event) => void picked(event, 'file')}
+        />
+      </div>
+      {choosing && <ReceiptSourceSheet onClose={chosen} />}
+    </AppScaffold>
+  );
+}
+
+/**
+ * `/bol/:id/receipt`: the account to pay to, what is owed, and the bank receipt to send with
+ * its progress and cancel. It works from the BoL handed over; opened without it (a reload, a
+ * link) it reads the BoL itself. After a failed or cancelled send it reads the BoL again.
+ */
+export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: DriverBol }) {
+  const deps = useDeps();
+  const detail = useWatch(deps.bolDetailProvider);
+  const [readAgain, setReadAgain] = useState(false);
+
+  useEffect(() => {
+    void deps.baseInfoProvider.loadBankAccounts().catch(() => undefined);
+    if (handed === undefined) void deps.bolDetailProvider.load(id);
+  }, [deps, handed, id]);
+
+  const reload = async () => {
+    setReadAgain(true);
+    await deps.bolDetailProvider.load(id);
+  };
+
+  const held = detail.bol?.id === id ? detail.bol : undefined;
+  const bol = handed === undefined || readAgain ? (held ?? handed) : handed;
+
+  if (bol !== undefined) return <ReceiptForm bol={bol} reload={reload} />;
+  return (
+    <AppScaffold title={BolPaymentTexts.receiptTitle}>
+      {detail.isLoading || detail.bolId !== id ? (
+        <div className="bol-receipt-centre">
+          <AppSpinner />
+        </div>
+      ) : (
+        <div className="bol-receipt-centre" role="alert">
+          <ErrorOutlineIcon size={56} color="var(--color-error)" />
+          <p>{detail.error ?? BolDetailTexts.notFound}</p>
+          <button type="button" className="app-filled-button" onClick={() => void deps.bolDetailProvider.load(id)}>
+            {WidgetTexts.retry}
+          </button>
+        </div>
+      )}
+    </AppScaffold>
+  );
+}

@@ -1,0 +1,104 @@
+import { useId, useReducer, useState } from 'react';
+import { useNavigator } from '@/core/navigation/app_navigator';
+import { TextUtils } from '@/core/utils/text_utils';
+import type { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
+import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
+import { formatThousands, ThousandsSeparatorFormatter } from '@/shared/form_controls/thousands_separator_formatter';
+import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+
+const integerOf = (text: string) => {
+  const digits = TextUtils.toEnglishNumbers(text).replaceAll(',', '').trim();
+  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : 0;
+};
+
+/** Step 2: the quoted value and goods, then weight, packing, packs and a note. */
+export function BolCargoStep({ form, wrappings }: { form: BolFormProvider; wrappings: readonly CargoWrapping[] }) {
+  const navigator = useNavigator();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [weightText, setWeightText] = useState(() => (form.weightEntered ? formatThousands(form.weight) : ''));
+  const ids = { weight: useId(), wrapping: useId(), packs: useId(), note: useId() };
+  const wrappingListed = wrappings.some((wrapping) => wrapping.id === form.cargoWrappingId);
+
+  return (
+    <div className="bol-form-step">
+      <section className="bol-form-card">
+        <div className="bol-readonly-row">
+          <span>{T.cargoValue}</span>
+          <strong>{formatThousands(form.value) + T.rial}</strong>
+        </div>
+        {form.editingBol?.isCargoSectionEditable === true && (
+          <button type="button" className="bol-form-link-button" onClick={() => navigator.go('/home/bol-create')}>
+            {T.backToInquiry}
+          </button>
+        )}
+      </section>
+
+      <section className="bol-form-card">
+        <div className="bol-form-row">
+          <div className="bol-readonly-field">
+            <span className="bol-form-field__label">{T.goodsType}</span>
+            <span className="bol-readonly-field__value">{form.goodsTypeName || T.notRecorded}</span>
+          </div>
+          <label className="bol-form-field" htmlFor={ids.weight}>
+            <span className="bol-form-field__label">{T.weight}</span>
+            <input
+              id={ids.weight}
+              inputMode="numeric"
+              dir="ltr"
+              placeholder={T.weightHint}
+              value={weightText}
+              onChange={(event) => {
+                const next = ThousandsSeparatorFormatter.keepingLeadingZeros.format(weightText, event.target.value);
+                setWeightText(next);
+                form.setWeightInput(next);
+              }}
+            />
+          </label>
+        </div>
+        <label className="bol-form-field" htmlFor={ids.wrapping}>
+          <span className="bol-form-field__label">{T.wrapping}</span>
+          <select
+            id={ids.wrapping}
+            value={wrappingListed ? form.cargoWrappingId : ''}
+            onChange={(event) => {
+              form.chooseCargoWrapping(event.target.value);
+              redraw();
+            }}
+          >
+            <option value="" />
+            {wrappings.map((wrapping) => (
+              <option key={wrapping.id} value={wrapping.id}>
+                {wrapping.name}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="bol-form-field" htmlFor={ids.packs}>
+          <span className="bol-form-field__label">{T.packs}</span>
+          <input
+            id={ids.packs}
+            inputMode="numeric"
+            dir="ltr"
+            value={form.packsCount === 0 ? '' : String(form.packsCount)}
+            onChange={(event) => {
+              form.typePacksCount(integerOf(event.target.value));
+              redraw();
+            }}
+          />
+        </label>
+        <label className="bol-form-field" htmlFor={ids.note}>
+          <span className="bol-form-field__label">{T.note}</span>
+          <textarea
+            id={ids.note}
+            rows={4}
+            value={form.description}
+            onChange={(event) => {
+              form.typeDescription(event.target.value);
+              redraw();
+            }}
+          />
+        </label>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { AppColors } from '@/core/theme/app_colors';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
+import { CARGO_PHOTO_LIMIT, photoRequired } from '@/features/bol_request/providers/bol_form_validation';
+import { CloseIcon } from '@/shared/icons';
+import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { BolPhotoSourceSheet, type PhotoSource } from '@/features/bol_follow_up/ui/detail/bol_photo_source_sheet';
+import { cameraPhotoOf, pickedFileOf } from '@/features/bol_follow_up/ui/detail/cargo_photo_files';
+import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+
+const LIMIT_SNACK_MS = 4_000;
+const showLimit = () => showFloatingSnackBar(AppColors.warning, T.tooManyPhotos, LIMIT_SNACK_MS);
+
+function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
+  const files = [...(event.target.files ?? [])];
+  event.target.value = '';
+  return files;
+}
+
+/** The review step's cargo photos: picked here, sent with the request. */
+export function BolFormPhotos({ form }: { form: BolFormProvider }) {
+  const [choosing, setChoosing] = useState(false);
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const required = photoRequired(form.value);
+
+  const startAdding = () => {
+    if (form.cargoPhotoCount >= CARGO_PHOTO_LIMIT) {
+      showLimit();
+      return;
+    }
+    setChoosing(true);
+  };
+
+  const chosen = (source: PhotoSource | undefined) => {
+    setChoosing(false);
+    if (source === 'camera') camera.current?.click();
+    if (source === 'gallery') gallery.current?.click();
+  };
+
+  const add = (files: BolPickedFile[]) => {
+    if (files.length === 0) return;
+    const room = CARGO_PHOTO_LIMIT - form.cargoPhotoCount;
+    form.addCargoPhotoFiles(files);
+    if (files.length > room) showLimit();
+  };
+
+  return (
+    <section className="bol-form-card" aria-label={required ? T.photosRequired : T.photosOptional}>
+      <div className="bol-form-card__head">
+        <div>
+          <h2 className="bol-form-card__title">{required ? T.photosRequired : T.photosOptional}</h2>
+          <p className="bol-form-help">{required ? T.photosHelpRequired : T.photosHelpOptional}</p>
+        </div>
+        <button type="button" className="bol-form-link-button" disabled={form.isSaving} onClick={startAdding}>
+          {T.addPhotos}
+        </button>
+      </div>
+      {form.pendingCargoPhotos.length === 0 ? (
+        <p className={`bol-form-no-photos${required ? ' is-required' : ''}`}>{T.noPhotos}</p>
+      ) : (
+        <ul className="bol-form-thumbnails">
+          {form.pendingCargoPhotos.map((photo) => (
+            <PendingThumbnail key={keyOf(photo)} photo={photo} onRemove={() => form.removePendingCargoPhoto(photo)} />
+          ))}
+        </ul>
+      )}
+      <input
+        ref={camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        onChange={async (event) =>
+          add(
+            await Promise.all(
+              takeFiles(event)
+                .slice(0, 1)
+                .map((file) => cameraPhotoOf(file)),
+            ),
+          )
+        }
+      />
+      <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => add(takeFiles(event).map(pickedFileOf))} />
+      {choosing && <BolPhotoSourceSheet onClose={chosen} />}
+    </section>
+  );
+}
+
+const keys = new WeakMap<BolPickedFile, number>();
+let nextKey = 0;
+/** A picked photo's own identity for the list, since two may share a name. */
+function keyOf(photo: BolPickedFile): number {
+  let key = keys.get(photo);
+  if (key === undefined) {
+    key = nextKey += 1;
+    keys.set(photo, key);
+  }
+  return key;
+}
+
+function PendingThumbnail({ photo, onRemove }: { photo: BolPickedFile; onRemove: () => void }) {
+  const image = useRef<HTMLImageElement>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  // The bytes are shown through an object URL that lives as long as the thumbnail.
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(photo.content);
+    if (image.current) image.current.src = objectUrl;
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [photo]);
+
+  return (
+    <li className="bol-form-thumbnail">
+      {!loaded && <AppSpinner size={20} />}
+      <img ref={image} alt={photo.displayName} hidden={!loaded} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
+      <button type="button" className="bol-form-thumbnail__remove" aria-label={`${T.removePhoto} ${photo.displayName}`} onClick={onRemove}>
+        <CloseIcon size={16} />
+      </button>
+    </li>
+  );
+}

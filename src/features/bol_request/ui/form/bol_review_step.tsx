@@ -1,0 +1,57 @@
+import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
+import { formatThousands } from '@/shared/form_controls/thousands_separator_formatter';
+import { formatBolMoney } from '@/core/utils/bol_formatting';
+import { BolFormPhotos } from './bol_form_photos';
+import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+
+const fullName = (first: string, last: string) => `${first} ${last}`.trim();
+
+/** Step 3: what will be sent, the photos and the quoted fee. */
+export function BolReviewStep({ form }: { form: BolFormProvider }) {
+  const rows: [string, string][] = [
+    [T.reviewSender, fullName(form.sender.firstName, form.sender.lastName)],
+    [T.reviewReceiver, fullName(form.receiver.firstName, form.receiver.lastName)],
+    [T.reviewRoute, form.sender.areaName + T.routeSeparator + form.receiver.areaName],
+    [T.reviewGoods, form.goodsTypeName],
+    [T.reviewWeight, formatThousands(form.weight) + T.kilograms],
+    [T.reviewValue, formatThousands(form.value) + T.rial],
+  ];
+  if (form.description !== '') rows.push([T.reviewNote, form.description]);
+  const quote = form.totalPrice;
+
+  return (
+    <div className="bol-form-step">
+      <section className="bol-form-card">
+        <dl className="bol-review-rows">
+          {rows.map(([label, value]) => (
+            <div key={label} className="bol-review-row">
+              <dt>{label}</dt>
+              <dd>{value.trim() === '' ? T.notRecorded : value}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+      <BolFormPhotos form={form} />
+      {quote && (
+        <section className="bol-fee-card" aria-label={T.totalFare.trim()}>
+          <p className="is-total">
+            {T.totalFare}
+            <bdi>{formatBolMoney(quote.totalValue)}</bdi>
+          </p>
+          <p>
+            {T.baseFare}
+            <bdi>{formatBolMoney(quote.basePrice)}</bdi>
+          </p>
+          <p>
+            {T.insurance}
+            <bdi>{formatBolMoney(quote.insuranceValue)}</bdi>
+          </p>
+          <p className="is-commission">
+            {T.commission}
+            <bdi>{formatBolMoney(quote.commissionValue)}</bdi>
+          </p>
+        </section>
+      )}
+    </div>
+  );
+}
