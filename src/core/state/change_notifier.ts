@@ -1,10 +1,12 @@
+import type { Listenable } from './listenable';
+
 export type Listener = () => void;
 
 /**
  * The base of every state holder: listeners are told after each change. Free of React so
  * holders are tested in Node; screens subscribe through `useWatch`.
  */
-export class ChangeNotifier {
+export class ChangeNotifier implements Listenable {
   private readonly listeners = new Set<Listener>();
   private version = 0;
 

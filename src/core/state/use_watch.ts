@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { Listenable } from './listenable';
 
 /** Re-renders the component whenever the holder notifies; returns the holder itself. */
-export function useWatch<T extends ChangeNotifier>(holder: T): T {
+export function useWatch<T extends Listenable>(holder: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);

@@ -1,9 +1,4 @@
-/** A file the driver picked (a cargo photo or a bank receipt), held until it is sent. */
-export interface BolPickedFile {
-  readonly displayName: string;
-  /** Where the picker found it, when it says; the upload names a cargo photo after its last segment. */
-  readonly path?: string;
-  readonly content: Blob;
-  /** In bytes. */
-  readonly size: number;
-}
+import type { PickedFile } from '@/core/platform/picked_file';
+
+/** A cargo photo or a bank receipt the driver picked, held until it is sent. */
+export type BolPickedFile = PickedFile;

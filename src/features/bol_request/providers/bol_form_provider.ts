@@ -12,16 +12,10 @@ import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
+import { CARGO_PHOTO_LIMIT } from '@/features/bol/models/cargo_photo_limit';
 import { BolEndpointDraft } from './bol_endpoint_draft';
 import { BolFormTexts } from './bol_form_texts';
-import {
-  CARGO_PHOTO_LIMIT,
-  CARGO_VALUE_MAX,
-  CARGO_VALUE_MIN,
-  validateCargoValue,
-  validationForStep,
-  type BolFormValues,
-} from './bol_form_validation';
+import { CARGO_VALUE_MAX, CARGO_VALUE_MIN, validateCargoValue, validationForStep, type BolFormValues } from './bol_form_validation';
 import { SavedBolEndpointAddress } from './saved_bol_endpoint_address';
 
 export const SAVED_ADDRESSES_KEY = 'bol:saved_endpoint_addresses';

@@ -5,7 +5,6 @@ export const CARGO_VALUE_MIN = 500_000_000;
 export const CARGO_VALUE_MAX = 20_000_000_000;
 /** Above this value a cargo photo is required. */
 export const PHOTO_REQUIRED_ABOVE = 10_000_000_000;
-export const CARGO_PHOTO_LIMIT = 4;
 const ID_LENGTH = 10;
 
 /** What the step checks read of the form. */

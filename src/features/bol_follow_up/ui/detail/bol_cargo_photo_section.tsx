@@ -11,8 +11,9 @@ import { BolCargoThumbnailStrip } from './bol_cargo_thumbnail_strip';
 import { AddPhotoIcon, PhotoLibraryIcon } from '@/shared/icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { OpenAsset } from './bol_detail_links';
-import { BolPhotoSourceSheet, type PhotoSource } from './bol_photo_source_sheet';
-import { CARGO_PHOTO_LIMIT, cameraPhotoOf, photosToSend, pickedFileOf } from './cargo_photo_files';
+import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
+import { cameraPhotoOf, pickedFileOf } from '@/core/platform/photo_files';
+import { CARGO_PHOTO_LIMIT, photosToSend } from '@/features/bol/models/cargo_photo_limit';
 
 const LIMIT_SNACK_MS = 4_000;
 
@@ -120,7 +121,7 @@ export function BolCargoPhotoSection({
       </BolSection>
       <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void onCameraPhoto(event)} />
       <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => void onGalleryPhotos(event)} />
-      {choosing && <BolPhotoSourceSheet onClose={chosen} />}
+      {choosing && <PhotoSourceSheet onClose={chosen} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { BolTexts } from '@/features/bol/models/bol_texts';
 import { useDeps } from '@/shared/dependencies/use_deps';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
@@ -131,7 +132,7 @@ export function BolDetailScreen({ id }: { id: string }) {
     body = (
       <div className="bol-detail-centre bol-detail-failure" role="alert">
         <ErrorOutlineIcon size={56} color="var(--color-error)" />
-        <p>{provider.error ?? BolDetailTexts.notFound}</p>
+        <p>{provider.error ?? BolTexts.notFound}</p>
         <button type="button" className="app-filled-button" onClick={() => void provider.load(id)}>
           {BolDetailTexts.retry}
         </button>

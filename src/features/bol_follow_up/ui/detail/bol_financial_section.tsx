@@ -1,4 +1,5 @@
 import { EditDocumentIcon as EditIcon, PaymentsIcon } from '@/shared/icons';
+import { BolTexts } from '@/features/bol/models/bol_texts';
 import type { BolPaymentHistoryItem } from '@/features/bol/models/parts/bol_payment_history_item';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolDate, formatBolMoney } from '@/core/utils/bol_formatting';
@@ -75,7 +76,7 @@ export function BolFinancialSection({
       {bol.isReceiptPending && (
         <p className="bol-receipt-pending">
           <HourglassIcon size={18} />
-          <span>{BolDetailTexts.receiptUnderReview}</span>
+          <span>{BolTexts.receiptUnderReview}</span>
         </p>
       )}
       {bol.paymentHistory.length > 0 && (

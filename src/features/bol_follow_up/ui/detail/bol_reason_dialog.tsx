@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { AppTextField } from '@/shared/widgets/app_text_field';
 import { BolDetailTexts } from './bol_detail_texts';
-import { isBackdropClick } from './dialog_backdrop';
+import { isBackdropClick } from '@/shared/widgets/dialog_backdrop';
 
 export interface BolReasonDialogContent {
   readonly title: string;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { BolTexts } from '@/features/bol/models/bol_texts';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { copyToClipboard } from '@/core/platform/clipboard';
@@ -14,7 +15,6 @@ import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { isPdfReceiptName, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { ErrorOutlineIcon, HourglassIcon } from '@/shared/icons';
-import { BolDetailTexts } from '@/features/bol_follow_up/ui/detail/bol_detail_texts';
 import { PdfIcon } from '@/shared/icons';
 import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { AttachIcon, CopyIcon, ImageIcon } from '@/shared/icons';
@@ -211,7 +211,7 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
         {bol.isReceiptPending && (
           <p className="bol-receipt-screen-pending">
             <HourglassIcon size={18} />
-            <span>{BolDetailTexts.receiptUnderReview}</span>
+            <span>{BolTexts.receiptUnderReview}</span>
           </p>
         )}
         <div className="bol-receipt-preview">
@@ -297,7 +297,7 @@ export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: Driver
       ) : (
         <div className="bol-receipt-centre" role="alert">
           <ErrorOutlineIcon size={56} color="var(--color-error)" />
-          <p>{detail.error ?? BolDetailTexts.notFound}</p>
+          <p>{detail.error ?? BolTexts.notFound}</p>
           <button type="button" className="app-filled-button" onClick={() => void deps.bolDetailProvider.load(id)}>
             {WidgetTexts.retry}
           </button>

@@ -1,6 +1,6 @@
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { exceedsReceiptLimit, hasAllowedExtension } from '@/features/bol/models/bol_receipt_rules';
-import { cameraPhotoOf } from '@/features/bol_follow_up/ui/detail/cargo_photo_files';
+import { cameraPhotoOf } from '@/core/platform/photo_files';
 import { BolPaymentTexts } from './bol_payment_texts';
 
 /** A camera photo of a receipt is re-encoded at this JPEG quality. */

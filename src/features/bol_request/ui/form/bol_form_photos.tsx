@@ -3,11 +3,12 @@ import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
-import { CARGO_PHOTO_LIMIT, photoRequired } from '@/features/bol_request/providers/bol_form_validation';
+import { CARGO_PHOTO_LIMIT } from '@/features/bol/models/cargo_photo_limit';
+import { photoRequired } from '@/features/bol_request/providers/bol_form_validation';
 import { CloseIcon } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
-import { BolPhotoSourceSheet, type PhotoSource } from '@/features/bol_follow_up/ui/detail/bol_photo_source_sheet';
-import { cameraPhotoOf, pickedFileOf } from '@/features/bol_follow_up/ui/detail/cargo_photo_files';
+import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
+import { cameraPhotoOf, pickedFileOf } from '@/core/platform/photo_files';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 
 const LIMIT_SNACK_MS = 4_000;
@@ -84,7 +85,7 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
         }
       />
       <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => add(takeFiles(event).map(pickedFileOf))} />
-      {choosing && <BolPhotoSourceSheet onClose={chosen} />}
+      {choosing && <PhotoSourceSheet onClose={chosen} />}
     </section>
   );
 }

@@ -1,10 +1,9 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
 import { formatBolMoney } from '@/core/utils/bol_formatting';
-import { isBackdropClick } from '@/features/bol_follow_up/ui/detail/dialog_backdrop';
+import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 import { BolInquiryTexts } from './bol_inquiry_texts';
 import { ErrorBox } from './bol_inquiry_widgets';
-import '@/features/bol_follow_up/ui/detail/bol_detail.css';
 
 export type QuoteChoice = 'cancel' | 'continue' | undefined;
 
@@ -21,14 +20,7 @@ export function BolQuoteSheet({
   hasOpenRequest: boolean;
   onClose: (choice: QuoteChoice) => void;
 }) {
-  const sheet = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-
-  useEffect(() => {
-    const element = sheet.current;
-    if (element && !element.open) element.showModal();
-    return () => element?.close();
-  }, []);
 
   const rows: [string, number, string][] = [
     [BolInquiryTexts.totalFare, quote.totalValue, 'is-total'],
@@ -38,21 +30,7 @@ export function BolQuoteSheet({
   ];
 
   return (
-    // Escape (the dialog's cancel event) is the keyboard's way out; a tap on the backdrop is the pointer's.
-    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
-    <dialog
-      ref={sheet}
-      className="bol-bottom-sheet bol-quote-sheet"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose(undefined);
-      }}
-      onClick={(event) => {
-        if (isBackdropClick(event)) onClose(undefined);
-      }}
-    >
-      <span className="bol-bottom-sheet-handle" aria-hidden="true" />
+    <BottomSheet className="bol-quote-sheet" labelledBy={titleId} onDismiss={() => onClose(undefined)}>
       <h2 id={titleId} className="bol-quote-sheet__title">
         {BolInquiryTexts.resultTitle}
       </h2>
@@ -73,6 +51,6 @@ export function BolQuoteSheet({
           {BolInquiryTexts.continue}
         </button>
       </div>
-    </dialog>
+    </BottomSheet>
   );
 }

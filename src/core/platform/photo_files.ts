@@ -1,12 +1,10 @@
-import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { PickedFile } from './picked_file';
 
-/** The service keeps at most this many photos per BoL. */
-export const CARGO_PHOTO_LIMIT = 4;
 /** A camera photo is re-encoded at this JPEG quality before it is sent. */
 export const CAMERA_JPEG_QUALITY = 0.82;
 
 /** A file from the picker as the upload takes it. */
-export function pickedFileOf(file: File): BolPickedFile {
+export function pickedFileOf(file: File): PickedFile {
   return { displayName: file.name || 'photo', content: file, size: file.size };
 }
 
@@ -19,7 +17,7 @@ function jpegName(name: string): string {
  * A camera photo re-encoded as JPEG on a white ground (a JPEG has no transparency). When
  * the browser cannot decode it, the photo goes as it was taken and the service judges it.
  */
-export async function cameraPhotoOf(file: File, quality: number = CAMERA_JPEG_QUALITY): Promise<BolPickedFile> {
+export async function cameraPhotoOf(file: File, quality: number = CAMERA_JPEG_QUALITY): Promise<PickedFile> {
   try {
     const bitmap = await createImageBitmap(file);
     const canvas = document.createElement('canvas');
@@ -37,9 +35,4 @@ export async function cameraPhotoOf(file: File, quality: number = CAMERA_JPEG_QU
   } catch {
     return pickedFileOf(file);
   }
-}
-
-/** How many of the picked photos go up, given those the BoL already has. */
-export function photosToSend<T>(picked: readonly T[], existing: number): readonly T[] {
-  return picked.slice(0, Math.max(0, CARGO_PHOTO_LIMIT - existing));
 }

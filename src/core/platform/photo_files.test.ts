@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CAMERA_JPEG_QUALITY, cameraPhotoOf, photosToSend, pickedFileOf } from './cargo_photo_files';
+import { CAMERA_JPEG_QUALITY, cameraPhotoOf, pickedFileOf } from './photo_files';
 
 const shot = (name = 'IMG_0042.HEIC') => new File(['raw camera bytes'], name, { type: 'image/heic' });
 
@@ -48,17 +48,7 @@ describe('cameraPhotoOf', () => {
   });
 });
 
-describe('photosToSend and pickedFileOf', () => {
-  it.each([
-    [0, 5, 4],
-    [3, 5, 1],
-    [2, 1, 1],
-    [4, 2, 0],
-  ])('with %i on the BoL and %i picked sends %i', (existing, pickedCount, sent) => {
-    const picked = Array.from({ length: pickedCount }, (_, index) => index);
-    expect(photosToSend(picked, existing)).toEqual(picked.slice(0, sent));
-  });
-
+describe('pickedFileOf', () => {
   it('names a nameless file "photo"', () => {
     expect(pickedFileOf(new File(['x'], '')).displayName).toBe('photo');
   });
