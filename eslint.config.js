@@ -47,28 +47,18 @@ export default tseslint.config(
           zones: [
             {
               target: './src/core',
-              from: ['./src/features', './src/app', './src/shared', './src/bootstrap.ts'],
+              from: ['./src/features', './src/app', './src/shared', './src/composition', './src/bootstrap.ts'],
               message: 'core never depends on features or the app',
             },
             {
-              target: './src/shared/!(dependencies)/**',
-              from: ['./src/features', './src/app', './src/bootstrap.ts'],
-              message: 'shared controls stay feature-free',
-            },
-            {
-              target: './src/shared/dependencies',
-              from: ['./src/app', './src/bootstrap.ts'],
-              message: 'the published dependencies never depend on the app',
-            },
-            {
-              target: './src/shared/dependencies',
-              from: ['./src/features/*/ui/**'],
-              message: 'the published dependencies name state holders, never screens',
+              target: './src/shared',
+              from: ['./src/features', './src/app', './src/composition', './src/bootstrap.ts'],
+              message: 'shared stays feature-free: what several features use lives here, what one feature needs stays in it',
             },
             {
               target: './src/features',
-              from: ['./src/app', './src/bootstrap.ts'],
-              message: 'features never import the app layer: what they need lives in core or shared',
+              from: ['./src/app', './src/composition', './src/bootstrap.ts'],
+              message: 'features never import the app layer or the composition root: what they need lives in core or shared',
             },
             {
               target: './src/app',
@@ -129,6 +119,13 @@ export default tseslint.config(
         { from: '^src/features/[^/]+/data/', message: 'state holders depend on repository interfaces, never on a class' },
       ],
     },
+  },
+  {
+    // Features meet only through their models: one feature imports another's `models` and nothing else.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { local: localRules },
+    rules: { 'local/feature-boundaries': 'error' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**', 'scripts/**', 'src/testing/**'],

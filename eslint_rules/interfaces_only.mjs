@@ -1,24 +1,10 @@
 // A local lint rule: state holders may name the data layer's interfaces and types, never a
 // class, whatever the class is called. The imported file is parsed on its own (no type
 // information needed), so an `AuthRepository` class is caught as well as a `*RepositoryImpl`.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { resolveImport } from './resolve_import.mjs';
 import ts from 'typescript';
-
-const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
-
-/** The file an import names, for the `@/` alias and relative paths; other imports are not ours. */
-function resolveImport(source, fromFile, root) {
-  let base;
-  if (source.startsWith('@/')) base = join(root, 'src', source.slice(2));
-  else if (source.startsWith('.')) base = resolve(dirname(fromFile), source);
-  else return undefined;
-  for (const extension of ['', ...EXTENSIONS]) {
-    const candidate = base + extension;
-    if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
 
 const classesByFile = new Map();
 
@@ -64,7 +50,7 @@ export const interfacesOnly = {
     return {
       ImportDeclaration(node) {
         const file = resolveImport(node.source.value, context.filename, root);
-        if (!file || !pattern.test(relative(root, file).split('\\').join('/'))) return;
+        if (!file || !/\.tsx?$/.test(file) || !pattern.test(relative(root, file).split('\\').join('/'))) return;
         const classes = exportedClasses(file);
         if (classes.size === 0) return;
         for (const specifier of node.specifiers) {
@@ -85,4 +71,6 @@ export const interfacesOnly = {
   },
 };
 
-export default { rules: { 'interfaces-only': interfacesOnly } };
+import { featureBoundaries } from './feature_boundaries.mjs';
+
+export default { rules: { 'interfaces-only': interfacesOnly, 'feature-boundaries': featureBoundaries } };

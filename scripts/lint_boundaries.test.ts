@@ -33,7 +33,7 @@ describe('lint boundaries', () => {
     [
       'core importing shared',
       'src/core/state/probe.ts',
-      "import { useDeps } from '@/shared/dependencies/use_deps';\nexport const probe = useDeps;\n",
+      "import { useFeature } from '@/shared/dependencies/use_feature';\nexport const probe = useFeature;\n",
       'import-x/no-restricted-paths',
     ],
     [
@@ -48,9 +48,44 @@ describe('lint boundaries', () => {
       "import { BolFailure } from '@/features/bol/data/repository/bol_failure';\nexport const probe = BolFailure;\n",
       '@typescript-eslint/no-restricted-imports',
     ],
+    [
+      "a feature importing another feature's screen",
+      'src/features/home/ui/probe.ts',
+      "import { BolListTexts } from '@/features/bol_follow_up/ui/list/bol_list_texts';\nexport const probe = BolListTexts;\n",
+      'local/feature-boundaries',
+    ],
+    [
+      "a feature importing another feature's state holder, even by type",
+      'src/features/home/providers/probe.ts',
+      "import type { BolListProvider } from '@/features/bol_follow_up/providers/bol_list_provider';\nexport type Probe = BolListProvider;\n",
+      'local/feature-boundaries',
+    ],
+    [
+      "a feature importing another feature's data layer",
+      'src/features/bol_request/ui/probe.ts',
+      "import { BolFailure } from '@/features/bol/data/repository/bol_failure';\nexport const probe = BolFailure;\n",
+      'local/feature-boundaries',
+    ],
+    [
+      "a feature loading another feature's screen lazily",
+      'src/features/home/ui/probe.ts',
+      "export const probe = () => import('@/features/wallet/ui/transactions_screen');\n",
+      'local/feature-boundaries',
+    ],
+    [
+      'shared importing a feature',
+      'src/shared/widgets/probe.ts',
+      "import type { DriverBol } from '@/features/bol/models/driver_bol';\nexport type Probe = DriverBol;\n",
+      'import-x/no-restricted-paths',
+    ],
     ['a file name in camel case', 'src/core/state/probeFile.ts', 'export const probe = 1;\n', 'check-file/filename-naming-convention'],
   ])('rejects %s', async (_case, filePath, code, rule) => {
     expect(await rulesFor(filePath, code)).toContain(rule);
+  });
+
+  it("lets a feature import another feature's models", async () => {
+    const code = "import type { BolListSource } from '@/features/bol/models/bol_list_source';\nexport type Probe = BolListSource;\n";
+    expect(await rulesFor('src/features/home/providers/probe_ok.ts', code)).toEqual([]);
   });
 
   it('lets a state holder name a repository interface by type', async () => {

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { AppDependencies } from './bootstrap';
+import { createApp } from './bootstrap';
 import { AppObservability } from '@/core/observability/app_observability';
 import { AppProviders } from '@/app/app_providers';
 import { MyApp } from '@/app/my_app';
@@ -12,17 +12,17 @@ import { registerServiceWorker } from '@/app/service_worker';
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const dependencies = await AppDependencies.create();
+  const app = await createApp();
   createRoot(container).render(
-    <AppProviders dependencies={dependencies}>
+    <AppProviders features={app.features}>
       <AppErrorBoundary scope="root">
         <MyApp />
       </AppErrorBoundary>
     </AppProviders>,
   );
   void requestStartupPermissionsAndRoute(
-    { locationService: dependencies.locationProvider.service, driverOtpProvider: dependencies.driverOtpProvider },
-    dependencies.driverOtpProvider.openedFromOtpNotification,
+    { locationService: app.locationService, driverOtpProvider: app.driverOtpProvider },
+    app.driverOtpProvider.openedFromOtpNotification,
   );
   registerServiceWorker();
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { DependenciesContext } from '@/shared/dependencies/use_deps';
-import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
+import type { FeatureRegistry } from '@/core/dependencies/feature_registry';
+import { FeatureRegistryContext } from '@/shared/dependencies/use_feature';
 
-/** Publishes the long-lived objects built at start-up to every screen. */
-export function AppProviders({ dependencies, children }: { dependencies: ScreenDependencies; children: ReactNode }) {
-  return <DependenciesContext.Provider value={dependencies}>{children}</DependenciesContext.Provider>;
+/** Publishes every feature's objects, built at start-up or on first need, to every screen. */
+export function AppProviders({ features, children }: { features: FeatureRegistry; children: ReactNode }) {
+  return <FeatureRegistryContext.Provider value={features}>{children}</FeatureRegistryContext.Provider>;
 }

@@ -1,7 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { Toaster } from 'sonner';
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useWatch } from '@/core/state/use_watch';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
+import { MobileConfigFeature } from '@/features/mobile_config/providers/mobile_config_feature';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { SupportPhoneContext } from '@/shared/widgets/support_action';
 import { AppRouter } from './router/app_router';
 import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';
@@ -22,36 +26,39 @@ const SNACK_BAR_OFFSET = { top: 'calc(64px + env(safe-area-inset-top))', left: 1
 
 /** The application: Persian, right to left, the theme, the router and the snack-bar host. */
 export function MyApp() {
-  const { authProvider } = useDeps();
+  const { authProvider } = useFeature(AuthFeature);
+  const supportPhoneNumber = useWatch(useFeature(MobileConfigFeature).mobileConfigProvider).config.supportPhoneNumber;
   const router = useMemo(() => AppRouter.router(() => authProvider.isLoggedIn), [authProvider]);
   useAndroidBackButton(router);
   // The app's own splash now covers the screen the page painted while it started.
   useEffect(() => document.getElementById('launch-screen')?.remove(), []);
   return (
     <div className="app-root" dir="rtl" lang="fa">
-      <WebAppFrame>
-        <RouterView
-          controller={router}
-          renderShell={(entry) => (
-            <HomeScreen
-              shell={{
-                currentIndex: entry.match?.definition.branch ?? 0,
-                goBranch: (index) => router.switchBranch(SHELL_TABS[index].path),
-              }}
-            />
-          )}
-        />
-        <UpdateDialogHost />
-        <ForegroundNotificationHost />
-        <Toaster
-          position="top-center"
-          offset={SNACK_BAR_OFFSET}
-          mobileOffset={SNACK_BAR_OFFSET}
-          dir="rtl"
-          customAriaLabel={SNACK_BAR_REGION_LABEL}
-          toastOptions={{ unstyled: true }}
-        />
-      </WebAppFrame>
+      <SupportPhoneContext.Provider value={supportPhoneNumber}>
+        <WebAppFrame>
+          <RouterView
+            controller={router}
+            renderShell={(entry) => (
+              <HomeScreen
+                shell={{
+                  currentIndex: entry.match?.definition.branch ?? 0,
+                  goBranch: (index) => router.switchBranch(SHELL_TABS[index].path),
+                }}
+              />
+            )}
+          />
+          <UpdateDialogHost />
+          <ForegroundNotificationHost />
+          <Toaster
+            position="top-center"
+            offset={SNACK_BAR_OFFSET}
+            mobileOffset={SNACK_BAR_OFFSET}
+            dir="rtl"
+            customAriaLabel={SNACK_BAR_REGION_LABEL}
+            toastOptions={{ unstyled: true }}
+          />
+        </WebAppFrame>
+      </SupportPhoneContext.Provider>
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { useEffect, useId, useState } from 'react';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
 import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { AppCore } from '@/core/dependencies/app_core';
+import { useFeature } from '@/shared/dependencies/use_feature';
 
 type Shown =
   | { kind: 'forced'; content: UpdateDialogContent; onUpdate: () => void }
@@ -10,7 +11,7 @@ type Shown =
 
 /** Shows the update dialogs for the version check; a forced one cannot be closed at all. */
 export function UpdateDialogHost() {
-  const { versionUpdateService } = useDeps();
+  const { versionUpdateService } = useFeature(AppCore);
   const [shown, setShown] = useState<Shown>();
   const titleId = useId();
 

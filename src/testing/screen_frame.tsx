@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorContext, RouteInfoContext, type AppNavigator, type RouteContext } from '@/core/navigation/app_navigator';
-import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
-import { DependenciesContext } from '@/shared/dependencies/use_deps';
+import type { FeatureRegistry } from '@/core/dependencies/feature_registry';
+import { FeatureRegistryContext } from '@/shared/dependencies/use_feature';
 
 /** The route a screen under test was opened with: shown, no extra, the query read from `location`. */
 export function testRoute(
@@ -12,20 +12,20 @@ export function testRoute(
 }
 
 export interface ScreenFrameProps {
-  /** From `createTestDependencies`, made once per test: screens keep what they reach. */
-  readonly dependencies: ScreenDependencies;
+  /** The features the screen reaches, made once per test: screens keep what they reach. */
+  readonly features: FeatureRegistry;
   readonly navigator: AppNavigator;
   readonly route?: RouteContext;
   readonly children: ReactNode;
 }
 
-/** What the app puts around a routed screen: its dependencies, a navigator and its route. */
-export function ScreenFrame({ dependencies, navigator, route = testRoute(navigator.location), children }: ScreenFrameProps) {
+/** What the app puts around a routed screen: its features, a navigator and its route. */
+export function ScreenFrame({ features, navigator, route = testRoute(navigator.location), children }: ScreenFrameProps) {
   return (
-    <DependenciesContext.Provider value={dependencies}>
+    <FeatureRegistryContext.Provider value={features}>
       <NavigatorContext.Provider value={navigator}>
         <RouteInfoContext.Provider value={route}>{children}</RouteInfoContext.Provider>
       </NavigatorContext.Provider>
-    </DependenciesContext.Provider>
+    </FeatureRegistryContext.Provider>
   );
 }

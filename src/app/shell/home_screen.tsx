@@ -7,10 +7,16 @@ import { RULES_ACCEPTANCE_EXTRA } from '@/features/general/ui/general_routes';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { AppCore } from '@/core/dependencies/app_core';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
+import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
+import { GeneralFeature } from '@/features/general/providers/general_feature';
+import { ProfileHolder } from '@/composition/shared_holders';
+import { useFeature, useFeatureRegistry } from '@/shared/dependencies/use_feature';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { showsCompletionScreen } from './completion_rule';
-import { badgeText, ShellTexts } from './shell_texts';
+import { badgeCount } from '@/shared/widgets/badge_count';
+import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
 import './home_screen.css';
 
@@ -29,9 +35,10 @@ function NotBuiltTab() {
 
 /** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
-  const deps = useDeps();
+  const features = useFeatureRegistry();
+  const { versionUpdateService } = useFeature(AppCore);
   const navigator = useNavigator();
-  const auth = useWatch(deps.authProvider);
+  const auth = useWatch(useFeature(AuthFeature).authProvider);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
   const bodies = useRef<(HTMLDivElement | null)[]>([]);
 
@@ -57,15 +64,17 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const startupChecks = useMemo<readonly StartupCheck[]>(
     () => [
       async (isShown) => {
-        await deps.profileProvider.loadProfile({ forceRefresh: true });
+        const { profileProvider } = await features.load(ProfileHolder);
+        await profileProvider.loadProfile({ forceRefresh: true });
         if (!isShown()) return;
-        const missing = deps.profileProvider.profileMissing;
+        const missing = profileProvider.profileMissing;
         setProfileMissing(missing);
         // The completion screen takes over; the checks start again once it is done.
         if (missing) return 'again';
       },
       async (isShown) => {
-        if ((await deps.rulesAcceptanceProvider.ensureLoaded()) || !isShown()) return;
+        const { rulesAcceptanceProvider } = await features.load(GeneralFeature);
+        if ((await rulesAcceptanceProvider.ensureLoaded()) || !isShown()) return;
         // Over the whole shell; only accepting closes it.
         await navigator.push('/rules', RULES_ACCEPTANCE_EXTRA);
       },
@@ -82,13 +91,14 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         });
       },
       () => {
-        void deps.versionUpdateService.checkForUpdate();
+        void versionUpdateService.checkForUpdate();
       },
-      () => {
-        void deps.bolListProvider.refreshPendingInProgressCount();
+      async () => {
+        const { bolListProvider } = await features.load(BolFollowUpFeature);
+        void bolListProvider.refreshPendingInProgressCount();
       },
     ],
-    [deps, navigator],
+    [features, versionUpdateService, navigator],
   );
   useStartupChecks(!showsCompletion, startupChecks);
 
@@ -144,7 +154,7 @@ const noBadge = () => 0;
 
 function TabButton({ tab, selected, onSelect }: { tab: ShellTab; selected: boolean; onSelect(): void }) {
   const useBadgeCount = tab.useBadgeCount ?? noBadge;
-  const badge = badgeText(useBadgeCount());
+  const badge = badgeCount(useBadgeCount());
   const badgeId = useId();
   const Icon = tab.icon;
   // Named by its label alone; the count is read after it, as the tab's description.

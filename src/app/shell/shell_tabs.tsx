@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { useWatch } from '@/core/state/use_watch';
 import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
+import { useLoadedFeature } from '@/shared/dependencies/use_feature';
 import { lazyScreen } from '@/shared/routing/lazy_screen';
 import { ShellTexts } from './shell_texts';
 
@@ -12,8 +13,11 @@ const ProfileScreen = lazyScreen(() => import('@/features/profile/ui/profile_scr
 
 const DriverOtpScreen = lazyScreen(() => import('@/features/driver_otp/ui/driver_otp_screen').then((module) => module.DriverOtpScreen));
 
+const NO_LIST = { pendingInProgressCount: 0, addListener() {}, removeListener() {}, changeCount: 0 };
+
+/** The BoL tab's badge: nothing until the list's feature has loaded. */
 function usePendingBolCount(): number {
-  return useWatch(useDeps().bolListProvider).pendingInProgressCount;
+  return useWatch(useLoadedFeature(BolFollowUpFeature)?.bolListProvider ?? NO_LIST).pendingInProgressCount;
 }
 
 export interface ShellTab {

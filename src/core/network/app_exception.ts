@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { asMap } from './json_map';
 import { isFormatOrTypeError } from './format_error';
-import { transportFailureKind } from './transport_failure';
+import { transportFailureKind, type TransportFailureKind } from './transport_failure';
 
 export enum AppExceptionKind {
   timeout = 'timeout',
@@ -42,6 +42,8 @@ export interface AppExceptionFields {
   readonly validationErrors?: Readonly<Record<string, readonly string[]>>;
   readonly traceId?: string;
   readonly cause?: unknown;
+  /** How the request failed when no answer arrived (a time-out, a dropped connection, a cancel). */
+  readonly transport?: TransportFailureKind;
 }
 
 export function defaultMessageForStatus(status: number | undefined): string {
@@ -93,6 +95,7 @@ export class AppException extends Error {
   readonly validationErrors: Readonly<Record<string, readonly string[]>>;
   readonly traceId?: string;
   override readonly cause?: unknown;
+  readonly transport?: TransportFailureKind;
 
   constructor(fields: AppExceptionFields) {
     super(fields.message);
@@ -102,6 +105,7 @@ export class AppException extends Error {
     this.validationErrors = Object.freeze({ ...(fields.validationErrors ?? {}) });
     this.traceId = fields.traceId;
     this.cause = fields.cause;
+    this.transport = fields.transport;
   }
 
   override toString(): string {

@@ -1,7 +1,5 @@
-import { useId, useState } from 'react';
+import { createContext, useContext, useId, useState } from 'react';
 import { telAddress } from '@/core/utils/tel_address';
-import { useDeps } from '@/shared/dependencies/use_deps';
-import { useWatch } from '@/core/state/use_watch';
 import { ModalDialog } from './modal_dialog';
 import { BolFormatTexts } from '@/core/utils/bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from '@/shared/icons';
@@ -14,6 +12,9 @@ export const BolSupportTexts = {
   close: 'بستن',
 } as const;
 
+/** The support number the operator's configuration names; the app publishes it. */
+export const SupportPhoneContext = createContext('');
+
 /** Opens the phone's dialler on the number. */
 export function dialSupport(phoneNumber: string): void {
   const address = telAddress(phoneNumber);
@@ -22,9 +23,8 @@ export function dialSupport(phoneNumber: string): void {
 
 /** The support dialog: the number from the operator's configuration, and a button that dials it. */
 export function BolSupportDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const config = useWatch(useDeps().mobileConfigProvider).config;
   const titleId = useId();
-  const phoneNumber = config.supportPhoneNumber.trim();
+  const phoneNumber = useContext(SupportPhoneContext).trim();
   return (
     <ModalDialog open={open} labelledBy={titleId} onCancel={onClose}>
       <h2 id={titleId} className="app-dialog__title">

@@ -6,6 +6,7 @@ import { AuthStorage } from '@/core/storage/auth_storage';
 import type { DriverUser } from '@/core/storage/driver_user';
 import type { User } from '@/core/storage/user';
 import type { AuthService } from '@/features/auth/data/auth_service';
+import type { SessionSource } from '@/features/auth/models/session_source';
 
 /**
  * A step that signing out also runs, such as emptying the response cache and every holder of
@@ -24,7 +25,7 @@ export interface DeviceRegistration {
 }
 
 /** The driver's session: who is signed in and whether a sign-in step is running. */
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends ChangeNotifier implements SessionSource {
   isLoading = false;
   isLoggedIn = false;
   phoneNumber?: string;

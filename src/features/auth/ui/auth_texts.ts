@@ -27,10 +27,6 @@ export const AuthTexts = {
   registerInvite: 'برای رزرو بار و شروع بارگیری ثبت‌نام کنید',
   registerConsent: 'قوانین و مقررات و سیاست حریم خصوصی زنتووا را می‌پذیرم.',
   completeProfile: 'تکمیل پروفایل',
-  signOut: 'خروج از حساب کاربری',
-  signOutQuestion: 'آیا مطمئن هستید که می‌خواهید از حساب خود خارج شوید؟',
-  cancel: 'انصراف',
-  signOutConfirm: 'خروج',
 
   registerTitle: 'تکمیل ثبت‌نام',
   nationalIdLabel: 'کد ملی',

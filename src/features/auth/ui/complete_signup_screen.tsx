@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { showApiError } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
-import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { SignOutDialog, SignOutTexts } from '@/shared/widgets/sign_out_dialog';
 import notRegisteredUrl from '@/assets/images/not_registered_user.svg';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
@@ -11,7 +12,7 @@ import './registration.css';
 
 /** Shown inside the shell, in place of the tabs, to a driver who has not registered yet. */
 export function CompleteSignupScreen() {
-  const { authProvider } = useDeps();
+  const { authProvider } = useFeature(AuthFeature);
   const navigator = useNavigator();
   const [rulesAccepted, setRulesAccepted] = useState(false);
   const [askingSignOut, setAskingSignOut] = useState(false);
@@ -41,19 +42,10 @@ export function CompleteSignupScreen() {
           {AuthTexts.completeProfile}
         </button>
         <button type="button" className="signup-button is-danger" onClick={() => setAskingSignOut(true)}>
-          {AuthTexts.signOut}
+          {SignOutTexts.signOut}
         </button>
       </div>
-      <ConfirmDialog
-        open={askingSignOut}
-        title={AuthTexts.signOut}
-        message={AuthTexts.signOutQuestion}
-        cancelLabel={AuthTexts.cancel}
-        confirmLabel={AuthTexts.signOutConfirm}
-        destructive
-        onCancel={() => setAskingSignOut(false)}
-        onConfirm={signOut}
-      />
+      <SignOutDialog open={askingSignOut} onCancel={() => setAskingSignOut(false)} onConfirm={signOut} />
     </main>
   );
 }

@@ -1,4 +1,5 @@
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { DriverUser } from '@/core/storage/driver_user';
 import { useWatch } from '@/core/state/use_watch';
@@ -87,7 +88,7 @@ function Section({ title, rows }: { title: string; rows: Row[] }) {
 
 /** Shows what the service knows of the newly registered driver and the vehicle. */
 export function ConfirmSignupScreen() {
-  const auth = useWatch(useDeps().authProvider);
+  const auth = useWatch(useFeature(AuthFeature).authProvider);
   const navigator = useNavigator();
   const extra = useRoute().extra as ConfirmSignupExtra | undefined;
   const user = auth.user instanceof DriverUser ? auth.user : undefined;

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { showApiError } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
@@ -15,7 +16,7 @@ const MAXIMUM_PHONE_LENGTH = 11;
 
 /** The mobile number screen: asks the service to send the sign-in code. */
 export function LoginScreen() {
-  const auth = useWatch(useDeps().authProvider);
+  const auth = useWatch(useFeature(AuthFeature).authProvider);
   const navigator = useNavigator();
   const phone = useLatinDigitInput();
   const [termsAccepted, setTermsAccepted] = useState(true);

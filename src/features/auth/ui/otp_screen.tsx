@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { AppColors } from '@/core/theme/app_colors';
@@ -13,7 +14,7 @@ const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
 
 /** The code screen: five boxes, a resend countdown, and the sign-in itself. */
 export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string }) {
-  const { authProvider } = useDeps();
+  const { authProvider } = useFeature(AuthFeature);
   const navigator = useNavigator();
   const [phoneNumber] = useState(() => routePhone ?? authProvider.phoneNumber ?? '');
   const [digits, setDigits] = useState<string[]>(emptyBoxes);

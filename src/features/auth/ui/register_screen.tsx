@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type FormEvent } from 'react';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { AuthStorage } from '@/core/storage/auth_storage';
@@ -16,7 +17,7 @@ const CONFIRMATION_DELAY_MS = 500;
 
 /** Registers the driver with a national identifier and the fleet smart-card number. */
 export function RegisterScreen() {
-  const { authProvider } = useDeps();
+  const { authProvider } = useFeature(AuthFeature);
   const navigator = useNavigator();
   const nationalId = useLatinDigitInput();
   const smartCard = useLatinDigitInput();

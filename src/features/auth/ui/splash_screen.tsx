@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { BrandLogo } from '@/shared/widgets/brand_logo';
 import { AuthTexts } from './auth_texts';
@@ -12,7 +13,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** Restores the session, stays at least a second, then routes to sign-in or the shell. */
 export function SplashScreen() {
-  const { authProvider } = useDeps();
+  const { authProvider } = useFeature(AuthFeature);
   const navigator = useNavigator();
 
   useEffect(() => {

@@ -5,12 +5,13 @@ import type { BankAccount } from '@/features/base_info/models/bank_account';
 import type { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
 import type { GoodsType } from '@/features/base_info/models/goods_type';
 import type { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
+import type { BaseInfoCatalogue } from '@/features/base_info/models/base_info_catalogue';
 
 /**
  * The reference lists that screens offer for choice. Each load replaces its list as a whole
  * and notifies; a failed load leaves the list as it was and raises to the caller.
  */
-export class BaseInfoProvider extends ChangeNotifier {
+export class BaseInfoProvider extends ChangeNotifier implements BaseInfoCatalogue {
   private goodsTypeList: readonly GoodsType[] = [];
   private vehicleTrailerList: readonly VehicleTrailer[] = [];
   private cargoWrappingList: readonly CargoWrapping[] = [];

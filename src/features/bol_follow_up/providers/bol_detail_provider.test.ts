@@ -6,6 +6,8 @@ import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { ChangeFeed } from '@/core/state/change_feed';
+import type { BolChange } from '@/features/bol/models/bol_change';
 import { BolDetailProvider } from './bol_detail_provider';
 
 const bol = (id: string, fields: Record<string, unknown> = {}) => sampleBol({ id, bolState: 'Accepted', ...fields });
@@ -58,10 +60,13 @@ const callsOf = (repository: FakeDriverBolRepository, operation: string) =>
   repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
 
 function watched(repository: FakeDriverBolRepository) {
-  const provider = new BolDetailProvider(repository);
+  const changes = new ChangeFeed<BolChange>();
+  const provider = new BolDetailProvider(repository, changes);
   const seen: { loading: boolean; acting: boolean; error?: string }[] = [];
   provider.addListener(() => seen.push({ loading: provider.isLoading, acting: provider.isActing, error: provider.error }));
-  return { provider, seen };
+  const told: BolChange[] = [];
+  changes.subscribe((change) => told.push(change));
+  return { provider, seen, changes, told };
 }
 
 /** A provider already holding BoL "b1" (state Accepted), over a fake whose changes answer `fields`. */
@@ -71,6 +76,7 @@ async function holding(fields: Record<string, unknown> = { bolState: 'Cancelled'
   const watch = watched(repository);
   await watch.provider.load('b1');
   watch.seen.length = 0;
+  watch.told.length = 0;
   repository.calls.length = 0;
   return { repository, ...watch };
 }
@@ -156,32 +162,30 @@ describe('BolDetailProvider actions', () => {
     ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('  '), ['b1', '  '], 'bol_revoke_requested', { has_reason: false }],
     ['requestRevoke', (p: BolDetailProvider) => p.requestRevoke('لغو سفارش'), ['b1', 'لغو سفارش'], 'bol_revoke_requested', { has_reason: true }],
     ['removeCargoPhoto', (p: BolDetailProvider) => p.removeCargoPhoto('photo-9'), ['b1', 'photo-9'], 'bol_cargo_photo_removed', {}],
-  ] as const)('%s #%# runs on the held BoL, reads it again, then emits its event', async (operation, run, args, event, parameters) => {
-    const { repository, provider, seen } = await holding();
-    // The second read is the one that counts: it is the service's latest word.
-    const reading = held<DriverBol>();
-    nextReads(repository, reading.promise);
-    const acting = run(provider);
-    await Promise.resolve();
-    expect(events).toEqual([]);
-    reading.resolve(bol('b1', { systemTrackingNumber: 99 }));
-    expect(await acting).toBe(true);
-    expect(repository.calls.map((call) => call.operation)).toEqual([operation, 'getBol']);
-    expect(callsOf(repository, operation)).toEqual([args]);
-    expect(callsOf(repository, 'getBol')).toEqual([['b1']]);
-    expect(provider.bol?.systemTrackingNumber).toBe(99);
-    expect(events).toEqual([[event, parameters]]);
-    expect(seen).toEqual([
-      { loading: false, acting: true, error: undefined },
-      { loading: false, acting: false, error: undefined },
-    ]);
-  });
+  ] as const)(
+    '%s #%# runs once on the held BoL, holds its answer, tells the path, then emits its event',
+    async (operation, run, args, event, parameters) => {
+      const { repository, provider, seen, told } = await holding({ bolState: 'Cancelled', systemTrackingNumber: 99 });
+      const before = provider.bol;
+      const acting = run(provider);
+      expect(events).toEqual([]);
+      const result = await acting;
+      expect(result.status).toBe('done');
+      // The repository answers the BoL as it is afterwards: no second read.
+      expect(repository.calls.map((call) => call.operation)).toEqual([operation]);
+      expect(callsOf(repository, operation)).toEqual([args]);
+      expect(provider.bol?.systemTrackingNumber).toBe(99);
+      expect(told).toEqual([{ kind: 'changed', bol: provider.bol, previous: before }]);
+      expect(events).toEqual([[event, parameters]]);
+      expect(seen.at(0)).toEqual({ loading: false, acting: true, error: undefined });
+      expect(seen.at(-1)).toEqual({ loading: false, acting: false, error: undefined });
+    },
+  );
 
   it('sends the picked photos and reports how many were sent', async () => {
     const { repository, provider } = await holding();
-    nextReads(repository, Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }, { id: 'p1' }] })));
     const files = [picked('a.jpg'), picked('b.jpg')];
-    expect(await provider.addCargoPhotos(files)).toBe(true);
+    expect(await provider.addCargoPhotos(files)).toEqual({ status: 'done', value: { bol: provider.bol, note: undefined } });
     expect(callsOf(repository, 'uploadCargoPhotos')).toEqual([['b1', files]]);
     expect(provider.bol?.cargoPhotos.map((photo) => photo.id)).toEqual(['p0', 'p1']);
     expect(events).toEqual([['bol_cargo_photos_uploaded', { photo_count: 2 }]]);
@@ -192,17 +196,17 @@ describe('BolDetailProvider actions', () => {
     const change = held<DriverBol>();
     repository.answer('cancelRequest', () => change.promise);
     const first = provider.cancelRequest('');
-    expect(await provider.requestRevoke('')).toBe(false);
-    expect(await provider.removeCargoPhoto('p')).toBe(false);
+    expect(await provider.requestRevoke('')).toEqual({ status: 'refused' });
+    expect(await provider.removeCargoPhoto('p')).toEqual({ status: 'refused' });
     change.resolve(bol('b1', { bolState: 'Cancelled' }));
-    expect(await first).toBe(true);
-    expect(repository.calls.map((call) => call.operation)).toEqual(['cancelRequest', 'getBol']);
+    expect((await first).status).toBe('done');
+    expect(repository.calls.map((call) => call.operation)).toEqual(['cancelRequest']);
   });
 
   it('does nothing without a held BoL', async () => {
     const repository = new FakeDriverBolRepository();
     const { provider, seen } = watched(repository);
-    expect(await provider.cancelRequest('x')).toBe(false);
+    expect(await provider.cancelRequest('x')).toEqual({ status: 'refused' });
     expect([repository.calls, seen]).toEqual([[], []]);
   });
 
@@ -213,7 +217,7 @@ describe('BolDetailProvider actions', () => {
     const reading = held<DriverBol>();
     nextReads(repository, reading.promise);
     // The failure is reported without waiting for the reading.
-    expect(await provider.requestRevoke('')).toBe(false);
+    expect(await provider.requestRevoke('')).toMatchObject({ status: 'failed', error: message });
     expect([provider.bol?.bolState.name, provider.error, provider.isActing]).toEqual(['Accepted', message, false]);
     expect(callsOf(repository, 'getBol')).toEqual([['b1']]);
     reading.resolve(bol('b1', { bolState: 'Issued' }));
@@ -234,7 +238,7 @@ describe('BolDetailProvider actions', () => {
     repository.answer(operation, () => Promise.reject(timeout));
     // The service did carry the change out.
     nextReads(repository, Promise.resolve(bol('b1', { bolState: 'Cancelled', systemTrackingNumber: 77 })));
-    expect(await run(provider)).toBe(false);
+    expect((await run(provider)).status).toBe('failed');
     await vi.waitFor(() => expect(provider.bol?.systemTrackingNumber).toBe(77));
     expect([provider.isLoading, provider.error]).toEqual([false, timeout.message]);
   });
@@ -247,20 +251,9 @@ describe('BolDetailProvider actions', () => {
     const acting = provider.cancelRequest('');
     await provider.load('b2');
     change.resolve(Promise.reject(refusal('خطا')) as unknown as DriverBol);
-    expect(await acting).toBe(false);
+    expect((await acting).status).toBe('failed');
     expect(callsOf(repository, 'getBol')).toEqual([['b2']]);
     expect(provider.bol?.id).toBe('b2');
-  });
-
-  it('counts a failed second read as a failed action, holding what the change answered until the next read', async () => {
-    const { repository, provider } = await holding({ bolState: 'Cancelled' });
-    const again = held<DriverBol>();
-    nextReads(repository, Promise.reject(refusal('اتصال اینترنت را بررسی کنید.')), again.promise);
-    expect(await provider.cancelRequest('')).toBe(false);
-    expect([provider.bol?.bolState.name, provider.error]).toEqual(['Cancelled', 'اتصال اینترنت را بررسی کنید.']);
-    expect(events).toEqual([]);
-    again.resolve(bol('b1', { bolState: 'Cancelled', systemTrackingNumber: 5 }));
-    await vi.waitFor(() => expect(provider.bol?.systemTrackingNumber).toBe(5));
   });
 
   it('lets a load run beside an action; the one that finishes last decides the record', async () => {
@@ -268,10 +261,10 @@ describe('BolDetailProvider actions', () => {
     const change = held<DriverBol>();
     const reading = held<DriverBol>();
     repository.answer('removeCargoPhoto', () => change.promise);
-    nextReads(repository, reading.promise, Promise.resolve(bol('b1', { systemTrackingNumber: 2 })));
+    nextReads(repository, reading.promise);
     const acting = provider.removeCargoPhoto('p1');
     const loading = provider.load('b1');
-    change.resolve(bol('b1'));
+    change.resolve(bol('b1', { systemTrackingNumber: 2 }));
     await acting;
     expect(provider.bol?.systemTrackingNumber).toBe(2);
     reading.resolve(bol('b1', { systemTrackingNumber: 3 }));
@@ -280,18 +273,75 @@ describe('BolDetailProvider actions', () => {
   });
 });
 
-describe('BolDetailProvider.replace and downloadAsset', () => {
-  it('replace holds the saved record, takes its id and clears the error', async () => {
-    const repository = new FakeDriverBolRepository();
-    const { provider, seen } = watched(repository);
-    await provider.load('missing');
-    expect(provider.error).toBe('بارنامه پیدا نشد.');
-    seen.length = 0;
-    provider.replace(bol('b7'));
-    expect([provider.bol?.id, provider.bolId, provider.error]).toEqual(['b7', 'b7', undefined]);
+describe('BolDetailProvider on the change path', () => {
+  it('holds what the path tells of its BoL, and ignores other BoLs', async () => {
+    const { provider, changes, seen } = await holding();
+    changes.publish({ kind: 'changed', bol: bol('other', { systemTrackingNumber: 5 }) });
+    expect([provider.bol?.id, seen]).toEqual(['b1', []]);
+    changes.publish({ kind: 'changed', bol: bol('b1', { systemTrackingNumber: 5 }) });
+    expect(provider.bol?.systemTrackingNumber).toBe(5);
     expect(seen).toHaveLength(1);
   });
 
+  it('tells the path what each load found', async () => {
+    const { provider, told } = watched(new FakeDriverBolRepository([bol('b1')]));
+    await provider.load('b1');
+    await provider.load('b1');
+    expect(told.map((change) => change.kind === 'changed' && [change.bol.id, change.previous?.id])).toEqual([
+      ['b1', undefined],
+      ['b1', 'b1'],
+    ]);
+  });
+
+  it('a new BoL told on the path opens without another read; any other opening reads', async () => {
+    const repository = new FakeDriverBolRepository([bol('b1'), bol('b2')]);
+    const { provider, changes } = watched(repository);
+    changes.publish({ kind: 'created', bol: bol('b2', { systemTrackingNumber: 8 }) });
+    await provider.open('b2');
+    expect([provider.bol?.systemTrackingNumber, callsOf(repository, 'getBol')]).toEqual([8, []]);
+    await provider.open('b2');
+    await provider.open('b1');
+    expect(callsOf(repository, 'getBol')).toEqual([['b2'], ['b1']]);
+  });
+});
+
+describe('BolDetailProvider after a lost photo upload', () => {
+  const timeout = new BolFailure({
+    message: 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.',
+    code: 'Bol.RequestFailed',
+    transport: 'receiveTimeout',
+  });
+
+  it('finds the photos on the service and says so, sending nothing twice', async () => {
+    const { repository, provider } = await holding();
+    repository.answer('uploadCargoPhotos', () => Promise.reject(timeout));
+    nextReads(repository, Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }, { id: 'p1' }] })));
+    const result = await provider.addCargoPhotos([picked('a.jpg'), picked('a.jpg')]);
+    expect(result).toEqual({ status: 'done', value: { bol: provider.bol, note: 'ارتباط قطع شد، اما تصاویر محموله ثبت شده است.' } });
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadCargoPhotos', 'getBol']);
+    expect(provider.bol?.cargoPhotos).toHaveLength(2);
+  });
+
+  it('keeps the failure when fewer photos arrived, holding what was read, so the driver may send them again', async () => {
+    const { repository, provider } = await holding();
+    repository.answer('uploadCargoPhotos', () => Promise.reject(timeout));
+    nextReads(repository, Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }], systemTrackingNumber: 4 })));
+    const result = await provider.addCargoPhotos([picked('a.jpg'), picked('b.jpg')]);
+    expect(result).toMatchObject({ status: 'failed', error: timeout.message });
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadCargoPhotos', 'getBol']);
+    expect(provider.bol?.systemTrackingNumber).toBe(4);
+  });
+
+  it('reads nothing after a plain refusal of the photos', async () => {
+    const { repository, provider } = await holding();
+    repository.answer('uploadCargoPhotos', () => Promise.reject(refusal('حجم فایل زیاد است.')));
+    expect((await provider.addCargoPhotos([picked('a.jpg')])).status).toBe('failed');
+    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadCargoPhotos', 'getBol']);
+  });
+});
+
+describe('BolDetailProvider.downloadAsset', () => {
   it('downloads an asset without a cancellation or progress and changes no state', async () => {
     const repository = new FakeDriverBolRepository();
     const document = new DownloadedBolDocument(new Uint8Array([1, 2]), 'image/png', undefined);
@@ -320,7 +370,7 @@ describe('BolDetailProvider.clearDriverData', () => {
     const repository = new FakeDriverBolRepository([bol('mine')]);
     const late = held<DriverBol>();
     nextReads(repository, late.promise);
-    const provider = new BolDetailProvider(repository);
+    const provider = new BolDetailProvider(repository, new ChangeFeed<BolChange>());
     const first = provider.load('theirs');
     provider.clearDriverData();
     const next = provider.load('mine');
@@ -336,7 +386,7 @@ describe('BolDetailProvider.clearDriverData', () => {
     const acting = provider.cancelRequest('');
     provider.clearDriverData();
     late.resolve(bol('b1', { bolState: 'Cancelled' }));
-    expect(await acting).toBe(false);
+    expect((await acting).status).toBe('done');
     expect(provider.bol).toBeUndefined();
     expect(callsOf(repository, 'getBol')).toHaveLength(0);
   });

@@ -1,40 +1,64 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { isUnknownOutcome } from '@/core/network/unknown_outcome';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import { errorText } from '@/core/state/error_text';
+import { NewestWins } from '@/core/state/newest_wins';
+import type { BolChange, BolChanges } from '@/features/bol/models/bol_change';
+import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
+import type { BolRecordSource } from '@/features/bol/models/bol_record_source';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
-import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { BolDetailMessages } from './bol_detail_messages';
+
+/** How adding cargo photos ended, when the reply was lost but the service holds them. */
+export interface CargoPhotosOutcome {
+  readonly bol: DriverBol;
+  /** Set when the reply was lost and the photos were found on the service after all. */
+  readonly note?: string;
+}
+
+type Action = (bol: DriverBol) => Promise<DriverBol>;
 
 /**
- * The one BoL the detail screens, the payment screens and the issue form are about.
- * A second load of the BoL being loaded is a no-op; a load of another BoL starts at once
- * and the older answer is dropped. `isActing` makes a second action a no-op; a load may
- * still run beside an action, and whichever finishes last decides the held record.
+ * The one BoL the detail screens and the payment screens are about. A second load of the BoL
+ * being loaded is a no-op; a load of another BoL starts at once and the older answer is
+ * dropped. One action runs at a time (a second is refused); a load may still run beside an
+ * action, and whichever finishes last decides the held record.
+ *
+ * It follows the BoL change path: what it reads or changes is told there, and what others
+ * tell about the held BoL replaces it.
  */
-export class BolDetailProvider extends ChangeNotifier implements DriverDataHolder {
+export class BolDetailProvider extends ChangeNotifier implements DriverDataHolder, BolRecordSource {
   private held?: DriverBol;
-  /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
-  private driverEpoch = 0;
   private askedId?: string;
   private loading = false;
-  private acting = false;
-  private lastError?: string;
-  /** Counts started loads; only the latest may change what is held. */
-  private loadNumber = 0;
+  private loadError?: string;
+  /** The BoL told on the change path just before its screen opened: opening it needs no read. */
+  private justTold?: string;
+  private readonly loads = new NewestWins();
+  /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
+  private readonly driver = new NewestWins();
+  private readonly action = new Command(
+    (run: Action, target: DriverBol) => run(target),
+    () => this.notifyListeners(),
+  );
 
-  constructor(private readonly repository: DriverBolRepository) {
+  constructor(
+    private readonly repository: DriverBolRepository,
+    private readonly changes: BolChanges,
+  ) {
     super();
+    changes.subscribe((change) => this.apply(change));
   }
 
-  /** Absent until the first successful load; a failed load keeps the previous one. */
   get bol(): DriverBol | undefined {
     return this.held;
   }
 
-  /** The id of the BoL last asked for. */
   get bolId(): string | undefined {
     return this.askedId;
   }
@@ -44,46 +68,80 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
   }
 
   get isActing(): boolean {
-    return this.acting;
+    return this.action.running;
   }
 
-  /** The message of the last failed load or action. */
+  /** The message of the last failed action, else of the last failed load. */
   get error(): string | undefined {
-    return this.lastError;
+    return this.action.error ?? this.loadError;
   }
 
   async load(id: string): Promise<void> {
     if (this.loading && this.askedId === id) return;
-    await this.fetch(id, false);
+    await this.fetch(id);
+  }
+
+  /** Loads the BoL a screen opens on, unless the change path has just handed it over. */
+  async open(id: string): Promise<void> {
+    const handedOver = this.justTold === id && this.held?.id === id;
+    this.justTold = undefined;
+    if (!handedOver) await this.load(id);
   }
 
   /** `reason` may be empty; a blank one is not sent. */
-  cancelRequest(reason: string): Promise<boolean> {
+  cancelRequest(reason: string): Promise<CommandResult<DriverBol>> {
     return this.act(
-      (id) => this.repository.cancelRequest(id, reason),
+      (bol) => this.repository.cancelRequest(bol.id, reason),
       () => DriverAnalytics.emit(DriverAnalyticsEvent.bolCancelRequested, { has_reason: reason.trim() !== '' }),
     );
   }
 
   /** The service refuses it outside the revoke window; its refusal becomes `error`. */
-  requestRevoke(reason: string): Promise<boolean> {
+  requestRevoke(reason: string): Promise<CommandResult<DriverBol>> {
     return this.act(
-      (id) => this.repository.requestRevoke(id, reason),
+      (bol) => this.repository.requestRevoke(bol.id, reason),
       () => DriverAnalytics.emit(DriverAnalyticsEvent.bolRevokeRequested, { has_reason: reason.trim() !== '' }),
     );
   }
 
-  addCargoPhotos(files: readonly BolPickedFile[]): Promise<boolean> {
-    return this.act(
-      (id) => this.repository.uploadCargoPhotos(id, files),
+  /**
+   * Sends the photos once. When the reply is lost, the BoL is read again: if it now holds as
+   * many more photos as were sent, they arrived and the outcome says so; otherwise the failure
+   * stands and the driver may send them again.
+   */
+  async addCargoPhotos(files: readonly BolPickedFile[]): Promise<CommandResult<CargoPhotosOutcome>> {
+    const target = this.held;
+    if (target === undefined) return { status: 'refused' };
+    const before = target.cargoPhotos.length;
+    let foundOnService = false;
+    let readBack = false;
+    const result = await this.act(
+      async (bol) => {
+        try {
+          return await this.repository.uploadCargoPhotos(bol.id, files);
+        } catch (error) {
+          if (!isUnknownOutcome(error)) throw error;
+          const now = await this.repository.getBol(bol.id).catch(() => undefined);
+          if (now === undefined) throw error;
+          // Names are not unique: the count tells whether they arrived.
+          foundOnService = now.cargoPhotos.length >= before + files.length;
+          if (foundOnService) return now;
+          readBack = true;
+          this.show(now, bol);
+          throw error;
+        }
+      },
       () => DriverAnalytics.emit(DriverAnalyticsEvent.bolCargoPhotosUploaded, { photo_count: files.length }),
+      () => !readBack,
     );
+    if (result.status !== 'done') return result;
+    return { status: 'done', value: { bol: result.value, note: foundOnService ? BolDetailMessages.photosArrived : undefined } };
   }
 
   /** `photoId` is the photo's own `id`, not its file's. */
-  removeCargoPhoto(photoId: string): Promise<boolean> {
+  removeCargoPhoto(photoId: string): Promise<CommandResult<DriverBol>> {
     return this.act(
-      (id) => this.repository.removeCargoPhoto(id, photoId),
+      (bol) => this.repository.removeCargoPhoto(bol.id, photoId),
       () => DriverAnalytics.emit(DriverAnalyticsEvent.bolCargoPhotoRemoved),
     );
   }
@@ -93,86 +151,77 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
     return this.repository.downloadAsset(assetId);
   }
 
-  /** Holds a record that the issue form saved. */
-  replace(bol: DriverBol): void {
-    this.held = bol;
-    this.askedId = bol.id;
-    this.lastError = undefined;
+  /** Forgets the held BoL at once, so that the next driver never sees it; late answers are dropped. */
+  clearDriverData(): void {
+    this.driver.supersede();
+    this.loads.supersede();
+    this.action.reset();
+    this.held = undefined;
+    this.askedId = undefined;
+    this.justTold = undefined;
+    this.loading = false;
+    this.loadError = undefined;
     this.notifyListeners();
   }
 
-  /**
-   * Reads `id` as the latest load. `keepError` leaves the message of a failed action in
-   * place, so the reload that follows the failure does not hide why it failed.
-   */
-  private async fetch(id: string, keepError: boolean): Promise<void> {
-    this.loadNumber += 1;
-    const number = this.loadNumber;
+  /** Reads `id` as the latest load and tells the path what it found. */
+  private async fetch(id: string): Promise<void> {
+    const newest = this.loads.start();
     this.askedId = id;
     this.loading = true;
-    if (!keepError) this.lastError = undefined;
+    this.loadError = undefined;
     this.notifyListeners();
     try {
       const bol = await this.repository.getBol(id);
-      if (number !== this.loadNumber) return;
+      if (!newest()) return;
+      const previous = this.held?.id === id ? this.held : undefined;
       this.held = bol;
+      this.changes.publish({ kind: 'changed', bol, previous });
     } catch (error) {
-      if (number !== this.loadNumber) return;
-      if (!keepError) this.lastError = errorText(error);
+      if (!newest()) return;
+      this.loadError = errorText(error);
     }
     this.loading = false;
     this.notifyListeners();
   }
 
-  /** Holds `bol` unless the driver has meanwhile asked for another BoL. */
-  private hold(bol: DriverBol): void {
-    if (this.askedId === undefined || this.askedId === bol.id) this.held = bol;
-  }
-
-  /** Forgets the held BoL at once, so that the next driver never sees it; late answers are dropped. */
-  clearDriverData(): void {
-    this.driverEpoch += 1;
-    this.loadNumber += 1;
-    this.held = undefined;
-    this.askedId = undefined;
-    this.loading = false;
-    this.acting = false;
-    this.lastError = undefined;
+  private apply(change: BolChange): void {
+    if (change.kind === 'listChanged') return;
+    if (change.kind === 'created') {
+      // The new BoL's screen opens next: it is held as the service answered it.
+      this.loads.supersede();
+      this.loading = false;
+      this.askedId = change.bol.id;
+      this.justTold = change.bol.id;
+    } else if (change.bol.id !== this.askedId || change.bol === this.held) return;
+    this.held = change.bol;
     this.notifyListeners();
   }
 
   /**
-   * Runs one change on the held BoL, then reads it again, so what is held is the service's
-   * view. A change that failed may still have been carried out (a reply lost or timed out),
-   * so the BoL is read again then too, without waiting for it.
+   * Runs one change on the held BoL; the repository answers with the BoL as it is afterwards,
+   * which is held and told on the path. A change that failed may still have been carried out
+   * (a reply lost or timed out), so the BoL is read again then, without waiting for it.
    */
-  private async act(operation: (id: string) => Promise<DriverBol>, emit: () => void): Promise<boolean> {
+  private async act(operation: Action, emit: () => void, readAfterFailure = () => true): Promise<CommandResult<DriverBol>> {
     const target = this.held;
-    if (this.acting || target === undefined) return false;
-    const epoch = this.driverEpoch;
-    this.acting = true;
-    this.lastError = undefined;
-    this.notifyListeners();
-    try {
-      const changed = await operation(target.id);
-      if (epoch !== this.driverEpoch) return false;
-      this.hold(changed);
-      if (this.askedId !== undefined) {
-        const reread = await this.repository.getBol(this.askedId);
-        if (epoch !== this.driverEpoch) return false;
-        this.hold(reread);
-      }
+    if (target === undefined) return { status: 'refused' };
+    const sameDriver = this.driver.current();
+    const result = await this.action.execute(operation, target);
+    if (!sameDriver()) return result;
+    if (result.status === 'done') {
+      this.show(result.value, target);
       emit();
-      this.acting = false;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      if (epoch !== this.driverEpoch) return false;
-      this.lastError = errorText(error);
-      this.acting = false;
-      this.notifyListeners();
-      if (this.askedId === target.id && !this.loading) void this.fetch(target.id, true);
-      return false;
+    } else if (result.status === 'failed' && readAfterFailure() && this.askedId === target.id && !this.loading) {
+      void this.fetch(target.id);
     }
+    return result;
+  }
+
+  /** Holds what an action answered, unless the driver has asked for another BoL, and tells the path. */
+  private show(bol: DriverBol, previous: DriverBol): void {
+    if (this.askedId === undefined || this.askedId === bol.id) this.held = bol;
+    this.changes.publish({ kind: 'changed', bol, previous });
+    this.notifyListeners();
   }
 }

@@ -8,6 +8,8 @@ import type { BolListQuery } from '@/features/bol/models/bol_list_query';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { ChangeFeed } from '@/core/state/change_feed';
+import type { BolChange } from '@/features/bol/models/bol_change';
 import { AUTO_REFRESH_INTERVAL_MS, BolListProvider, SEARCH_DEBOUNCE_MS } from './bol_list_provider';
 
 const NOW = new Date('2025-03-01T12:00:00.000Z');
@@ -16,6 +18,8 @@ const MINUTE = 60_000;
 
 let fake: FakeDriverBolRepository;
 let provider: BolListProvider;
+let changes: ChangeFeed<BolChange>;
+let told: BolChange[];
 let events: [string, Readonly<Record<string, unknown>>][];
 
 /** List calls for a page of the list, leaving out the in-progress count. */
@@ -62,7 +66,10 @@ beforeEach(() => {
   events = [];
   AppObservability.setBreadcrumbSink((name, data) => events.push([name, data]));
   fake = new FakeDriverBolRepository(sampleBols(25));
-  provider = new BolListProvider(fake, () => new Date(Date.now()));
+  changes = new ChangeFeed<BolChange>();
+  told = [];
+  changes.subscribe((change) => told.push(change));
+  provider = new BolListProvider(fake, changes, () => new Date(Date.now()));
 });
 
 afterEach(() => {
@@ -437,6 +444,56 @@ describe('home selection', () => {
   it('reports no active request when the service cannot be reached', async () => {
     fake.answer('getBols', () => Promise.reject(failure('offline')));
     await expect(provider.findActiveBolRequest()).resolves.toBeUndefined();
+  });
+});
+
+describe('the change path', () => {
+  const requested = (id: string, fields: Record<string, unknown> = {}) => sampleBol({ id, bolState: 'Requested', ...fields });
+
+  it('a changed BoL replaces its card in place and moves the in-progress count, with no request', async () => {
+    fake.bols = [requested('a'), requested('b'), requested('c')];
+    await provider.loadInitial();
+    fake.calls.length = 0;
+    changes.publish({ kind: 'changed', bol: requested('b', { bolState: 'Cancelled' }) });
+    expect([ids(), provider.items[1].bolState.name, provider.pendingInProgressCount]).toEqual([['a', 'b', 'c'], 'Cancelled', 2]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('a BoL it has not loaded moves the count by what its teller saw before', async () => {
+    fake.bols = [requested('a')];
+    await provider.loadInitial();
+    changes.publish({ kind: 'changed', bol: requested('far', { bolState: 'Completed' }), previous: requested('far') });
+    expect([ids(), provider.pendingInProgressCount]).toEqual([['a'], 0]);
+  });
+
+  it('a new BoL goes first when no filter hides it; under a filter only the count moves', async () => {
+    fake.bols = [requested('a')];
+    await provider.loadInitial();
+    changes.publish({ kind: 'created', bol: requested('new') });
+    expect([ids(), provider.totalCount, provider.pendingInProgressCount]).toEqual([['new', 'a'], 2, 2]);
+    await provider.selectStateGroup('Issued');
+    const shown = ids();
+    changes.publish({ kind: 'created', bol: requested('other') });
+    expect(ids()).toEqual(shown);
+  });
+
+  it('"the list changed" loads page 1 and the count again', async () => {
+    await provider.loadInitial();
+    fake.calls.length = 0;
+    changes.publish({ kind: 'listChanged' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([pageQueries().length, countQueries().length]).toEqual([1, 1]);
+  });
+
+  it('a quiet refresh tells the path which loaded BoLs changed, and nothing of the others', async () => {
+    fake.bols = [requested('a'), requested('b')];
+    await provider.loadInitial();
+    told.length = 0;
+    fake.bols = [requested('a'), requested('b', { bolState: 'Accepted' })];
+    await provider.refreshQuietly();
+    expect(told.map((change) => change.kind === 'changed' && [change.bol.id, change.bol.bolState.name, change.previous?.bolState.name])).toEqual([
+      ['b', 'Accepted', 'Requested'],
+    ]);
   });
 });
 

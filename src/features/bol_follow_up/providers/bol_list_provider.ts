@@ -3,6 +3,7 @@ import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import { errorText } from '@/core/state/error_text';
+import { NewestWins } from '@/core/state/newest_wins';
 import { periodicRefresh, type RefreshHolder } from '@/core/state/periodic_refresh';
 import type { DateRange } from '@/shared/form_controls/date_range';
 import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
@@ -10,7 +11,9 @@ import { BolFilters } from '@/features/bol/models/bol_filters';
 import { belongsOnHome } from '@/features/bol/models/bol_home_selection';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';
 import { BolStateGroup } from '@/features/bol/models/bol_state_group';
+import type { BolChange, BolChanges } from '@/features/bol/models/bol_change';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import type { BolListSource } from '@/features/bol/models/bol_list_source';
 
 export const SEARCH_DEBOUNCE_MS = 450;
 export const AUTO_REFRESH_INTERVAL_MS = 20_000;
@@ -19,6 +22,8 @@ export const AUTO_REFRESH_INTERVAL_MS = 20_000;
 export type AutoRefreshSubscriber = RefreshHolder;
 
 const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol.isPendingInProgress).length;
+const inProgress = (bol: DriverBol | undefined) => (bol?.isPendingInProgress ? 1 : 0);
+const sameRecord = (a: DriverBol, b: DriverBol) => a === b || JSON.stringify(a.raw) === JSON.stringify(b.raw);
 
 /**
  * The driver's BoL list with its filters, paging and in-progress count; one for the whole
@@ -30,8 +35,12 @@ const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol
  * A `loadMore` during a quiet refresh waits for it and goes on from the fresh page 1.
  * A filter change always loads, superseding a refresh that runs. Only the most recently
  * started page load may change `items`, `totalCount` or `error`.
+ *
+ * It follows the BoL change path: a changed BoL replaces its card and moves the in-progress
+ * count, a new one goes first when no filter hides it, and "the list changed" loads page 1
+ * again. What a quiet refresh finds changed is told on the path, so the detail hears it too.
  */
-export class BolListProvider extends ChangeNotifier implements DriverDataHolder {
+export class BolListProvider extends ChangeNotifier implements DriverDataHolder, BolListSource {
   private itemList: readonly DriverBol[] = [];
   private currentFilters = BolFilters.initial;
   private loading = false;
@@ -43,17 +52,19 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
   private pendingCount?: number;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private readonly autoRefresh = periodicRefresh(AUTO_REFRESH_INTERVAL_MS, () => void this.refreshQuietly());
-  private sequence = 0;
-  private refreshGeneration = 0;
+  private readonly pageLoads = new NewestWins();
+  private readonly reloads = new NewestWins();
   private filterChangeCount = 0;
   /** Moves on when the driver's data is forgotten; work started before then changes nothing. */
-  private driverEpoch = 0;
+  private readonly driver = new NewestWins();
 
   constructor(
     private readonly repository: DriverBolRepository,
+    private readonly changes: BolChanges,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    changes.subscribe((change) => this.apply(change));
   }
 
   /** The loaded BoLs in display order. */
@@ -92,11 +103,6 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
     return this.filterChangeCount;
   }
 
-  /** Counts started page loads; an answer whose number is not the latest is dropped. */
-  get loadSequence(): number {
-    return this.sequence;
-  }
-
   get hasStaleData(): boolean {
     return this.errorText !== undefined && this.itemList.length > 0;
   }
@@ -113,12 +119,12 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
 
   async loadInitial(): Promise<void> {
     if (this.loading) return;
-    const epoch = this.driverEpoch;
+    const sameDriver = this.driver.current();
     this.loading = true;
     this.errorText = undefined;
     this.notifyListeners();
     await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
-    if (epoch !== this.driverEpoch) return;
+    if (!sameDriver()) return;
     this.loading = false;
     this.notifyListeners();
   }
@@ -131,11 +137,11 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
   /** Page 1 again without showing that it loads; a list scrolled further is cut back to page 1. */
   async refreshQuietly(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing || this.quietRefresh) return;
-    const epoch = this.driverEpoch;
-    const quiet = Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]).then(() => undefined);
+    const sameDriver = this.driver.current();
+    const quiet = Promise.all([this.loadPage(true, true), this.loadPendingInProgressCount()]).then(() => undefined);
     this.quietRefresh = quiet;
     await quiet;
-    if (epoch !== this.driverEpoch) return;
+    if (!sameDriver()) return;
     this.quietRefresh = undefined;
     this.notifyListeners();
   }
@@ -143,12 +149,12 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
   async loadMore(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing) return;
     if (this.quietRefresh === undefined && this.itemList.length >= this.total) return;
-    const epoch = this.driverEpoch;
+    const sameDriver = this.driver.current();
     this.loadingMore = true;
     this.notifyListeners();
     if (this.quietRefresh !== undefined) {
       await this.quietRefresh;
-      if (epoch !== this.driverEpoch) return;
+      if (!sameDriver()) return;
       // The fresh page 1 may hold everything, or a reload may have started meanwhile.
       if (this.loading || this.refreshing || this.itemList.length >= this.total) {
         this.loadingMore = false;
@@ -158,7 +164,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
     }
     this.currentFilters = this.currentFilters.copyWith(this.currentFilters.pageNumber + 1);
     await this.loadPage(false);
-    if (epoch !== this.driverEpoch) return;
+    if (!sameDriver()) return;
     this.loadingMore = false;
     this.notifyListeners();
   }
@@ -226,10 +232,10 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
   async findActiveBolRequest(): Promise<DriverBol | undefined> {
     const loaded = this.homeBols()[0];
     if (loaded !== undefined) return loaded;
-    const epoch = this.driverEpoch;
+    const sameDriver = this.driver.current();
     try {
       const page = await this.repository.getBols(BolListQueries.activeRequest);
-      if (epoch !== this.driverEpoch) return undefined;
+      if (!sameDriver()) return undefined;
       const answeredAt = this.now();
       return page.items.find((bol) => belongsOnHome(bol, answeredAt));
     } catch {
@@ -242,8 +248,8 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
    * never sees them; answers still on their way are dropped when they arrive.
    */
   clearDriverData(): void {
-    this.driverEpoch += 1;
-    this.sequence += 1;
+    this.driver.supersede();
+    this.pageLoads.supersede();
     clearTimeout(this.searchTimer);
     this.searchTimer = undefined;
     this.itemList = Object.freeze([]);
@@ -266,26 +272,25 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
 
   /** A refresh that a newer one may supersede; the newest clears the busy flag. */
   private async reload(): Promise<void> {
-    this.refreshGeneration += 1;
-    const generation = this.refreshGeneration;
-    const epoch = this.driverEpoch;
+    const newest = this.reloads.start();
+    const sameDriver = this.driver.current();
     this.refreshing = true;
     this.errorText = undefined;
     this.notifyListeners();
     await Promise.all([this.loadPage(true), this.loadPendingInProgressCount()]);
-    if (generation !== this.refreshGeneration || epoch !== this.driverEpoch) return;
+    if (!newest() || !sameDriver()) return;
     this.refreshing = false;
     this.notifyListeners();
   }
 
-  private async loadPage(reset: boolean): Promise<void> {
-    this.sequence += 1;
-    const number = this.sequence;
+  private async loadPage(reset: boolean, told = false): Promise<void> {
+    const newest = this.pageLoads.start();
     if (reset) this.currentFilters = this.currentFilters.copyWith(1);
     const filters = this.currentFilters;
     try {
       const page = await this.repository.getBols(filters);
-      if (number !== this.sequence) return;
+      if (!newest()) return;
+      if (told) this.tellChanged(page.items);
       const kept = reset ? [] : this.itemList;
       const known = new Set(kept.map((bol) => bol.id));
       const added = page.items.filter((bol) => {
@@ -302,7 +307,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
         has_filters: filters.hasAnyFilter,
       });
     } catch (error) {
-      if (number !== this.sequence) return;
+      if (!newest()) return;
       // Undoes loadMore's step, so that the next loadMore asks for the same page again.
       if (!reset) this.currentFilters = filters.copyWith(filters.pageNumber - 1);
       this.errorText = errorText(error);
@@ -310,13 +315,45 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder 
   }
 
   private async loadPendingInProgressCount(): Promise<void> {
-    const epoch = this.driverEpoch;
+    const sameDriver = this.driver.current();
     let count: number;
     try {
       count = (await this.repository.getBols(BolListQueries.inProgress)).count;
     } catch {
       count = countInProgress(this.itemList);
     }
-    if (epoch === this.driverEpoch) this.pendingCount = count;
+    if (sameDriver()) this.pendingCount = count;
+  }
+
+  /** Tells the path about loaded BoLs that a fresh page shows changed. */
+  private tellChanged(fresh: readonly DriverBol[]): void {
+    const loaded = new Map(this.itemList.map((bol) => [bol.id, bol]));
+    for (const bol of fresh) {
+      const previous = loaded.get(bol.id);
+      if (previous !== undefined && !sameRecord(previous, bol)) this.changes.publish({ kind: 'changed', bol, previous });
+    }
+  }
+
+  private apply(change: BolChange): void {
+    if (change.kind === 'listChanged') {
+      void this.reload();
+      return;
+    }
+    const index = this.itemList.findIndex((bol) => bol.id === change.bol.id);
+    if (change.kind === 'created') {
+      if (index >= 0) return;
+      if (this.pendingCount !== undefined) this.pendingCount += inProgress(change.bol);
+      if (!this.currentFilters.hasAnyFilter) {
+        this.itemList = Object.freeze([change.bol, ...this.itemList]);
+        this.total += 1;
+      }
+      this.notifyListeners();
+      return;
+    }
+    const before = index >= 0 ? this.itemList[index] : change.previous;
+    if (index >= 0 && this.itemList[index] === change.bol) return;
+    if (this.pendingCount !== undefined && before !== undefined) this.pendingCount += inProgress(change.bol) - inProgress(before);
+    if (index >= 0) this.itemList = Object.freeze(this.itemList.map((bol, at) => (at === index ? change.bol : bol)));
+    this.notifyListeners();
   }
 }

@@ -9,12 +9,25 @@ import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
 import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { sampleBol } from '@/testing/bol_samples';
+import { ChangeFeed } from '@/core/state/change_feed';
+import type { BolChange } from '@/features/bol/models/bol_change';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolPaymentProvider } from './bol_payment_provider';
 
 const payable = (remaining: number) =>
   sampleBol({ id: 'bol-7', bolState: 'PaymentPending', requiredPaymentAmount: remaining, remainingPaymentAmount: remaining });
 const file = (size = 1_000): BolPickedFile => ({ displayName: 'receipt.png', content: new Blob([new Uint8Array(Math.min(size, 16))]), size });
-const cancelled = () => new BolFailure({ message: 'عملیات لغو شد.', code: 'Bol.RequestFailed' });
+const cancelled = () => new BolFailure({ message: 'عملیات لغو شد.', code: 'Bol.RequestFailed', transport: 'cancel' });
+const underReview = (bol: DriverBol) =>
+  sampleBol({ ...bol.raw, paymentStatus: 'ApprovalPending', paymentReceiptFileId: 'receipt-1', paymentReceiptFileName: 'receipt.png' });
+
+/** A provider whose lost uploads are read back at once, with what it tells the change path. */
+function paying(repository: FakeDriverBolRepository) {
+  const changes = new ChangeFeed<BolChange>();
+  const told: BolChange[] = [];
+  changes.subscribe((change) => told.push(change));
+  return { provider: new BolPaymentProvider(repository, changes, [1, 2]), told };
+}
 
 interface RunningUpload {
   request: UploadBolReceiptRequest;
@@ -53,7 +66,7 @@ describe('BolPaymentProvider: the wallet', () => {
   it('loads once while a load runs, and keeps the balance when a later load fails', async () => {
     const repository = new FakeDriverBolRepository();
     repository.answer('getWalletBalance', () => Promise.resolve(WalletBalance.fromJson({ balance: 45_800_000 })));
-    const provider = new BolPaymentProvider(repository);
+    const provider = paying(repository).provider;
     const first = provider.loadWallet();
     expect(provider.isLoadingWallet).toBe(true);
     void provider.loadWallet();
@@ -71,21 +84,26 @@ describe('BolPaymentProvider: the wallet', () => {
 
 describe('BolPaymentProvider: the receipt upload', () => {
   it('sends the remaining amount, reports progress and succeeds', async () => {
-    const repository = new FakeDriverBolRepository();
+    const bol = payable(10_000_000);
+    const repository = new FakeDriverBolRepository([underReview(bol)]);
     const running = holdUploads(repository);
-    const provider = new BolPaymentProvider(repository);
-    const done = provider.uploadReceipt(payable(10_000_000), file());
+    const { provider, told } = paying(repository);
+    const done = provider.uploadReceipt(bol, file());
     expect(provider.isUploading).toBe(true);
     await Promise.resolve();
     const [upload] = running;
-    expect([upload.request.wayBillId, upload.request.amount, upload.cancellation]).toEqual(['bol-7', 10_000_000, provider.cancellation]);
+    expect([upload.request.wayBillId, upload.request.amount]).toEqual(['bol-7', 10_000_000]);
     upload.progress(40, 100);
     expect(provider.uploadProgress).toBe(0.4);
     upload.progress(10, -1);
     expect(provider.uploadProgress).toBe(0);
     upload.finish();
-    expect(await done).toBe(true);
-    expect([provider.isUploading, provider.uploadProgress, provider.cancellation, provider.error]).toEqual([false, 1, undefined, undefined]);
+    const result = await done;
+    expect(result).toMatchObject({ status: 'done', value: { heldDespiteFailure: false } });
+    // One read of the BoL afterwards, told on the change path.
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadReceipt', 'getBol']);
+    expect(told).toEqual([{ kind: 'changed', bol: result.status === 'done' && result.value.bol, previous: bol }]);
+    expect([provider.isUploading, provider.uploadProgress, provider.error]).toEqual([false, 1, undefined]);
     expect(events.filter(([name]) => name.startsWith('bol_receipt'))).toEqual([
       ['bol_receipt_upload_started', { amount_bucket: '10m_50m' }],
       ['bol_receipt_uploaded', { amount_bucket: '10m_50m' }],
@@ -95,13 +113,13 @@ describe('BolPaymentProvider: the receipt upload', () => {
   it('refuses a second upload while one runs', async () => {
     const repository = new FakeDriverBolRepository();
     const running = holdUploads(repository);
-    const provider = new BolPaymentProvider(repository);
+    const provider = paying(repository).provider;
     const first = provider.uploadReceipt(payable(5), file());
-    expect(await provider.uploadReceipt(payable(5), file())).toBe(false);
+    expect(await provider.uploadReceipt(payable(5), file())).toEqual({ status: 'refused' });
     await Promise.resolve();
     expect(running).toHaveLength(1);
     running[0].finish();
-    expect(await first).toBe(true);
+    expect((await first).status).toBe('done');
   });
 
   it('reports the refusal of a file over 10 MiB as a failed upload', async () => {
@@ -109,25 +127,28 @@ describe('BolPaymentProvider: the receipt upload', () => {
     repository.answer('uploadReceipt', () =>
       Promise.reject(new BolFailure({ message: 'حداکثر حجم رسید ۱۰ مگابایت است.', code: 'Bol.Receipt.TooLarge' })),
     );
-    const provider = new BolPaymentProvider(repository);
-    expect(await provider.uploadReceipt(payable(9_999_999), file(10_485_761))).toBe(false);
-    expect([provider.error, provider.isUploading, provider.cancellation]).toEqual(['حداکثر حجم رسید ۱۰ مگابایت است.', false, undefined]);
+    const provider = paying(repository).provider;
+    expect((await provider.uploadReceipt(payable(9_999_999), file(10_485_761))).status).toBe('failed');
+    expect([provider.error, provider.isUploading]).toEqual(['حداکثر حجم رسید ۱۰ مگابایت است.', false]);
+    // A refusal is no lost reply: nothing is read back.
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadReceipt']);
     expect(events.filter(([name]) => name.startsWith('bol_receipt'))).toEqual([
       ['bol_receipt_upload_started', { amount_bucket: 'lt_10m' }],
       ['bol_receipt_upload_failed', { amount_bucket: 'lt_10m', failure_type: 'BolFailure' }],
     ]);
   });
 
-  it('stops on cancel with "عملیات لغو شد." and lets the next upload start; a cancel after the end does nothing', async () => {
-    const repository = new FakeDriverBolRepository();
+  it('stops on cancel with "عملیات لغو شد." once two reads show no receipt, and lets the next upload start; a cancel after the end does nothing', async () => {
+    const repository = new FakeDriverBolRepository([payable(120_000_000)]);
     const running = holdUploads(repository);
-    const provider = new BolPaymentProvider(repository);
+    const provider = paying(repository).provider;
     const first = provider.uploadReceipt(payable(120_000_000), file());
     await Promise.resolve();
     running[0].progress(40, 100);
     provider.cancelUpload();
-    expect(await first).toBe(false);
-    expect([provider.isUploading, provider.error, provider.cancellation]).toEqual([false, 'عملیات لغو شد.', undefined]);
+    expect(await first).toMatchObject({ status: 'failed', error: 'عملیات لغو شد.' });
+    expect([provider.isUploading, provider.error]).toEqual([false, 'عملیات لغو شد.']);
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadReceipt', 'getBol', 'getBol']);
     expect(events.filter(([name]) => name.startsWith('bol_receipt')).map(([name, data]) => [name, data.amount_bucket])).toEqual([
       ['bol_receipt_upload_started', 'gte_100m'],
       ['bol_receipt_upload_cancelled', undefined],
@@ -137,7 +158,7 @@ describe('BolPaymentProvider: the receipt upload', () => {
     const second = provider.uploadReceipt(payable(120_000_000), file());
     await Promise.resolve();
     running[1].finish();
-    expect(await second).toBe(true);
+    expect((await second).status).toBe('done');
     provider.cancelUpload();
     expect(running[1].cancellation.isCancelled).toBe(false);
   });
@@ -149,8 +170,8 @@ describe('BolPaymentProvider: the receipt upload', () => {
         new BolFailure({ message: 'مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.', code: 'Bol.Payment.AmountMismatch', statusCode: 409 }),
       ),
     );
-    const provider = new BolPaymentProvider(repository);
-    expect(await provider.uploadReceipt(payable(1), file())).toBe(false);
+    const provider = paying(repository).provider;
+    expect((await provider.uploadReceipt(payable(1), file())).status).toBe('failed');
     expect(provider.error).toBe('مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.');
   });
 
@@ -158,13 +179,43 @@ describe('BolPaymentProvider: the receipt upload', () => {
     const repository = new FakeDriverBolRepository();
     const running = holdUploads(repository);
     repository.answer('getWalletBalance', () => Promise.resolve(WalletBalance.fromJson({ balance: 1 })));
-    const provider = new BolPaymentProvider(repository);
+    const provider = paying(repository).provider;
     await provider.loadWallet();
     const upload = provider.uploadReceipt(payable(1), file());
     await Promise.resolve();
     provider.clearDriverData();
     expect(running[0].cancellation.isCancelled).toBe(true);
-    expect(await upload).toBe(false);
-    expect([provider.walletBalance, provider.isUploading, provider.error, provider.cancellation]).toEqual([undefined, false, undefined, undefined]);
+    expect((await upload).status).toBe('failed');
+    expect([provider.walletBalance, provider.isUploading, provider.error]).toEqual([undefined, false, undefined]);
+    expect(repository.calls.map((call) => call.operation)).not.toContain('getBol');
+  });
+
+  it.each([
+    ['a cancel', (upload: RunningUpload, provider: BolPaymentProvider) => (upload.progress(60, 100), provider.cancelUpload())],
+    [
+      'a client time-out',
+      (upload: RunningUpload) =>
+        upload.fail(
+          new BolFailure({ message: 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.', code: 'Bol.RequestFailed', transport: 'sendTimeout' }),
+        ),
+    ],
+    ['a 502 after handling', (upload: RunningUpload) => upload.fail(new BolFailure({ message: 'خطا', code: 'Bol.RequestFailed', statusCode: 502 }))],
+  ])('after %s the service turns out to hold the receipt: reported as held, and told on the path', async (_name, lose) => {
+    const bol = payable(3_000_000);
+    const repository = new FakeDriverBolRepository([bol]);
+    const running = holdUploads(repository);
+    const { provider, told } = paying(repository);
+    // The first read comes before the service has stored it; the second finds it.
+    const reads = [bol, underReview(bol)];
+    repository.answer('getBol', () => Promise.resolve(reads.shift() ?? underReview(bol)));
+    const done = provider.uploadReceipt(bol, file());
+    await Promise.resolve();
+    lose(running[0], provider);
+    const result = await done;
+    expect(result).toMatchObject({ status: 'done', value: { heldDespiteFailure: true } });
+    expect(result.status === 'done' && result.value.bol.isReceiptPending).toBe(true);
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadReceipt', 'getBol', 'getBol']);
+    expect(told.map((change) => change.kind === 'changed' && change.bol.isReceiptPending)).toEqual([false, true]);
+    expect(provider.error).toBeUndefined();
   });
 });

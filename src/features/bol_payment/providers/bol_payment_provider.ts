@@ -1,35 +1,63 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
+import { isCancelledCall, isUnknownOutcome } from '@/core/network/unknown_outcome';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
-import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
-import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
+import { NewestWins } from '@/core/state/newest_wins';
+import type { BolChanges } from '@/features/bol/models/bol_change';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { amountBucket } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
+import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 import type { WalletBalance } from '@/features/bol/models/wallet_balance';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** When a lost upload is read back: soon after it settled, and once more this long after it failed. */
+export const RECEIPT_SETTLE_READS_MS = [2_000, 10_000] as const;
+
+/** How a receipt upload ended: the BoL as the service holds it afterwards. */
+export interface ReceiptOutcome {
+  readonly bol: DriverBol;
+  /** The upload's reply was lost or cancelled, but the service holds the receipt. */
+  readonly heldDespiteFailure: boolean;
 }
+
+/** Whether `after` holds a receipt that `before` did not. */
+function receiptArrived(before: DriverBol, after: DriverBol): boolean {
+  if (!after.isReceiptPending && after.paymentReceipt === undefined) return false;
+  return !before.isReceiptPending || after.paymentReceipt?.id !== before.paymentReceipt?.id;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Paying what a BoL owes: the wallet balance the payment sheet shows and the one receipt
- * upload that may run at a time. `isLoadingWallet` makes a second balance load a no-op and
- * `isUploading` a second upload; `cancelUpload` may come at any moment.
+ * upload that may run at a time. A second balance load or upload while one runs is refused;
+ * `cancelUpload` may come at any moment. An upload's outcome is told on the BoL change path
+ * after one read of the BoL; a cancelled or lost upload is settled by reading the BoL once it
+ * has had time to land, and is reported as held when the service stored the receipt.
  */
 export class BolPaymentProvider extends ChangeNotifier implements DriverDataHolder {
   private balance?: WalletBalance;
-  private loadingWallet = false;
-  private uploading = false;
   private progress = 0;
-  private lastError?: string;
   private running?: TransferCancellation;
-  /** Grows with each sign-out, so that an upload started before it leaves no trace after it. */
-  private generation = 0;
+  private readonly driver = new NewestWins();
+  private readonly walletLoad = new Command(
+    () => this.repository.getWalletBalance(),
+    () => this.notifyListeners(),
+  );
+  private readonly upload = new Command(
+    (bol: DriverBol, file: BolPickedFile, cancellation: TransferCancellation) => this.send(bol, file, cancellation),
+    () => this.notifyListeners(),
+  );
 
-  constructor(private readonly repository: DriverBolRepository) {
+  constructor(
+    private readonly repository: DriverBolRepository,
+    private readonly changes: BolChanges,
+    private readonly settleReadsMs: readonly number[] = RECEIPT_SETTLE_READS_MS,
+  ) {
     super();
   }
 
@@ -39,11 +67,11 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
   }
 
   get isLoadingWallet(): boolean {
-    return this.loadingWallet;
+    return this.walletLoad.running;
   }
 
   get isUploading(): boolean {
-    return this.uploading;
+    return this.upload.running;
   }
 
   /** From 0 to 1 during an upload. */
@@ -52,64 +80,25 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
   }
 
   get error(): string | undefined {
-    return this.lastError;
-  }
-
-  /** The handle of the running upload; absent when none runs. */
-  get cancellation(): TransferCancellation | undefined {
-    return this.running;
+    return this.upload.error ?? this.walletLoad.error;
   }
 
   async loadWallet(): Promise<void> {
-    if (this.loadingWallet) return;
-    this.loadingWallet = true;
-    this.lastError = undefined;
-    this.notifyListeners();
-    try {
-      this.balance = await this.repository.getWalletBalance();
-      DriverAnalytics.emit(DriverAnalyticsEvent.bolWalletBalanceViewed);
-    } catch (error) {
-      this.lastError = messageOf(error);
-    }
-    this.loadingWallet = false;
+    const sameDriver = this.driver.current();
+    const result = await this.walletLoad.execute();
+    if (result.status !== 'done' || !sameDriver()) return;
+    this.balance = result.value;
+    DriverAnalytics.emit(DriverAnalyticsEvent.bolWalletBalanceViewed);
     this.notifyListeners();
   }
 
-  /** Sends a bank receipt for what `bol` still owes; false at once while another upload runs. */
-  async uploadReceipt(bol: DriverBol, file: BolPickedFile): Promise<boolean> {
-    if (this.uploading) return false;
-    const amount = bol.remainingPaymentAmount.amount;
-    const parameters = { amount_bucket: amountBucket(amount) };
-    this.uploading = true;
-    this.lastError = undefined;
-    this.notifyListeners();
-    DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploadStarted, parameters);
+  /** Sends a bank receipt for what `bol` still owes; refused while another upload runs. */
+  async uploadReceipt(bol: DriverBol, file: BolPickedFile): Promise<CommandResult<ReceiptOutcome>> {
     const cancellation = new TransferCancellation();
-    const generation = this.generation;
-    try {
-      // The repository refuses a file above 10 MiB with the receipt-size failure.
-      this.running = cancellation;
-      this.progress = 0;
-      this.notifyListeners();
-      const request: UploadBolReceiptRequest = { wayBillId: bol.id, amount, file };
-      await this.repository.uploadReceipt(request, cancellation, (sent, total) => {
-        // A report after a cancel or a sign-out belongs to an upload that is over.
-        if (this.running !== cancellation) return;
-        this.progress = total > 0 ? sent / total : 0;
-        this.notifyListeners();
-      });
-      if (generation !== this.generation) return false;
-      this.progress = 1;
-      DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploaded, parameters);
-      this.finish();
-      return true;
-    } catch (error) {
-      if (generation !== this.generation) return false;
-      this.lastError = messageOf(error);
-      DriverAnalytics.failure(DriverAnalyticsEvent.bolReceiptUploadFailed, error, parameters);
-      this.finish();
-      return false;
-    }
+    const parameters = { amount_bucket: amountBucket(bol.remainingPaymentAmount.amount) };
+    const result = await this.upload.execute(bol, file, cancellation);
+    if (result.status === 'failed') DriverAnalytics.failure(DriverAnalyticsEvent.bolReceiptUploadFailed, result.cause, parameters);
+    return result;
   }
 
   /** Stops the running upload, which then fails with "عملیات لغو شد."; after it ended, nothing happens. */
@@ -119,19 +108,67 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
   }
 
   clearDriverData(): void {
-    this.generation += 1;
+    this.driver.supersede();
     this.running?.cancel();
     this.running = undefined;
+    this.walletLoad.reset();
+    this.upload.reset();
     this.balance = undefined;
-    this.lastError = undefined;
-    this.uploading = false;
     this.progress = 0;
     this.notifyListeners();
   }
 
-  private finish(): void {
-    this.uploading = false;
-    this.running = undefined;
+  private async send(bol: DriverBol, file: BolPickedFile, cancellation: TransferCancellation): Promise<ReceiptOutcome> {
+    const parameters = { amount_bucket: amountBucket(bol.remainingPaymentAmount.amount) };
+    const sameDriver = this.driver.current();
+    DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploadStarted, parameters);
+    this.running = cancellation;
+    this.progress = 0;
     this.notifyListeners();
+    // The repository refuses a file above 10 MiB with the receipt-size failure.
+    const request: UploadBolReceiptRequest = { wayBillId: bol.id, amount: bol.remainingPaymentAmount.amount, file };
+    try {
+      await this.repository.uploadReceipt(request, cancellation, (sent, total) => {
+        // A report after a cancel or a sign-out belongs to an upload that is over.
+        if (this.running !== cancellation) return;
+        this.progress = total > 0 ? sent / total : 0;
+        this.notifyListeners();
+      });
+    } catch (error) {
+      if (this.running === cancellation) this.running = undefined;
+      const settled = sameDriver() && this.mayHaveLanded(error) ? await this.settle(bol, sameDriver) : undefined;
+      if (settled === undefined) throw error;
+      DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploaded, parameters);
+      return { bol: settled, heldDespiteFailure: true };
+    }
+    this.running = undefined;
+    this.progress = 1;
+    DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploaded, parameters);
+    const after = await this.repository.getBol(bol.id).catch(() => undefined);
+    if (after !== undefined && sameDriver()) this.changes.publish({ kind: 'changed', bol: after, previous: bol });
+    return { bol: after ?? bol, heldDespiteFailure: false };
+  }
+
+  private mayHaveLanded(error: unknown): boolean {
+    return isUnknownOutcome(error) || isCancelledCall(error);
+  }
+
+  /**
+   * Reads the BoL once the lost upload has had time to land, and once more later if the
+   * receipt is not there yet. Every read is told on the change path; answers the BoL with the
+   * receipt, or undefined when it never arrived.
+   */
+  private async settle(before: DriverBol, sameDriver: () => boolean): Promise<DriverBol | undefined> {
+    let waited = 0;
+    for (const at of this.settleReadsMs) {
+      await wait(at - waited);
+      waited = at;
+      if (!sameDriver()) return undefined;
+      const after = await this.repository.getBol(before.id).catch(() => undefined);
+      if (after === undefined || !sameDriver()) continue;
+      this.changes.publish({ kind: 'changed', bol: after, previous: before });
+      if (receiptArrived(before, after)) return after;
+    }
+    return undefined;
   }
 }

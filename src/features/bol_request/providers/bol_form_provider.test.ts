@@ -11,6 +11,7 @@ import { sampleBol } from '@/testing/bol_samples';
 import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFormProvider, SAVED_ADDRESSES_KEY } from './bol_form_provider';
 import type { BolEndpointDraft } from './bol_endpoint_draft';
+import { ChangeFeed } from '@/core/state/change_feed';
 
 const photo = (name: string): BolPickedFile => ({ displayName: name, content: new Blob(['x']), size: 1 });
 const QUOTE = BolTotalPriceResult.fromJson({ basePrice: 90_000_000, commissionValue: 1_800_000, insuranceValue: 1_000_000, totalValue: 92_800_000 });
@@ -19,7 +20,7 @@ const failure = (message: string) => new BolFailure({ message, code: 'X', status
 function setUp() {
   const repository = new FakeDriverBolRepository();
   const store = new MemoryPreferencesStore();
-  const form = new BolFormProvider(repository, new CacheService(store));
+  const form = new BolFormProvider(repository, new CacheService(store), new ChangeFeed());
   return { repository, store, form };
 }
 

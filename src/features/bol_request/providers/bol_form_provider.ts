@@ -17,6 +17,7 @@ import { BolEndpointDraft } from './bol_endpoint_draft';
 import { BolFormTexts } from './bol_form_texts';
 import { CARGO_VALUE_MAX, CARGO_VALUE_MIN, validateCargoValue, validationForStep, type BolFormValues } from './bol_form_validation';
 import { SavedBolEndpointAddress } from './saved_bol_endpoint_address';
+import type { BolChanges } from '@/features/bol/models/bol_change';
 
 export const SAVED_ADDRESSES_KEY = 'bol:saved_endpoint_addresses';
 /** In the response cache, so that signing out (which empties it) asks again. */
@@ -79,6 +80,7 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder,
   constructor(
     private readonly repository: DriverBolRepository,
     private readonly cache: CacheService,
+    private readonly changes: BolChanges,
   ) {
     super();
   }
@@ -391,7 +393,9 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder,
     this.notifyListeners();
     try {
       if (this.editingBol) {
-        const edited = await this.saveEdits(this.editingBol);
+        const previous = this.editingBol;
+        const edited = await this.saveEdits(previous);
+        this.changes.publish({ kind: 'changed', bol: edited, previous });
         // The edit is done: what the driver starts next is a new request.
         this.startNew(this.vehicleId, this.vehicleLabel);
         this.lastSavedBol = edited;
@@ -503,6 +507,7 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder,
         warning = BolFormTexts.photosNotUploaded;
       }
     }
+    this.changes.publish({ kind: 'created', bol: saved });
     this.startNew(this.vehicleId, this.vehicleLabel);
     this.lastSavedBol = saved;
     this.lastSaveWarning = warning;

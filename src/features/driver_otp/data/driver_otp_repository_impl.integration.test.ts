@@ -11,6 +11,7 @@ import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_
 import { BolOtpSmsService, SMS_CHANNEL, SMS_EVENTS_CHANNEL } from './bol_otp_sms_service';
 import { DriverOtpApi } from './driver_otp_api';
 import { DriverOtpRepositoryImpl } from './driver_otp_repository_impl';
+import { ChangeFeed } from '@/core/state/change_feed';
 
 let running: RunningSandbox;
 let repository: DriverOtpRepositoryImpl;
@@ -63,7 +64,7 @@ describe('the code over the sandbox', () => {
       new SandboxDeviceEventChannel(SMS_EVENTS_CHANNEL, 'http://127.0.0.1:9', 'unit-phone'),
       running.apiBaseUrl,
     );
-    const provider = new DriverOtpProvider(repository, gone, new MemoryPreferencesStore());
+    const provider = new DriverOtpProvider(repository, gone, new MemoryPreferencesStore(), new ChangeFeed());
     await provider.bootstrapBolOtpRecovery();
     expect([provider.openedFromOtpNotification, provider.pendingBolOtp, await gone.hasPermission()]).toEqual([false, undefined, false]);
   });

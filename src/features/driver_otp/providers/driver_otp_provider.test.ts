@@ -6,6 +6,8 @@ import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_ch
 import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
 import { AUTO_FORWARD_KEY, DriverOtpProvider, LAST_SENT_CODE_KEY } from './driver_otp_provider';
+import { ChangeFeed } from '@/core/state/change_feed';
+import type { BolChange } from '@/features/bol/models/bol_change';
 
 const { mobileManual, mobileSmsInbox, mobileAutoRead } = DriverBolOtpReceivedFrom;
 const SENT = 'کد راهداری برای ادامه فرآیند بارنامه ارسال شد.';
@@ -21,10 +23,13 @@ function setup() {
   const events = new FakeEventChannel();
   const repository = new FakeDriverOtpRepository();
   const preferences = new MemoryPreferencesStore();
-  const provider = new DriverOtpProvider(repository, new BolOtpSmsService(channel, events, 'https://api.zentova.example/api'), preferences);
+  const changes = new ChangeFeed<BolChange>();
+  const told: BolChange[] = [];
+  changes.subscribe((change) => told.push(change));
+  const provider = new DriverOtpProvider(repository, new BolOtpSmsService(channel, events, 'https://api.zentova.example/api'), preferences, changes);
   let notifications = 0;
   provider.addListener(() => (notifications += 1));
-  return { channel, events, repository, preferences, provider, notifications: () => notifications };
+  return { channel, events, repository, preferences, provider, told, notifications: () => notifications };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -53,6 +58,20 @@ describe('DriverOtpProvider.submit', () => {
     const { provider } = setup();
     await provider.submit('111111', source);
     expect([provider.infoMessage, provider.lastCodeSource]).toEqual([info, source]);
+  });
+
+  it('tells the BoL change path that the list changed once a code is accepted, and not when it is refused', async () => {
+    const { provider, repository, told } = setup();
+    repository.failure = new AppException({
+      message: 'کد راهداری وارد شده صحیح نیست.',
+      code: 'DriverOtp.Invalid',
+      kind: AppExceptionKind.validation,
+    });
+    await provider.submit('222222', mobileManual);
+    expect(told).toEqual([]);
+    repository.failure = undefined;
+    await provider.submit('222222', mobileManual);
+    expect(told).toEqual([{ kind: 'listChanged' }]);
   });
 
   it('ends a failed send in the failure text, keeps the last code, and lets the next send run', async () => {

@@ -11,6 +11,7 @@ import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bo
 import type { PendingBolOtp } from '@/features/driver_otp/models/pending_bol_otp';
 import { SubmitDriverBolOtpRequest } from '@/features/driver_otp/models/submit_driver_bol_otp_request';
 import { DriverOtpMessages } from './driver_otp_messages';
+import type { BolChanges } from '@/features/bol/models/bol_change';
 
 /** Whether codes of the native SMS events are forwarded while the code screen is closed. */
 export const AUTO_FORWARD_KEY = 'driver_otp_auto_forward_enabled';
@@ -45,6 +46,7 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
     private readonly repository: DriverOtpRepository,
     private readonly sms: BolOtpSms,
     private readonly preferences: PreferencesStore,
+    private readonly changes: BolChanges,
   ) {
     super();
   }
@@ -110,6 +112,8 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
       this.success = DriverOtpMessages.sent;
       await this.rememberSent(trimmed);
       await this.clearMatchingPending(trimmed);
+      // The request names no BoL: every list of BoLs loads again.
+      this.changes.publish({ kind: 'listChanged' });
     } catch (failure) {
       this.error = AppException.from(failure).message;
     } finally {

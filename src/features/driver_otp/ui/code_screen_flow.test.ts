@@ -6,6 +6,7 @@ import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
 import { DriverOtpProvider, LAST_SENT_CODE_KEY } from '@/features/driver_otp/providers/driver_otp_provider';
 import { prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
+import { ChangeFeed } from '@/core/state/change_feed';
 
 interface Device {
   permission: boolean;
@@ -46,7 +47,12 @@ async function screenOn(device: Device) {
   const repository = new FakeDriverOtpRepository();
   const preferences = new MemoryPreferencesStore();
   if (device.lastSent) await preferences.set(LAST_SENT_CODE_KEY, device.lastSent);
-  const provider = new DriverOtpProvider(repository, new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'), preferences);
+  const provider = new DriverOtpProvider(
+    repository,
+    new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'),
+    preferences,
+    new ChangeFeed(),
+  );
   const field = fieldFollowing(provider);
   await prepareCodeScreen(provider, field);
   return { provider, field, repository, channel };
@@ -100,6 +106,7 @@ describe('preparing the code screen', () => {
       new FakeDriverOtpRepository(),
       new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'),
       new MemoryPreferencesStore(),
+      new ChangeFeed(),
     );
     await prepareCodeScreen(provider, { ...fieldFollowing(provider), isShown: () => false });
     expect(channel.methods()).toEqual(['startSmsRetriever', 'getPendingBolOtp']);

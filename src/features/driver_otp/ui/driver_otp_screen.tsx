@@ -3,7 +3,8 @@ import { useRoute } from '@/core/navigation/app_navigator';
 import { Log } from '@/core/observability/log';
 import { useWatch } from '@/core/state/use_watch';
 import { TextUtils } from '@/core/utils/text_utils';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { DriverOtpFeature } from '@/features/driver_otp/providers/driver_otp_feature';
 import { SmsOutlinedIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
@@ -25,7 +26,7 @@ const checkCode = (value: string) => (/^\d{6}$/.test(value.trim()) ? undefined :
 
 /** The "ارسال کد" tab: the road-administration code of a BoL, read from SMS or typed, and sent. */
 export function DriverOtpScreen() {
-  const provider = useWatch(useDeps().driverOtpProvider);
+  const provider = useWatch(useFeature(DriverOtpFeature).driverOtpProvider);
   const route = useRoute();
   const shown = route.isVisible && route.name === TAB_ROUTE_NAME;
 

@@ -3,13 +3,14 @@ import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { FreightBoardRepository } from '@/features/freight_board/data/freight_board_repository';
 import type { FreightAnnouncementDetail } from '@/features/freight_board/models/freight_announcement_detail';
 import type { FreightAnnouncementItem } from '@/features/freight_board/models/freight_announcement_item';
+import type { FreightBoardSource } from '@/features/freight_board/models/freight_board_source';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** The freight board's list and the last opened announcement; list and detail share the busy flag. */
-export class FreightBoardProvider extends ChangeNotifier implements DriverDataHolder {
+export class FreightBoardProvider extends ChangeNotifier implements DriverDataHolder, FreightBoardSource {
   announcements: readonly FreightAnnouncementItem[] = [];
   detail?: FreightAnnouncementDetail;
   /** The announcement `detail` belongs to. */

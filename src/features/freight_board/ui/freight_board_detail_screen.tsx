@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useWatch } from '@/core/state/use_watch';
 import { telAddress } from '@/core/utils/tel_address';
 import { FreightDisplay } from '@/features/freight_board/models/freight_display';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { FreightBoardFeature } from '@/features/freight_board/providers/freight_board_feature';
 import { HistoryIcon } from '@/shared/icons';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
@@ -24,7 +25,7 @@ function InfoItem({ icon, label, value }: { icon: ReactNode; label: string; valu
 
 /** One announcement: route, weight, base fare, validity, and a call about it. */
 export function FreightBoardDetailScreen({ id }: { id: string }) {
-  const provider = useWatch(useDeps().freightBoardProvider);
+  const provider = useWatch(useFeature(FreightBoardFeature).freightBoardProvider);
   // Whether this screen's own load has ended, so a failure is told from "not asked yet".
   const [settledId, setSettledId] = useState<string>();
   const settled = settledId === id;

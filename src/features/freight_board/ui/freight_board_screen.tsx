@@ -3,7 +3,8 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { FreightDisplay } from '@/features/freight_board/models/freight_display';
 import type { FreightAnnouncementItem } from '@/features/freight_board/models/freight_announcement_item';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { FreightBoardFeature } from '@/features/freight_board/providers/freight_board_feature';
 import { ArrowBackIcon, HistoryIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
@@ -37,7 +38,7 @@ function AnnouncementCard({ item, onOpen }: { item: FreightAnnouncementItem; onO
 /** The loads cargo owners announced, open and finished ones, newest as the service sends them. */
 export function FreightBoardScreen() {
   const navigator = useNavigator();
-  const provider = useWatch(useDeps().freightBoardProvider);
+  const provider = useWatch(useFeature(FreightBoardFeature).freightBoardProvider);
 
   useEffect(() => {
     void provider.loadAnnouncements();

@@ -4,19 +4,21 @@ import { useWatch } from '@/core/state/use_watch';
 import { TruckIcon } from '@/shared/icons';
 import { parseArgbColour } from '@/features/home/models/argb_colour';
 import { homeGreeting } from '@/features/home/models/home_greeting';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { HomeFeature } from '@/features/home/providers/home_feature';
 import { EditDocumentIcon, HistoryIcon, PaymentsIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { InboxBell } from '@/features/messages/ui/inbox_bell';
+import { InboxBell } from '@/shared/widgets/inbox_bell';
 import { BannerStrip } from './banner_strip';
 import { HomeBolCard } from './home_bol_card';
 import { ChartIcon } from '@/shared/icons';
-import { counterText, HomeTexts } from './home_texts';
+import { badgeCount } from '@/shared/widgets/badge_count';
+import { HomeTexts } from './home_texts';
 import './home.css';
 
 function Shortcut({ label, icon: Icon, count, onPress }: { label: string; icon: IconComponent; count?: number; onPress: () => void }) {
-  const badge = count === undefined ? undefined : counterText(count);
+  const badge = count === undefined ? undefined : badgeCount(count);
   const badgeId = useId();
   return (
     <button type="button" className="home-shortcut" onClick={onPress} aria-describedby={badge === undefined ? undefined : badgeId}>
@@ -46,33 +48,17 @@ function Figure({ label, value, icon, onPress }: { label: string; value: number;
 /** The first tab: greeting, BoLs that need attention, banners, shortcuts and two figures. */
 export function DriverHomeScreen() {
   const navigator = useNavigator();
-  const deps = useDeps();
-  const bolList = useWatch(deps.bolListProvider);
-  const home = useWatch(deps.homeProvider);
-  const profile = useWatch(deps.profileProvider);
-  const wallet = useWatch(deps.walletProvider);
-  const board = useWatch(deps.freightBoardProvider);
-  const config = useWatch(deps.mobileConfigProvider).config;
+  const feature = useFeature(HomeFeature);
+  const bolList = useWatch(feature.bols);
+  const home = useWatch(feature.homeProvider);
+  const profile = useWatch(feature.profile);
+  const wallet = useWatch(feature.wallet);
+  const board = useWatch(feature.board);
+  const unreadCount = useWatch(feature.inbox).unreadCount;
+  const config = useWatch(feature.config).config;
+  const { dashboard } = feature;
 
-  useEffect(() => {
-    void deps.bolListProvider.loadInitial();
-    void deps.homeProvider.loadInitial();
-    void deps.profileProvider.loadProfile();
-    void deps.walletProvider.loadInitial();
-    void deps.messageProvider.fetchMessages();
-    void deps.freightBoardProvider.loadAnnouncements();
-  }, [deps]);
-
-  const refresh = async () => {
-    await Promise.all([
-      deps.bolListProvider.refresh(),
-      deps.homeProvider.refresh(),
-      deps.mobileConfigProvider.load(true),
-      deps.profileProvider.loadProfile({ forceRefresh: true }),
-      deps.walletProvider.loadInitial(),
-      deps.freightBoardProvider.loadAnnouncements({ refresh: true }),
-    ]);
-  };
+  useEffect(() => dashboard.open(), [dashboard]);
 
   const greeting = homeGreeting(profile.profile?.driverUser?.firstName, (name) => config.welcomeMessage(name));
   const cardColour = parseArgbColour(config.activeBolCardBackgroundColor);
@@ -81,7 +67,7 @@ export function DriverHomeScreen() {
   return (
     <AppScaffold>
       <div className="home-page">
-        <PullToRefresh onRefresh={refresh}>
+        <PullToRefresh onRefresh={() => dashboard.refresh()}>
           <div className="home-content">
             <header className="home-greeting">
               <div className="home-greeting__text">
@@ -90,7 +76,7 @@ export function DriverHomeScreen() {
                 </h1>
                 {greeting.subline !== undefined && <p className="home-greeting__subline">{greeting.subline}</p>}
               </div>
-              <InboxBell />
+              <InboxBell unreadCount={unreadCount} />
             </header>
             {bolList.homeBols().map((bol) => (
               <HomeBolCard key={bol.id} bol={bol} colour={cardColour} />

@@ -10,9 +10,3 @@ export const HomeTexts = {
   transactions: 'تراکنش‌ها',
   banners: 'بنرها',
 } as const;
-
-/** A counter badge: nothing below 1, "99+" from 100 on. */
-export function counterText(count: number): string | undefined {
-  if (count < 1) return undefined;
-  return count >= 100 ? '99+' : String(count);
-}

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { MessageRepository } from '@/features/messages/data/message_repository';
 import type { Message } from '@/features/messages/models/message';
+import type { InboxSource } from '@/features/messages/models/inbox_source';
 
 export const MESSAGE_LOCAL_PAGE_SIZE = 15;
 
@@ -12,7 +13,7 @@ function messageOf(error: unknown): string {
 }
 
 /** The inbox: server pages by cursor, shown newest first in local pages of 15. */
-export class MessageProvider extends ChangeNotifier implements DriverDataHolder {
+export class MessageProvider extends ChangeNotifier implements DriverDataHolder, InboxSource {
   messages: readonly Message[] = [];
   sortedMessages: readonly Message[] = [];
   isLoading = false;

@@ -13,11 +13,4 @@ export const MessageScreenTexts = {
   detailTitle: 'جزئیات پیام',
   isNew: 'جدید',
   body: 'متن پیام',
-  bell: 'اعلان‌ها',
 } as const;
-
-/** The bell's count: nothing at 0, "99+" from 100 on. */
-export function bellCount(count: number): string | undefined {
-  if (count <= 0) return undefined;
-  return count >= 100 ? '99+' : String(count);
-}

@@ -7,7 +7,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import type { Message } from '@/features/messages/models/message';
 import { MessageTypes } from '@/features/messages/models/message_type';
 import type { MessageProvider } from '@/features/messages/providers/message_provider';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { MessagesFeature } from '@/features/messages/providers/messages_feature';
 import { CloudOffIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
@@ -81,7 +82,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
 /** The inbox in local pages of 15, newest first. */
 export function MessagesScreen() {
   const navigator = useNavigator();
-  const provider = useWatch(useDeps().messageProvider);
+  const provider = useWatch(useFeature(MessagesFeature).messageProvider);
   const list = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const openingMessageId = useRef('');

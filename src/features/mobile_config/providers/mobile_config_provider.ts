@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { MobileConfigRepository } from '@/features/mobile_config/data/mobile_config_repository';
 import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
+import type { MobileConfigSource } from '@/features/mobile_config/models/mobile_config_source';
 
 /**
  * The current remote configuration; the built-in default until a load answers. A load that
  * nothing answers (not the service, nor the cache unless forced) keeps what is current.
  */
-export class MobileConfigProvider extends ChangeNotifier {
+export class MobileConfigProvider extends ChangeNotifier implements MobileConfigSource {
   private current: MobileConfig = MobileConfig.builtInDefault;
   private fromService = false;
 

@@ -3,7 +3,8 @@ import type { ForegroundNotification } from '@/features/notifications/models/for
 import { ForegroundNotificationTexts } from '@/features/notifications/models/foreground_notification';
 import type { ForegroundAnswer } from '@/features/notifications/providers/push_notification_service';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { NotificationsFeature } from '@/features/notifications/providers/notifications_feature';
 
 interface Shown {
   readonly notification: ForegroundNotification;
@@ -12,7 +13,7 @@ interface Shown {
 
 /** Offers a notification that arrived while the app is open, with a button to its screen. */
 export function ForegroundNotificationHost() {
-  const { pushNotificationService } = useDeps();
+  const { pushNotificationService } = useFeature(NotificationsFeature);
   const [shown, setShown] = useState<Shown>();
   const titleId = useId();
 

@@ -4,12 +4,13 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import type { DriverProfile } from '@/features/profile/models/driver_profile';
+import type { ProfileSource } from '@/features/profile/models/profile_source';
 
 /**
  * The driver's profile for every screen. Failures are silent: the last profile (or none)
  * stays, and `loadFailed` tells a failed load apart from a profile the service does not have.
  */
-export class ProfileProvider extends ChangeNotifier implements DriverDataHolder {
+export class ProfileProvider extends ChangeNotifier implements DriverDataHolder, ProfileSource {
   private current: DriverProfile | undefined;
   private loading = false;
   private failed = false;

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '@/app/app_providers';
-import type { AppDependencies } from '@/bootstrap';
+import type { FeatureKey } from '@/core/dependencies/feature_key';
+import { FeatureRegistry } from '@/core/dependencies/feature_registry';
+import { FeatureRegistryContext } from '@/shared/dependencies/use_feature';
+import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import type { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import { DriverProfileAvatar } from './driver_profile_avatar';
@@ -22,9 +24,9 @@ function renderAvatar(imageId: string | undefined, answer: () => Promise<Downloa
     return answer();
   });
   const view = render(
-    <AppProviders dependencies={{ driverBolRepository: { downloadAsset } } as unknown as AppDependencies}>
+    <FeatureRegistryContext.Provider value={featuresWith(ProfileFeature, { downloadAsset } as unknown as ProfileFeature)}>
       <DriverProfileAvatar imageId={imageId} />
-    </AppProviders>,
+    </FeatureRegistryContext.Provider>,
   );
   return { view, downloadAsset, cancellations };
 }
@@ -65,3 +67,9 @@ describe('DriverProfileAvatar', () => {
     expect(cancellations[0].isCancelled).toBe(true);
   });
 });
+
+function featuresWith<T>(key: FeatureKey<T>, value: T): FeatureRegistry {
+  const features = new FeatureRegistry();
+  features.provideValue(key, value);
+  return features;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { ProfileFallbackIcon } from '@/shared/icons';
 import { ProfileScreenTexts } from './profile_texts';
 
@@ -10,7 +11,7 @@ import { ProfileScreenTexts } from './profile_texts';
  * the picture's memory are released with the avatar.
  */
 export function DriverProfileAvatar({ imageId }: { imageId?: string }) {
-  const { driverBolRepository } = useDeps();
+  const { downloadAsset } = useFeature(ProfileFeature);
   // Each picture is kept with the id it belongs to, so a new id never shows the old picture.
   const [picture, setPicture] = useState<{ id: string; url: string }>();
   const [brokenUrl, setBrokenUrl] = useState<string>();
@@ -21,7 +22,7 @@ export function DriverProfileAvatar({ imageId }: { imageId?: string }) {
     const cancellation = new TransferCancellation();
     let url: string | undefined;
     let active = true;
-    driverBolRepository.downloadAsset(id, cancellation).then(
+    downloadAsset(id, cancellation).then(
       (document) => {
         if (!active || !document.contentType.toLowerCase().startsWith('image/')) return;
         url = URL.createObjectURL(new Blob([document.bytes as BlobPart], { type: document.contentType }));
@@ -34,7 +35,7 @@ export function DriverProfileAvatar({ imageId }: { imageId?: string }) {
       cancellation.cancel();
       if (url) URL.revokeObjectURL(url);
     };
-  }, [driverBolRepository, id]);
+  }, [downloadAsset, id]);
 
   return (
     <span className="driver-avatar">

@@ -4,7 +4,8 @@ import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { useWatch } from '@/core/state/use_watch';
 import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
 import { driverDetailRows } from './driver_detail_rows';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { DetailRows } from '@/shared/widgets/detail_rows';
@@ -14,7 +15,7 @@ import { ProfileScreenTexts as T } from './profile_texts';
 import './profile_screens.css';
 
 export function ProfileDetailsScreen() {
-  const { profileProvider } = useDeps();
+  const { profileProvider } = useFeature(ProfileFeature);
   const profiles = useWatch(profileProvider);
 
   useEffect(() => {

@@ -5,16 +5,17 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { TextUtils } from '@/core/utils/text_utils';
-import { AuthTexts } from '@/features/auth/ui/auth_texts';
 import { BolSupportAction } from '@/shared/widgets/support_action';
 import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { AppCore } from '@/core/dependencies/app_core';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import type { IconComponent } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { InboxBell } from '@/features/messages/ui/inbox_bell';
+import { InboxBell } from '@/shared/widgets/inbox_bell';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
-import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { SignOutDialog, SignOutTexts } from '@/shared/widgets/sign_out_dialog';
 import { DriverProfileAvatar } from './driver_profile_avatar';
 import { DriverStatusChip } from './driver_status_chip';
 import { ArrowIcon, CheckCircleIcon, HeadsetIcon, InformationIcon, PinIcon, TaskIcon, UpdateIcon } from '@/shared/icons';
@@ -42,9 +43,11 @@ function MenuRow({ icon: Icon, label, onPress, end }: { icon: IconComponent; lab
 
 /** The profile tab: who is signed in, the fleet, the information pages, the version and signing out. */
 export function ProfileScreen() {
-  const { profileProvider, vehicleProvider, versionUpdateService, authProvider, messageProvider } = useDeps();
+  const { profileProvider, vehicles: vehicleProvider, inbox, session } = useFeature(ProfileFeature);
+  const { versionUpdateService } = useFeature(AppCore);
   const profiles = useWatch(profileProvider);
   const vehicles = useWatch(vehicleProvider);
+  const unreadCount = useWatch(inbox).unreadCount;
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
@@ -53,7 +56,7 @@ export function ProfileScreen() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void messageProvider.fetchMessages();
+      void inbox.fetchMessages();
       void (async () => {
         try {
           await Promise.all([profileProvider.loadProfile({ forceRefresh: true }), vehicleProvider.loadVehicles()]);
@@ -67,12 +70,12 @@ export function ProfileScreen() {
       })();
     });
     return () => cancelAnimationFrame(frame);
-  }, [profileProvider, vehicleProvider, versionUpdateService, messageProvider, isShown]);
+  }, [profileProvider, vehicleProvider, versionUpdateService, inbox, isShown]);
 
   const signOut = async () => {
     setAskingSignOut(false);
     try {
-      await authProvider.logout();
+      await session.logout();
     } catch (error) {
       showApiError(error);
       return;
@@ -91,7 +94,7 @@ export function ProfileScreen() {
       actions={
         <>
           <BolSupportAction />
-          <InboxBell label={T.inbox} />
+          <InboxBell label={T.inbox} unreadCount={unreadCount} />
         </>
       }
     >
@@ -170,20 +173,11 @@ export function ProfileScreen() {
           </div>
 
           <button type="button" className="profile-sign-out" onClick={() => setAskingSignOut(true)}>
-            {AuthTexts.signOut}
+            {SignOutTexts.signOut}
           </button>
         </div>
       )}
-      <ConfirmDialog
-        open={askingSignOut}
-        title={AuthTexts.signOut}
-        message={AuthTexts.signOutQuestion}
-        cancelLabel={AuthTexts.cancel}
-        confirmLabel={AuthTexts.signOutConfirm}
-        destructive
-        onCancel={() => setAskingSignOut(false)}
-        onConfirm={() => void signOut()}
-      />
+      <SignOutDialog open={askingSignOut} onCancel={() => setAskingSignOut(false)} onConfirm={() => void signOut()} />
     </AppScaffold>
   );
 }

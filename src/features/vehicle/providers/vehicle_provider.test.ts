@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import type { VehicleRepository } from '@/features/vehicle/data/vehicle_repository';
 import { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
-import { uniqueVehiclesById, VehicleProvider } from './vehicle_provider';
+import { uniqueVehiclesById } from '@/features/vehicle/models/unique_vehicles';
+import { VehicleProvider } from './vehicle_provider';
 
 const car = (id: string, extra: Record<string, unknown> = {}) => DriverVehicle.fromJson({ id, name: `car ${id}`, ...extra });
 const failure = new AppException({ message: 'سرور در دسترس نیست', code: 'X', kind: AppExceptionKind.server });

@@ -5,22 +5,12 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import type { VehicleRepository } from '@/features/vehicle/data/vehicle_repository';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
+import type { VehicleSource } from '@/features/vehicle/models/vehicle_source';
+import { uniqueVehiclesById } from '@/features/vehicle/models/unique_vehicles';
 
 export const VehicleTexts = {
   lastVehicle: 'حداقل یک وسیله نقلیه باید ثبت شده باشد',
 } as const;
-
-/**
- * One vehicle per id, in the order of first appearance; a later record of the same id
- * replaces the earlier one in its place. Vehicles without an id are dropped.
- */
-export function uniqueVehiclesById(vehicles: readonly DriverVehicle[]): readonly DriverVehicle[] {
-  const byId = new Map<string, DriverVehicle>();
-  for (const vehicle of vehicles) {
-    if (vehicle.id !== '') byId.set(vehicle.id, vehicle);
-  }
-  return Object.freeze([...byId.values()]);
-}
 
 const messageOf = (error: unknown): string => (error instanceof AppException ? error.message : String(error));
 
@@ -29,7 +19,7 @@ const messageOf = (error: unknown): string => (error instanceof AppException ? e
  * operation's message in `error`; a failure never clears the list. Operations are not
  * serialised: screens disable their controls while `isLoading`.
  */
-export class VehicleProvider extends ChangeNotifier implements DriverDataHolder {
+export class VehicleProvider extends ChangeNotifier implements DriverDataHolder, VehicleSource {
   private list: readonly DriverVehicle[] = [];
   private loading = false;
   private failure: string | undefined;

@@ -2,8 +2,10 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '@/app/app_providers';
-import type { AppDependencies } from '@/bootstrap';
+import type { FeatureKey } from '@/core/dependencies/feature_key';
+import { FeatureRegistry } from '@/core/dependencies/feature_registry';
+import { FeatureRegistryContext } from '@/shared/dependencies/use_feature';
+import { VehicleFeature } from '@/features/vehicle/providers/vehicle_feature';
 import { NavigatorContext, RouteInfoContext, type AppNavigator } from '@/core/navigation/app_navigator';
 import { AppException } from '@/core/network/app_exception';
 import type { VehicleRepository } from '@/features/vehicle/data/vehicle_repository';
@@ -38,13 +40,13 @@ function renderList(repository: ScriptedVehicles, push: AppNavigator['push'] = v
   const provider = new VehicleProvider(repository);
   const navigator: AppNavigator = { go: vi.fn(), push, pop: vi.fn(), canPop: () => true, location: '/vehicles' };
   render(
-    <AppProviders dependencies={{ vehicleProvider: provider } as unknown as AppDependencies}>
+    <FeatureRegistryContext.Provider value={featuresWith(VehicleFeature, { vehicleProvider: provider })}>
       <NavigatorContext.Provider value={navigator}>
         <RouteInfoContext.Provider value={{ location: '/vehicles', params: {}, query: new URLSearchParams(), extra: undefined, isVisible: true }}>
           <VehicleListScreen />
         </RouteInfoContext.Provider>
       </NavigatorContext.Provider>
-    </AppProviders>,
+    </FeatureRegistryContext.Provider>,
   );
   return { provider };
 }
@@ -97,3 +99,9 @@ describe('VehicleListScreen', () => {
     expect(repository.deleted).toEqual([]);
   });
 });
+
+function featuresWith<T>(key: FeatureKey<T>, value: T): FeatureRegistry {
+  const features = new FeatureRegistry();
+  features.provideValue(key, value);
+  return features;
+}

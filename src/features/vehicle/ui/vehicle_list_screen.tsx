@@ -4,7 +4,8 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { VehicleFeature } from '@/features/vehicle/providers/vehicle_feature';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
 import { PULL_TRIGGER_PX, usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
@@ -77,7 +78,7 @@ function InquiryCard({
 
 /** The driver's vehicles: added by smart-card number, made default, removed (never the last). */
 export function VehicleListScreen() {
-  const { vehicleProvider } = useDeps();
+  const { vehicleProvider } = useFeature(VehicleFeature);
   const provider = useWatch(vehicleProvider);
   const navigator = useNavigator();
   const isShown = useIsShown();

@@ -7,13 +7,14 @@ import { PagedViewState } from '@/core/state/paged_view_state';
 import type { WalletBalance } from '@/features/bol/models/wallet_balance';
 import type { WalletRepository } from '@/features/wallet/data/wallet_repository';
 import type { Transaction } from '@/features/wallet/models/transaction';
+import type { WalletSummary } from '@/features/wallet/models/wallet_summary';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** The wallet's transactions page by page, its balance and one transaction in detail. */
-export class WalletProvider extends ChangeNotifier implements DriverDataHolder {
+export class WalletProvider extends ChangeNotifier implements DriverDataHolder, WalletSummary {
   transactions: readonly Transaction[] = [];
   page = 1;
   hasMore = true;

@@ -7,7 +7,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Transaction } from '@/features/wallet/models/transaction';
 import { TransactionStatuses } from '@/features/wallet/models/transaction_status';
 import { TransactionTypes } from '@/features/wallet/models/transaction_type';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { WalletFeature } from '@/features/wallet/providers/wallet_feature';
 import { PaymentsIcon } from '@/shared/icons';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
@@ -74,7 +75,7 @@ function ReceiptSection({ transaction, onOpen }: { transaction: Transaction; onO
 
 /** One transaction: the record handed over by the list at once, then the service's. */
 export function TransactionDetailScreen({ id, passed }: { id: string; passed?: unknown }) {
-  const provider = useWatch(useDeps().walletProvider);
+  const provider = useWatch(useFeature(WalletFeature).walletProvider);
   const alive = useRef(true);
 
   useEffect(() => {

@@ -4,7 +4,8 @@ import { useWatch } from '@/core/state/use_watch';
 import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { TransactionTypes } from '@/features/wallet/models/transaction_type';
 import type { Transaction } from '@/features/wallet/models/transaction';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { WalletFeature } from '@/features/wallet/providers/wallet_feature';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
@@ -51,7 +52,7 @@ function TransactionCard({ transaction, onOpen }: { transaction: Transaction; on
 /** The wallet's transactions, newest first, with the balance above them. */
 export function TransactionsScreen() {
   const navigator = useNavigator();
-  const provider = useWatch(useDeps().walletProvider);
+  const provider = useWatch(useFeature(WalletFeature).walletProvider);
 
   useEffect(() => {
     void provider.loadInitial();

@@ -1,4 +1,5 @@
 import { AppException, AppExceptionKind, AppMessages } from '@/core/network/app_exception';
+import type { TransportFailureKind } from '@/core/network/transport_failure';
 
 export const BolFailureMessages = {
   requestFailed: 'انجام عملیات ممکن نشد. دوباره تلاش کنید.',
@@ -19,6 +20,8 @@ export interface BolFailureFields {
   readonly code: string;
   /** Absent when no response arrived. */
   readonly statusCode?: number;
+  /** How the request failed when no answer arrived; the kind stays unknown. */
+  readonly transport?: TransportFailureKind;
 }
 
 /** The one failure of the BoL service: its message is shown to the driver as it stands. */

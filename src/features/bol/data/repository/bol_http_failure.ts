@@ -56,5 +56,6 @@ export function failureFromHttpError(error: unknown): BolFailure {
     validationMessage(BolJson.firstNonNull(body.validationErrors, body.errors, inner.errors)) ??
     serviceMessage(BolJson.firstNonNull(body.message, inner.message)) ??
     transportMessage(error);
-  return new BolFailure({ message, code, statusCode: response?.status });
+  const transport = response === undefined ? transportFailureKind(error) : undefined;
+  return new BolFailure({ message, code, statusCode: response?.status, transport });
 }

@@ -68,13 +68,14 @@ export function BolCargoPhotoSection({
 
   const upload = async (picked: readonly BolPickedFile[]) => {
     const sent = photosToSend(picked, existing.current);
-    const succeeded = await provider.addCargoPhotos(sent);
+    const result = await provider.addCargoPhotos(sent);
+    if (result.status === 'refused') return;
     if (picked.length > sent.length) showLimit();
-    if (succeeded) {
+    if (result.status === 'done') {
       onChanged();
-      showFloatingSnackBar(AppColors.success, BolDetailTexts.photosUploaded);
+      showFloatingSnackBar(AppColors.success, result.value.note ?? BolDetailTexts.photosUploaded);
     } else {
-      showFloatingSnackBar(AppColors.error, provider.error ?? BolDetailTexts.photosUploadFailed);
+      showFloatingSnackBar(AppColors.error, result.error || BolDetailTexts.photosUploadFailed);
     }
   };
 
@@ -89,11 +90,12 @@ export function BolCargoPhotoSection({
   };
 
   const remove = async (photo: BolCargoPhoto) => {
-    if (await provider.removeCargoPhoto(photo.id)) {
+    const result = await provider.removeCargoPhoto(photo.id);
+    if (result.status === 'done') {
       onChanged();
       showFloatingSnackBar(AppColors.success, BolDetailTexts.photoRemoved);
-    } else {
-      showFloatingSnackBar(AppColors.error, provider.error ?? BolDetailTexts.photoRemoveFailed);
+    } else if (result.status === 'failed') {
+      showFloatingSnackBar(AppColors.error, result.error || BolDetailTexts.photoRemoveFailed);
     }
   };
 

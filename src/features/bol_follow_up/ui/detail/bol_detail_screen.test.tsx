@@ -8,12 +8,15 @@ import { bolJson, sampleBol } from '@/testing/bol_samples';
 import { fakeNavigator } from '@/testing/fakes/fake_navigator';
 import { stubModalDialogs } from '@/testing/modal_dialog_stubs';
 import { ScreenFrame, testRoute } from '@/testing/screen_frame';
-import { createTestDependencies } from '@/testing/test_dependencies';
+import { FeatureRegistry } from '@/core/dependencies/feature_registry';
+import { ChangeFeed } from '@/core/state/change_feed';
+import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
 import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { DriverBol } from '@/features/bol/models/driver_bol';
+import type { BolChange } from '@/features/bol/models/bol_change';
 import { BolDetailProvider } from '@/features/bol_follow_up/providers/bol_detail_provider';
 import { BolListProvider } from '@/features/bol_follow_up/providers/bol_list_provider';
 import { BolDetailScreen } from './bol_detail_screen';
@@ -59,13 +62,19 @@ function renderDetail({ bols = [sampleBol()], id = 'bol-1', visible = true, canP
   const repository = new FakeDriverBolRepository(bols);
   repository.answer('downloadAsset', () => Promise.resolve(new DownloadedBolDocument(new Uint8Array([1]), 'image/png', undefined)));
   if (reads) repository.answer('getBol', reads);
-  const provider = new BolDetailProvider(repository);
-  if (held) provider.replace(held);
-  const listProvider = new BolListProvider(repository);
+  const changes = new ChangeFeed<BolChange>();
+  const provider = new BolDetailProvider(repository, changes);
+  // A BoL the change path handed over, as a new request's is.
+  if (held) changes.publish({ kind: 'created', bol: held });
+  const features = new FeatureRegistry();
+  features.provideValue(BolFollowUpFeature, {
+    bolDetailProvider: provider,
+    bolListProvider: new BolListProvider(repository, changes),
+    PaymentSheet: () => null,
+  });
   const navigator = fakeNavigator({ location: `/bol/${id}`, canPop });
-  const dependencies = createTestDependencies({ driverBolRepository: repository, bolDetailProvider: provider, bolListProvider: listProvider });
   const tree = (isVisible: boolean) => (
-    <ScreenFrame dependencies={dependencies} navigator={navigator} route={testRoute(`/bol/${id}`, { params: { id }, isVisible })}>
+    <ScreenFrame features={features} navigator={navigator} route={testRoute(`/bol/${id}`, { params: { id }, isVisible })}>
       <BolDetailScreen id={id} />
     </ScreenFrame>
   );
@@ -205,7 +214,7 @@ describe('BolDetailScreen navigation', () => {
 });
 
 describe('BolDetailScreen state requests', () => {
-  it('cancels with an empty reason, refreshes the list, and closes with true afterwards', async () => {
+  it('cancels with an empty reason, reloads no list, and closes with true afterwards', async () => {
     const { repository, navigator } = renderDetail({ bols: [sampleBol({ bolState: 'Accepted' })] });
     changesApply(repository, () => ({ bolState: 'Cancelled' }));
     await loaded();
@@ -216,7 +225,8 @@ describe('BolDetailScreen state requests', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'لغو درخواست' }));
     expect(await screen.findByText('لغو شده')).not.toBeNull();
     expect(callsOf(repository, 'cancelRequest')).toEqual([['bol-1', '']]);
-    expect(callsOf(repository, 'getBols')).not.toHaveLength(0);
+    // The list hears of it on the change path.
+    expect(callsOf(repository, 'getBols')).toEqual([]);
     expect(snacks()).toEqual([[AppColors.success, 'درخواست بارنامه لغو شد']]);
     await userEvent.click(button('بازگشت'));
     expect(navigator.pop).toHaveBeenCalledWith(true);

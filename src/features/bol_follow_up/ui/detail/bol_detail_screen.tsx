@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { BolTexts } from '@/features/bol/models/bol_texts';
-import { useDeps } from '@/shared/dependencies/use_deps';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
@@ -26,7 +25,9 @@ import { BolResubmitButton } from './bol_resubmit_button';
 import { BolSummaryBlock } from './bol_summary_block';
 import { BolTimelineView } from './bol_timeline_view';
 import { useQuietRefresh } from './use_quiet_refresh';
-import { useBolPaymentSheet } from '@/features/bol_payment/ui/payment/use_bol_payment_sheet';
+import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { useBolPaymentSheet } from '../use_bol_payment_sheet';
 import './bol_detail.css';
 
 type StateRequest = 'cancel' | 'revoke';
@@ -43,8 +44,7 @@ function titleOf(bol: DriverBol | undefined): string {
  * Closed by its back button after a change, it gives the screen below the result true.
  */
 export function BolDetailScreen({ id }: { id: string }) {
-  const deps = useDeps();
-  const provider = useWatch(deps.bolDetailProvider);
+  const provider = useWatch(useFeature(BolFollowUpFeature).bolDetailProvider);
   const navigator = useNavigator();
   const route = useRoute();
   const [request, setRequest] = useState<StateRequest | undefined>(undefined);
@@ -58,7 +58,7 @@ export function BolDetailScreen({ id }: { id: string }) {
   }, [route.isVisible]);
 
   useQuietRefresh(
-    () => void provider.load(id),
+    () => void provider.open(id),
     () => {
       if (visible.current && !provider.isLoading && !provider.isActing) void provider.load(id);
     },
@@ -70,10 +70,8 @@ export function BolDetailScreen({ id }: { id: string }) {
     changed.current = true;
   };
 
-  const payment = useBolPaymentSheet((paid) => {
-    markChanged();
-    void provider.load(paid.id);
-  });
+  // The payment tells the change path, which brings the paid BoL here.
+  const payment = useBolPaymentSheet(markChanged);
 
   const back = () => {
     if (navigator.canPop()) navigator.pop(changed.current ? true : undefined);
@@ -89,11 +87,12 @@ export function BolDetailScreen({ id }: { id: string }) {
   const finishRequest = async (kind: StateRequest, reason: string | undefined) => {
     setRequest(undefined);
     if (reason === undefined) return;
-    const succeeded = kind === 'cancel' ? await provider.cancelRequest(reason) : await provider.requestRevoke(reason);
+    const result = kind === 'cancel' ? await provider.cancelRequest(reason) : await provider.requestRevoke(reason);
+    if (result.status === 'refused') return;
+    const succeeded = result.status === 'done';
     setFailedReasons((kept) => ({ ...kept, [kind]: succeeded ? undefined : reason }));
     if (succeeded) {
       markChanged();
-      void deps.bolListProvider.refresh();
       showFloatingSnackBar(AppColors.success, kind === 'cancel' ? BolDetailTexts.cancelled : BolDetailTexts.revokeRequested);
     } else {
       showFloatingSnackBar(AppColors.error, provider.error ?? BolDetailTexts.actionFailed);

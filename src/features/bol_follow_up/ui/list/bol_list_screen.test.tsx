@@ -6,7 +6,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { sampleBol, sampleBols } from '@/testing/bol_samples';
 import { fakeNavigator } from '@/testing/fakes/fake_navigator';
 import { ScreenFrame, testRoute } from '@/testing/screen_frame';
-import { createTestDependencies } from '@/testing/test_dependencies';
+import { FeatureRegistry } from '@/core/dependencies/feature_registry';
+import { ChangeFeed } from '@/core/state/change_feed';
+import { BolDetailProvider } from '@/features/bol_follow_up/providers/bol_detail_provider';
+import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
+import type { BolChange } from '@/features/bol/models/bol_change';
 import { FakeDriverBolRepository } from '@/testing/fakes/fake_driver_bol_repository';
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
 import { BolListQueries } from '@/features/bol/models/bol_list_queries';
@@ -33,12 +37,18 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 function setUp(repository = new FakeDriverBolRepository(sampleBols(3))) {
-  const provider = new BolListProvider(repository);
+  const changes = new ChangeFeed<BolChange>();
+  const provider = new BolListProvider(repository, changes);
   const navigator = fakeNavigator({ location: '/home/bol' });
   const { push } = navigator;
-  const dependencies = createTestDependencies({ driverBolRepository: repository, bolListProvider: provider });
+  const features = new FeatureRegistry();
+  features.provideValue(BolFollowUpFeature, {
+    bolListProvider: provider,
+    bolDetailProvider: new BolDetailProvider(repository, changes),
+    PaymentSheet: () => null,
+  });
   const frame = (isVisible: boolean, children: ReactNode) => (
-    <ScreenFrame dependencies={dependencies} navigator={navigator} route={testRoute('/bol', { isVisible })}>
+    <ScreenFrame features={features} navigator={navigator} route={testRoute('/bol', { isVisible })}>
       {children}
     </ScreenFrame>
   );
@@ -80,7 +90,7 @@ describe('BolListCard', () => {
 });
 
 describe('BolListScreen', () => {
-  it('opens a card at /bol/<id> and refreshes only when the BoL screen closes with true', async () => {
+  it('opens a card at /bol/<id> and loads nothing again when the BoL screen closes, changed or not', async () => {
     const { push, frame, pageLoads } = setUp();
     render(frame(true, <BolListScreen />));
     const card = await screen.findByText('بارنامه 1404000002');
@@ -94,7 +104,7 @@ describe('BolListScreen', () => {
     push.mockResolvedValueOnce(true);
     await userEvent.click(card);
     await act(async () => undefined);
-    expect(pageLoads()).toBe(2);
+    expect(pageLoads()).toBe(1);
   });
 
   it('shows the error block without items, and its retry loads again', async () => {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { showJalaliDateRangeDialog } from '@/shared/form_controls/jalali_date_range_dialog';
@@ -9,7 +10,7 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolSupportAction } from '@/shared/widgets/support_action';
 import { StateMessage } from '@/features/bol_follow_up/ui/presentation/bol_widgets';
-import { useBolPaymentSheet } from '@/features/bol_payment/ui/payment/use_bol_payment_sheet';
+import { useBolPaymentSheet } from '../use_bol_payment_sheet';
 import { BolListFilters } from './bol_list_filters';
 import { DateRangeIcon, DocumentIcon } from '@/shared/icons';
 import { BolListTexts } from './bol_list_texts';
@@ -27,7 +28,7 @@ export interface BolListScreenProps {
 
 /** The driver's BoLs: search, state chips, a date range, and the endlessly scrolling cards. */
 export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenProps) {
-  const provider = useWatch(useDeps().bolListProvider);
+  const provider = useWatch(useFeature(BolFollowUpFeature).bolListProvider);
   const navigator = useNavigator();
   const route = useRoute();
   useBolListLifecycle(provider, !refreshOnlyWhenOnTop || route.isVisible);
@@ -35,15 +36,9 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
   const { items, filters, error } = provider;
   const refresh = useCallback(() => void provider.refresh(), [provider]);
   const loadMore = useCallback(() => void provider.loadMore(), [provider]);
-  const open = useCallback(
-    (bol: DriverBol) => {
-      void navigator.push<boolean>(`/bol/${encodeURIComponent(bol.id)}`).then((changed) => {
-        if (changed === true) void provider.refresh();
-      });
-    },
-    [navigator, provider],
-  );
-  const payment = useBolPaymentSheet(refresh);
+  // What the detail or the payment changes comes back over the change path.
+  const open = useCallback((bol: DriverBol) => void navigator.push(`/bol/${encodeURIComponent(bol.id)}`), [navigator]);
+  const payment = useBolPaymentSheet();
   const chooseDateRange = async () => {
     const range = await showJalaliDateRangeDialog({ initialFrom: filters.fromDate, initialTo: filters.toDate });
     if (range !== undefined) void provider.setDateRange(range);

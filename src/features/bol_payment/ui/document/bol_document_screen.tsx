@@ -4,7 +4,8 @@ import { browserFileOpener } from '@/core/platform/browser_file_opener';
 import { LoadStatus } from '@/core/state/load_status';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { BolPaymentFeature } from '@/features/bol_payment/providers/bol_payment_feature';
 import { CloudOffIcon } from '@/shared/icons';
 import { AppCircularProgress } from '@/shared/widgets/app_circular_progress';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
@@ -125,9 +126,9 @@ function DocumentView({ provider, asset, shown }: { provider: BolDocumentProvide
  * Each asset id gets a holder of its own, and closing the screen aborts its download.
  */
 export function BolDocumentScreen({ assetId, asset }: { assetId: string; asset?: BolAsset }) {
-  const repository = useDeps().driverBolRepository;
+  const { documentFor } = useFeature(BolPaymentFeature);
   // The route keys the screen by the asset id, so each document gets a holder of its own.
-  const [provider] = useState(() => new BolDocumentProvider(repository, assetId));
+  const [provider] = useState(() => documentFor(assetId));
   const shown = useRef(true);
 
   useEffect(() => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { BolPaymentFeature } from '@/features/bol_payment/providers/bol_payment_feature';
 import type { IconProps } from '@/shared/icons';
 import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
@@ -46,7 +47,7 @@ function methodTiles(provider: BolPaymentProvider): readonly MethodTile[] {
  * when a receipt was sent.
  */
 export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (paid: boolean) => void }) {
-  const provider = useWatch(useDeps().bolPaymentProvider);
+  const provider = useWatch(useFeature(BolPaymentFeature).bolPaymentProvider);
   const navigator = useNavigator();
   const sheet = useRef<HTMLDialogElement>(null);
   const [selected, setSelected] = useState<PaymentMethod>('offline');

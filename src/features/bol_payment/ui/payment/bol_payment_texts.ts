@@ -48,4 +48,5 @@ export const BolPaymentTexts = {
   wrongTypeSuffix: '.',
   noReceipt: 'ابتدا تصویر یا PDF رسید را انتخاب کنید.',
   uploadFailed: 'آپلود رسید ممکن نشد',
+  receiptHeld: 'رسید پرداخت در انتظار بررسی است.',
 } as const;

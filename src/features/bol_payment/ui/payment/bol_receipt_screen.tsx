@@ -5,7 +5,8 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { copyToClipboard } from '@/core/platform/clipboard';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { BolPaymentFeature } from '@/features/bol_payment/providers/bol_payment_feature';
 import { CloseIcon } from '@/shared/icons';
 import { AppLinearProgress } from '@/shared/widgets/app_linear_progress';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
@@ -74,9 +75,9 @@ function CopyRow({
 }
 
 function PaymentCardBlock() {
-  const deps = useDeps();
-  const catalogue = useWatch(deps.baseInfoProvider);
-  const config = useWatch(deps.mobileConfigProvider).config;
+  const feature = useFeature(BolPaymentFeature);
+  const catalogue = useWatch(feature.catalogue);
+  const config = useWatch(feature.config).config;
   const card = paymentDestination(catalogue.bankAccounts, config.paymentDestination);
   return (
     <section className="bol-receipt-card" aria-label={`${card.ownerName}${BolPaymentTexts.ownerBankSeparator}${card.bankName}`}>
@@ -104,9 +105,9 @@ function PaymentCardBlock() {
 }
 
 function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<void> }) {
-  const deps = useDeps();
-  const payment = useWatch(deps.bolPaymentProvider);
-  const config = useWatch(deps.mobileConfigProvider).config;
+  const feature = useFeature(BolPaymentFeature);
+  const payment = useWatch(feature.bolPaymentProvider);
+  const config = useWatch(feature.config).config;
   const navigator = useNavigator();
   const [receipt, setReceipt] = useState<BolPickedFile | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
@@ -151,17 +152,16 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
       showFloatingSnackBar(AppColors.warning, BolPaymentTexts.noReceipt, NO_RECEIPT_SNACK_MS);
       return;
     }
-    const succeeded = await payment.uploadReceipt(bol, receipt);
-    if (!shown.current) return;
-    if (succeeded) {
-      await deps.bolDetailProvider.load(bol.id);
-      void deps.bolListProvider.refresh();
-      if (shown.current) navigator.pop(true);
+    const result = await payment.uploadReceipt(bol, receipt);
+    if (!shown.current || result.status === 'refused') return;
+    if (result.status === 'done') {
+      // A cancel or a lost reply that the service carried out all the same is no failure.
+      if (result.value.heldDespiteFailure) showFloatingSnackBar(AppColors.success, BolPaymentTexts.receiptHeld);
+      navigator.pop(true);
       return;
     }
-    showFloatingSnackBar(AppColors.error, payment.error ?? BolPaymentTexts.uploadFailed);
-    // A refusal may mean the amount changed, and a cancel may land after the service stored the
-    // receipt: the BoL is read again so that the screen shows what the service holds.
+    showFloatingSnackBar(AppColors.error, result.error || BolPaymentTexts.uploadFailed);
+    // A refusal may mean the amount changed: the BoL is read again so that the screen shows what the service holds.
     await reload();
   };
 
@@ -270,18 +270,18 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
  * link) it reads the BoL itself. After a failed or cancelled send it reads the BoL again.
  */
 export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: DriverBol }) {
-  const deps = useDeps();
-  const detail = useWatch(deps.bolDetailProvider);
+  const { record, catalogue } = useFeature(BolPaymentFeature);
+  const detail = useWatch(record);
   const [readAgain, setReadAgain] = useState(false);
 
   useEffect(() => {
-    void deps.baseInfoProvider.loadBankAccounts().catch(() => undefined);
-    if (handed === undefined) void deps.bolDetailProvider.load(id);
-  }, [deps, handed, id]);
+    void catalogue.loadBankAccounts().catch(() => undefined);
+    if (handed === undefined) void record.load(id);
+  }, [record, catalogue, handed, id]);
 
   const reload = async () => {
     setReadAgain(true);
-    await deps.bolDetailProvider.load(id);
+    await record.load(id);
   };
 
   const held = detail.bol?.id === id ? detail.bol : undefined;
@@ -298,7 +298,7 @@ export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: Driver
         <div className="bol-receipt-centre" role="alert">
           <ErrorOutlineIcon size={56} color="var(--color-error)" />
           <p>{detail.error ?? BolTexts.notFound}</p>
-          <button type="button" className="app-filled-button" onClick={() => void deps.bolDetailProvider.load(id)}>
+          <button type="button" className="app-filled-button" onClick={() => void record.load(id)}>
             {WidgetTexts.retry}
           </button>
         </div>

@@ -5,8 +5,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useWatch } from '@/core/state/use_watch';
 import { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolFormTexts } from '@/features/bol_request/providers/bol_form_texts';
-import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { BolRequestFeature } from '@/features/bol_request/providers/bol_request_feature';
 import { showPersianDatePickerDialog } from '@/shared/form_controls/persian_date_picker_dialog';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { ArrowBackIcon } from '@/shared/icons';
@@ -40,8 +40,8 @@ interface OpeningTarget {
   readonly editId?: string;
 }
 
-async function openForm(deps: ScreenDependencies, target: OpeningTarget, isShown: () => boolean): Promise<void> {
-  const { vehicleProvider, baseInfoProvider, bolFormProvider: form } = deps;
+async function openForm(feature: BolRequestFeature, target: OpeningTarget, isShown: () => boolean): Promise<void> {
+  const { vehicles: vehicleProvider, catalogue: baseInfoProvider, bolFormProvider: form } = feature;
   if (vehicleProvider.vehicles.length === 0 && !(await vehicleProvider.loadVehicles())) throw new Error(vehicleProvider.error);
   await form.loadSavedEndpointAddresses();
   await Promise.all([
@@ -68,14 +68,14 @@ async function openForm(deps: ScreenDependencies, target: OpeningTarget, isShown
 
 /** The four-step form of a new request ("/bol/issue") or of a returned one ("/bol/:id/edit"). */
 export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: string }) {
-  const deps = useDeps();
+  const feature = useFeature(BolRequestFeature);
   const navigator = useNavigator();
-  const form = useWatch(deps.bolFormProvider);
-  const baseInfo = useWatch(deps.baseInfoProvider);
+  const form = useWatch(feature.bolFormProvider);
+  const baseInfo = useWatch(feature.catalogue);
   const isShown = useIsShown();
   const [leaving, setLeaving] = useState(false);
   const [target] = useState<OpeningTarget>(() => ({ bol: extra instanceof DriverBol ? extra : undefined, editId }));
-  const { state, retry } = useBolFormOpening((shown) => openForm(deps, target, shown));
+  const { state, retry } = useBolFormOpening((shown) => openForm(feature, target, shown));
 
   // System and browser back ask before the request is dropped.
   useEffect(
@@ -149,8 +149,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
     const bol = form.lastSavedBol;
     if (saved && bol) {
       const warning = form.lastSaveWarning;
-      void deps.bolListProvider.refresh();
-      deps.bolDetailProvider.replace(bol);
+      // The change path has told the list and the detail; the detail opens on the new BoL.
       navigator.go(`/bol/${encodeURIComponent(bol.id)}`);
       // Said over the new BoL's screen, where the photos can be added.
       if (warning) showFloatingSnackBar(AppColors.warning, warning, WARNING_SNACK_MS);

@@ -9,9 +9,10 @@ import { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
 import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
 import { inquiryCheck } from '@/features/bol_request/providers/bol_form_validation';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
-import { uniqueVehiclesById } from '@/features/vehicle/providers/vehicle_provider';
-import type { ScreenDependencies } from '@/shared/dependencies/screen_dependencies';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { uniqueVehiclesById } from '@/features/vehicle/models/unique_vehicles';
+import { AppCore } from '@/core/dependencies/app_core';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { BolRequestFeature } from '@/features/bol_request/providers/bol_request_feature';
 import { MoneyField } from '@/shared/form_controls/money_field';
 import { SearchSelect } from '@/shared/form_controls/search_select';
 import { AppButton } from '@/shared/widgets/app_button';
@@ -33,8 +34,8 @@ const byName = (item: { name: string }) => item.name;
 const toJson = (item: { toJson(): Record<string, unknown> }) => item.toJson();
 
 /** Loads what the inquiry offers; throws when a list it needs cannot be loaded. */
-async function openInquiry(deps: ScreenDependencies, isShown: () => boolean): Promise<void> {
-  const { profileProvider, vehicleProvider, baseInfoProvider, bolFormProvider: form } = deps;
+async function openInquiry(feature: BolRequestFeature, isShown: () => boolean): Promise<void> {
+  const { profile: profileProvider, vehicles: vehicleProvider, catalogue: baseInfoProvider, bolFormProvider: form } = feature;
   if (profileProvider.profile === undefined) await profileProvider.loadProfile();
   if (!isShown()) return;
   // A profile that failed to load does not hide the form; only a "no" from the service does.
@@ -55,9 +56,9 @@ async function openInquiry(deps: ScreenDependencies, isShown: () => boolean): Pr
 
 /** The "صدور بارنامه" tab: vehicle, route, goods and value, then the fee quote. */
 export function BolInquiryScreen() {
-  const deps = useDeps();
-  const profile = useWatch(deps.profileProvider).profile;
-  const { state, retry } = useBolFormOpening((isShown) => openInquiry(deps, isShown));
+  const feature = useFeature(BolRequestFeature);
+  const profile = useWatch(feature.profile).profile;
+  const { state, retry } = useBolFormOpening((isShown) => openInquiry(feature, isShown));
 
   let body;
   if (state.status === 'loading') {
@@ -77,11 +78,12 @@ export function BolInquiryScreen() {
 }
 
 function InquiryForm() {
-  const deps = useDeps();
+  const feature = useFeature(BolRequestFeature);
+  const { cache } = useFeature(AppCore);
   const navigator = useNavigator();
-  const form = useWatch(deps.bolFormProvider);
-  const baseInfo = useWatch(deps.baseInfoProvider);
-  const vehicles = useWatch(deps.vehicleProvider).vehicles;
+  const form = useWatch(feature.bolFormProvider);
+  const baseInfo = useWatch(feature.catalogue);
+  const vehicles = useWatch(feature.vehicles).vehicles;
   const listed = useMemo(() => uniqueVehiclesById(vehicles), [vehicles]);
   const [quote, setQuote] = useState<{ hasOpenRequest: boolean } | undefined>(undefined);
   const isShown = useIsShown();
@@ -98,7 +100,7 @@ function InquiryForm() {
     const ok = await form.inquireTotalPrice();
     if (!isShown()) return;
     if (ok && form.totalPrice) {
-      const open = form.editingBol === undefined ? await deps.bolListProvider.findActiveBolRequest() : undefined;
+      const open = form.editingBol === undefined ? await feature.bols.findActiveBolRequest() : undefined;
       if (!isShown()) return;
       setQuote({ hasOpenRequest: open !== undefined });
       return;
@@ -127,7 +129,7 @@ function InquiryForm() {
           selectedLabel={form.vehicleTrailerName}
           options={baseInfo.vehicleTrailers}
           fromJson={VehicleTrailer.fromJson}
-          search={(text) => deps.baseInfoProvider.searchVehicleTrailers(text)}
+          search={(text) => feature.catalogue.searchVehicleTrailers(text)}
           onPicked={(trailer) => form.pickTrailer(trailer?.id ?? '', trailer?.name ?? '')}
         />
       )}
@@ -144,12 +146,12 @@ function InquiryForm() {
           historyKey={historyKey}
           selectedLabel={draft.areaName}
           options={baseInfo.areas}
-          cache={deps.cache}
+          cache={cache}
           itemId={byId}
           itemLabel={areaLabel}
           itemToJson={toJson}
           itemFromJson={Area.fromJson}
-          searchItems={(text) => deps.baseInfoProvider.searchAreas(text)}
+          searchItems={(text) => feature.catalogue.searchAreas(text)}
           onCleared={() => form.pickArea(draft, undefined)}
           onSelected={(area) => form.pickArea(draft, { id: area.id, label: areaLabel(area), lat: area.lat, long: area.long })}
         />
@@ -161,7 +163,7 @@ function InquiryForm() {
         selectedLabel={form.goodsTypeName}
         options={baseInfo.goodsTypes}
         fromJson={GoodsType.fromJson}
-        search={(text) => deps.baseInfoProvider.searchGoodsTypes(text)}
+        search={(text) => feature.catalogue.searchGoodsTypes(text)}
         onPicked={(goods) => form.pickGoodsType(goods?.id ?? '', goods?.name ?? '')}
       />
       <MoneyField label={BolInquiryTexts.cargoValue} value={form.value} onChanged={(value) => form.setValue(value)} />
@@ -195,7 +197,7 @@ interface NamedItemSearchProps<T extends NamedItem> {
 
 /** A catalogue search over records shown by their name. */
 function NamedItemSearch<T extends NamedItem>({ fromJson, search, onPicked, ...field }: NamedItemSearchProps<T>) {
-  const { cache } = useDeps();
+  const { cache } = useFeature(AppCore);
   return (
     <SearchSelect<T>
       {...field}

@@ -3,7 +3,8 @@ import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { DeploymentSettings } from '@/core/config/deployment_settings';
 import { useWatch } from '@/core/state/use_watch';
 import type { IconComponent } from '@/shared/icons';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { GeneralFeature } from '@/features/general/providers/general_feature';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { ChatIcon, ClockIcon, HelpIcon, MailIcon, PhoneIcon, TimerIcon } from '@/shared/icons';
 import { ContactTexts } from './information_texts';
@@ -30,7 +31,7 @@ const CARD_ICONS: readonly IconComponent[] = [ClockIcon, TimerIcon, HelpIcon];
 export function ContactPage() {
   useViewEvent(DriverAnalyticsEvent.contactViewed);
   // The operator's number once the remote configuration names one, else the build's.
-  const phoneNumber = useWatch(useDeps().mobileConfigProvider).config.supportPhoneNumber;
+  const phoneNumber = useWatch(useFeature(GeneralFeature).config).config.supportPhoneNumber;
   return (
     <div className="info-page">
       <AppScaffold title={ContactTexts.title}>

@@ -5,7 +5,8 @@ import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
-import { useDeps } from '@/shared/dependencies/use_deps';
+import { useFeature } from '@/shared/dependencies/use_feature';
+import { GeneralFeature } from '@/features/general/providers/general_feature';
 import { useBackGuard } from '@/shared/hooks/use_back_guard';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { AppButton } from '@/shared/widgets/app_button';
@@ -22,7 +23,7 @@ const FAILURE_DURATION_MS = 4_000;
  * back action) and closes with true once the driver has accepted.
  */
 export function RulesPage({ requireAcceptance }: { requireAcceptance: boolean }) {
-  const { rulesAcceptanceProvider } = useDeps();
+  const { rulesAcceptanceProvider } = useFeature(GeneralFeature);
   const rules = useWatch(rulesAcceptanceProvider);
   const navigator = useNavigator();
   const route = useRoute();

@@ -1,21 +1,22 @@
 import { useId } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
-import { useWatch } from '@/core/state/use_watch';
-import { useDeps } from '@/shared/dependencies/use_deps';
 import { BellIcon } from '@/shared/icons';
-import { bellCount, MessageScreenTexts } from './message_texts';
-import './messages.css';
+import { badgeCount } from './badge_count';
+import styles from './inbox_bell.module.css';
+
+export const InboxBellTexts = {
+  bell: 'اعلان‌ها',
+} as const;
 
 /** The inbox bell: opens the inbox; a red badge counts the unread messages. */
-export function InboxBell({ label = MessageScreenTexts.bell }: { label?: string }) {
+export function InboxBell({ unreadCount, label = InboxBellTexts.bell }: { unreadCount: number; label?: string }) {
   const navigator = useNavigator();
-  const provider = useWatch(useDeps().messageProvider);
-  const count = bellCount(provider.unreadCount);
+  const count = badgeCount(unreadCount);
   const countId = useId();
   return (
     <button
       type="button"
-      className="inbox-bell"
+      className={styles.bell}
       aria-label={label}
       title={label}
       aria-describedby={count === undefined ? undefined : countId}
@@ -23,7 +24,7 @@ export function InboxBell({ label = MessageScreenTexts.bell }: { label?: string 
     >
       <BellIcon size={26} />
       {count !== undefined && (
-        <span className="inbox-bell__badge" id={countId} aria-hidden="true">
+        <span className={styles.badge} id={countId} aria-hidden="true">
           {count}
         </span>
       )}

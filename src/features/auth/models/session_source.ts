@@ -1,0 +1,4 @@
+/** What other features may do with the session: end it. */
+export interface SessionSource {
+  logout(): Promise<void>;
+}
