@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { failNext, loggedCalls, seededBol, throttle } from './bol_support';
-import { DEMO_PHONE, resetSandbox, sandboxOrigin, signInThroughScreens, snackBarColour } from './support';
+import { addFault, DEMO_PHONE, resetSandbox, sandboxOrigin, signInThroughScreens, snackBarColour } from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const UPLOAD = '/api/driver/Bol/bill-of-lading-payment-receipt';
@@ -129,6 +129,9 @@ test('a slowed upload shows its progress, and "لغو آپلود" stops it and s
   await page.screenshot({ path: 'e2e/artifacts/bol_receipt_uploading.png' });
   await page.getByRole('button', { name: 'لغو آپلود' }).click();
 
+  // The app reads the BoL back before it calls the upload cancelled: the service might have stored it.
+  await expect(page.getByRole('button', { name: 'در حال بررسی رسید…' })).toBeDisabled();
+  await expect(page.getByText('عملیات لغو شد.')).toBeVisible({ timeout: 20_000 });
   expect(await snackBarColour(page, 'عملیات لغو شد.')).toBe(RED);
   await expect(sendButton(page)).toBeEnabled();
   await expect(bar).toHaveCount(0);
@@ -142,6 +145,22 @@ test('a slowed upload shows its progress, and "لغو آپلود" stops it and s
   await sendButton(page).click();
   await expect(page).toHaveURL(new RegExp(`/bol/${bol.id}$`));
   await expect(page.getByText('رسید پرداخت شما ارسال شده و در انتظار بررسی است.')).toBeVisible();
+});
+
+test('a receipt the service stored although the driver cancelled is reported as held, not as a failure', async ({ page, request }) => {
+  const bol = payable();
+  await start(page, request);
+  await openReceiptFromDetail(page, bol);
+  await pickFile(page, png('رسید بانک.png'));
+  // The service stores the receipt at once and answers 5 s later; the driver cancels meanwhile.
+  await addFault(request, { method: 'POST', path: UPLOAD, latencyMs: 5_000, afterHandling: true, times: 1 });
+  await sendButton(page).click();
+  await page.getByRole('button', { name: 'لغو آپلود' }).click();
+  await expect(page.getByText('رسید پرداخت در انتظار بررسی است.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('عملیات لغو شد.')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/bol/${bol.id}$`));
+  await expect(page.getByText('رسید پرداخت شما ارسال شده و در انتظار بررسی است.')).toBeVisible();
+  expect(await loggedCalls(request, UPLOAD, (calls) => calls.length >= 1)).toHaveLength(1);
 });
 
 test('leaving the receipt screen during an upload stops it, and the sheet is back', async ({ page, request }) => {

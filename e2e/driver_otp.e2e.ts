@@ -144,7 +144,11 @@ test('a kept code that needs manual sending is prefilled after a reload and sent
   // The driver has since taken the SMS permission away.
   await updatePhone(request, phone, { smsPermission: 'denied' });
 
-  await page.goto('/home/otp');
+  // Start-up asks for the permission once, with a hint of its own; the tab opened after it says what the screen says.
+  const before = (await phoneRecord(request, phone)).calls.length;
+  await page.goto('/home/home');
+  await expect.poll(async () => (await phoneRecord(request, phone)).calls.slice(before).map((call) => call.method)).toContain('requestSmsPermission');
+  await openCodeTab(page);
   await expect(codeField(page)).toHaveValue(code);
   await expect(page.getByText(MANUAL_HINT)).toBeVisible();
   expect(await codeRequests(request)).toEqual([]);

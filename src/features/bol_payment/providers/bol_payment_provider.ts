@@ -42,6 +42,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class BolPaymentProvider extends ChangeNotifier implements DriverDataHolder {
   private balance?: WalletBalance;
   private progress = 0;
+  private settling = false;
   private running?: TransferCancellation;
   private readonly driver = new NewestWins();
   private readonly walletLoad = new Command(
@@ -72,6 +73,11 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
 
   get isUploading(): boolean {
     return this.upload.running;
+  }
+
+  /** Whether a cancelled or lost upload is being read back from the service. */
+  get isSettling(): boolean {
+    return this.settling;
   }
 
   /** From 0 to 1 during an upload. */
@@ -111,6 +117,7 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
     this.driver.supersede();
     this.running?.cancel();
     this.running = undefined;
+    this.settling = false;
     this.walletLoad.reset();
     this.upload.reset();
     this.balance = undefined;
@@ -159,6 +166,16 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
    * receipt, or undefined when it never arrived.
    */
   private async settle(before: DriverBol, sameDriver: () => boolean): Promise<DriverBol | undefined> {
+    this.settling = true;
+    this.notifyListeners();
+    try {
+      return await this.readBack(before, sameDriver);
+    } finally {
+      this.settling = false;
+    }
+  }
+
+  private async readBack(before: DriverBol, sameDriver: () => boolean): Promise<DriverBol | undefined> {
     let waited = 0;
     for (const at of this.settleReadsMs) {
       await wait(at - waited);

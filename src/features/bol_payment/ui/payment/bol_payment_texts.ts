@@ -37,6 +37,7 @@ export const BolPaymentTexts = {
   cancelUpload: 'لغو آپلود',
   sendForReview: 'ارسال رسید برای بررسی',
   uploading: 'در حال آپلود…',
+  settling: 'در حال بررسی رسید…',
 
   sourceTitle: 'انتخاب رسید',
   file: 'انتخاب فایل یا عکس',

@@ -104,6 +104,11 @@ function PaymentCardBlock() {
   );
 }
 
+function sendLabel(payment: { isUploading: boolean; isSettling: boolean }): string {
+  if (payment.isSettling) return BolPaymentTexts.settling;
+  return payment.isUploading ? BolPaymentTexts.uploading : BolPaymentTexts.sendForReview;
+}
+
 function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<void> }) {
   const feature = useFeature(BolPaymentFeature);
   const payment = useWatch(feature.bolPaymentProvider);
@@ -191,7 +196,7 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
       bottom={
         <div className="bol-receipt-bottom">
           <button type="button" className="app-filled-button bol-receipt-send" disabled={uploading} onClick={() => void send()}>
-            {uploading ? BolPaymentTexts.uploading : BolPaymentTexts.sendForReview}
+            {sendLabel(payment)}
           </button>
         </div>
       }
@@ -239,7 +244,7 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
           <AttachIcon size={20} />
           {pickButtonLabel(limits)}
         </button>
-        {uploading && (
+        {uploading && !payment.isSettling && (
           <div className="bol-receipt-progress">
             <AppLinearProgress value={payment.uploadProgress > 0 ? payment.uploadProgress : undefined} label={BolPaymentTexts.uploadProgress} />
             <div className="bol-receipt-progress__row">
