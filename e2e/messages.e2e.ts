@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { seedBols } from '../sandbox/seed/bols';
 import { DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
 
 async function openInbox(page: Page, request: APIRequestContext): Promise<void> {
@@ -60,9 +61,14 @@ test('opening an unread message shows it, marks it read and the bell drops', asy
 });
 
 test('a message naming a BoL opens that BoL', async ({ page, request }) => {
+  // The message of an issue names the demo driver's BoL issued last; seeded ids are the same after every reset.
+  const [issued] = seedBols(Date.now())
+    .bols.filter((bol) => bol.owner === DEMO_PHONE && bol.issuedAt !== undefined)
+    .sort((a, b) => b.issuedAt!.getTime() - a.issuedAt!.getTime());
   await openInbox(page, request);
   await rows(page).filter({ hasText: 'بارنامه صادر شد' }).click();
-  await expect(page).toHaveURL(/\/bol\/1001$/);
+  await expect(page).toHaveURL(new RegExp(`/bol/${issued.id}$`));
+  await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${issued.trackingNumber}` })).toBeVisible();
   await expect.poll(async () => (await sandboxRequests(request, '/api/notifications/m-2/read')).length).toBe(1);
 });
 

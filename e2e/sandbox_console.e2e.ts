@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { STATE_RULES } from '../sandbox/bol/bol_states';
 import { resetSandbox, sandboxOrigin, sandboxRequests } from './support';
 
 test('the sandbox console resets, moves a BoL, plants and clears faults and shows the log', async ({ page, request }) => {
@@ -39,4 +40,29 @@ test('the sandbox console resets, moves a BoL, plants and clears faults and show
   await expect(page.getByRole('list', { name: 'درخواست‌های دریافتی' })).toContainText('GET /api/driver/Bol');
   expect((await sandboxRequests(request, '/api/public/mobile-config')).length).toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/artifacts/sandbox_console.png', fullPage: true });
+});
+
+test('the console shows a scenario’s BoLs at once and switches the refusal of a second BoL request', async ({ page, request }) => {
+  await resetSandbox(request);
+  await page.goto(`${sandboxOrigin}/__sandbox/`);
+  const bol = page.getByLabel('بارنامه', { exact: true });
+  await expect(bol.locator('option').filter({ hasText: ' — Requested ' }).first()).toBeAttached();
+
+  await page.getByLabel('سناریوی بازنشانی').selectOption('bols_none_open');
+  await page.getByRole('button', { name: 'بازنشانی سندباکس' }).click();
+  await expect(page.getByRole('status')).toHaveText('سندباکس بازنشانی شد.');
+  // Nothing in progress is left, as the app will see it, although no BoL request has been made since the reset.
+  await expect(bol.locator('option').first()).toBeAttached();
+  const shownStates = (await bol.locator('option').allTextContents()).map((text) => / — (\w+) \(/.exec(text)?.[1]);
+  expect(shownStates.filter((state) => !STATE_RULES.finished.has(state ?? ''))).toEqual([]);
+  expect(await sandboxRequests(request, '/api/driver/Bol')).toEqual([]);
+
+  const refusal = page.getByLabel('رد درخواست بارنامه تازه هنگامی که درخواست فعالی هست');
+  await expect(refusal).toBeChecked();
+  await refusal.uncheck();
+  await expect(page.getByRole('status')).toHaveText('تنظیمات اعمال شد.');
+  expect(await (await request.get(`${sandboxOrigin}/__sandbox/settings`)).json()).toEqual({ refuseDuplicateBolRequests: false });
+  await page.getByRole('button', { name: 'بازنشانی سندباکس' }).click();
+  await expect(page.getByRole('status')).toHaveText('سندباکس بازنشانی شد.');
+  await expect(refusal).toBeChecked();
 });

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { expect, test } from '@playwright/test';
 import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests } from './support';
 
@@ -25,6 +26,24 @@ test('a page of another site can neither read sign-in codes nor plant a fault', 
     ];
   }, sandboxOrigin);
   expect(outcome).toEqual(['blocked', 'blocked', 'blocked']);
+  expect((await request.get(`${sandboxOrigin}/api/public/mobile-config`)).status()).toBe(200);
+});
+
+test('the sandbox answers only the names it is served under, so a page rebound to this machine reads nothing', async ({ request }) => {
+  const { port } = new URL(sandboxOrigin);
+  // A rebound page's requests reach the sandbox's address but name the page's own host.
+  const statusFor = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const sent = httpRequest({ host: '127.0.0.1', port, path: '/__sandbox/requests', headers: { host } }, (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  expect([await statusFor(`127.0.0.1:${port}`), await statusFor(`localhost:${port}`), await statusFor(`rebound.example:${port}`)]).toEqual([
+    200, 200, 403,
+  ]);
   expect((await request.get(`${sandboxOrigin}/api/public/mobile-config`)).status()).toBe(200);
 });
 

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { readFault } from './faults';
 import { errorReply, invalidBody, readJsonObject } from './http';
+import type { SandboxSwitches } from './settings';
 import type { SandboxState } from './state';
 
 /** The admin API: what tests and developers use to steer and inspect the sandbox. */
@@ -40,6 +41,17 @@ export function adminRoutes(state: SandboxState): Hono {
     // With refresh tokens gone too, the app cannot renew the session and must sign out.
     if (body?.includeRefreshTokens === true) state.refreshTokens.clear();
     return c.json({ ok: true });
+  });
+
+  routes.get('/settings', (c) => c.json(state.switches));
+  // Every switch is on or off: {"refuseDuplicateBolRequests": false}; a reset restores them as started.
+  routes.post('/settings', async (c) => {
+    const body = await readJsonObject(c);
+    const names = Object.keys(state.switches);
+    const wrong = body ? Object.entries(body).filter(([name, value]) => !names.includes(name) || typeof value !== 'boolean') : [];
+    if (!body || wrong.length > 0) return invalidBody(c, `settings are true or false, of: ${names.join(', ')}`);
+    state.switches = { ...state.switches, ...(body as Partial<SandboxSwitches>) };
+    return c.json(state.switches);
   });
 
   routes.get('/analytics', (c) => c.json(state.analytics));

@@ -10,6 +10,7 @@ import { profileRoutes } from './profile_routes';
 import { vehicleRoutes } from './vehicle/vehicle_routes';
 import { errorReply, Messages } from './http';
 import { mobileConfigAdminRoutes, mobileConfigRoutes } from './mobile_config/mobile_config_routes';
+import { hostGuard } from './hosts';
 import { originGuard } from './origins';
 import { requestBodies } from './request_body';
 import { requestLog } from './request_log';
@@ -33,9 +34,10 @@ export interface Sandbox {
 /** The local stand-in of the Zentova API, with its admin API under /__sandbox. */
 export function createSandbox(overrides: Partial<SandboxSettings> = {}): Sandbox {
   const settings = { ...sandboxSettingsFromEnv(), ...overrides };
-  const state = new SandboxState();
+  const state = new SandboxState({ refuseDuplicateBolRequests: settings.refuseDuplicateBolRequests });
   const app = new Hono();
 
+  app.use('*', hostGuard(settings.allowedHosts, settings.port));
   app.use('*', ...originGuard(settings.allowedOrigins));
   // Slowing comes before anything reads a body, so that a slowed upload is slowed at the client.
   app.use('*', throttling(state));

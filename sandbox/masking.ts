@@ -1,13 +1,33 @@
 /**
- * What the request log writes in place of secrets: tokens and codes are never kept whole,
- * only their kind and length, which is what a test needs to tell that one was sent.
+ * What the request log writes in place of secrets: tokens, codes, keys and passwords are
+ * never kept whole, only their kind and length, which is what a test needs to tell that one
+ * was sent. Names are compared in lower case without "-", "_" or ".", so `X-Api-Key`,
+ * `api_key` and `apiKey` are one name.
  */
-const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+const SECRET_NAMES: ReadonlySet<string> = new Set(['code', 'credential', 'authorization', 'proxyauthorization', 'cookie', 'setcookie']);
+/** Any name that ends so: `refreshToken`, `otpCode`, `smsCode`, `newPassword`, `clientSecret`, `xApiKey`, `cardPin`… */
+const SECRET_ENDINGS = [
+  'token',
+  'otp',
+  'otpcode',
+  'smscode',
+  'confirmationcode',
+  'verificationcode',
+  'password',
+  'passcode',
+  'secret',
+  'apikey',
+  'pin',
+  'credentials',
+];
 
-/** Names of fields and parameters that carry a token, a one-time code or a password. */
+/** Beyond this depth a logged JSON value is not walked (a body that deep is refused before it is logged). */
+export const MAX_MASKED_DEPTH = 64;
+
+/** Names of headers, fields and parameters that carry a secret. */
 export function isSecretName(name: string): boolean {
-  const lower = name.toLowerCase();
-  return lower === 'code' || /(token|otp|otpcode|confirmationcode|verificationcode|password|secret)$/.test(lower);
+  const plain = name.toLowerCase().replace(/[-_.]/g, '');
+  return SECRET_NAMES.has(plain) || SECRET_ENDINGS.some((ending) => plain.endsWith(ending));
 }
 
 export function maskedValue(value: unknown): string {
@@ -17,25 +37,44 @@ export function maskedValue(value: unknown): string {
 }
 
 export function maskHeader(name: string, value: string): string {
-  const lower = name.toLowerCase();
-  if (!SECRET_HEADERS.has(lower) && !isSecretName(lower.replace(/-/g, ''))) return value;
+  if (!isSecretName(name)) return value;
   const bearer = /^(Bearer|Basic)\s+(.*)$/i.exec(value);
   if (bearer) return `${bearer[1]} ${maskedValue(bearer[2])}`;
   return maskedValue(value);
 }
 
-/** A copy of a JSON value with every secret field, at any depth, masked. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+/**
+ * `name: value` and `name=value` in text of any kind (JSON cut short, a form or query
+ * string, plain lines), the name quoted or not; a secret's value is masked, its quotes kept.
+ */
+const NAMED_VALUE = /(?<![\w$-])(["']?)([A-Za-z_$][\w$-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"?|'(?:[^'\\]|\\.)*'?|[^\s&;,"'{}[\]]+)/g;
+
+export function maskText(text: string): string {
+  return text.replace(NAMED_VALUE, (whole, quote: string, name: string, separator: string, value: string) => {
+    if (!isSecretName(name)) return whole;
+    const opening = /^["']/.test(value) ? value[0] : '';
+    const closing = opening !== '' && value.length > 1 && value.endsWith(opening) ? opening : '';
+    const bare = value.slice(opening.length, value.length - closing.length);
+    return `${quote}${name}${quote}${separator}${opening}${maskedValue(bare)}${closing}`;
+  });
+}
+
+/** A copy of a JSON value with every secret field masked, and secrets in its texts, to a bounded depth. */
+export function maskJson(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_MASKED_DEPTH) return '<nested too deep>';
+  if (Array.isArray(value)) return value.map((item) => maskJson(item, depth + 1));
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([key, field]) => [
       key,
-      isSecretName(key) && field !== null && field !== undefined ? maskedValue(field) : maskJson(field),
+      isSecretName(key) && field !== null && field !== undefined ? maskedValue(field) : maskJson(field, depth + 1),
     ]),
   );
 }
 
 export function maskQuery(query: Record<string, string[]>): Record<string, string[]> {
-  return Object.fromEntries(Object.entries(query).map(([name, values]) => [name, isSecretName(name) ? values.map(maskedValue) : values]));
+  return Object.fromEntries(
+    Object.entries(query).map(([name, values]) => [name, isSecretName(name) ? values.map(maskedValue) : values.map(maskText)]),
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from './app';
-import { JSON_BODY_LIMIT } from './request_body';
+import { JSON_BODY_LIMIT, MAX_JSON_DEPTH } from './request_body';
 import { signedIn } from './test_support';
 
 const AUTH = '/api/driver/DriverAuthenticate';
@@ -85,6 +85,37 @@ describe('request bodies', () => {
         message: expect.stringMatching(/[\u0600-\u06FF]/),
       });
     }
+  });
+
+  it.each([
+    ['120,000 nested lists', '['.repeat(120_000) + ']'.repeat(120_000)],
+    ['30,000 nested objects', '{"a":'.repeat(30_000) + '1' + '}'.repeat(30_000)],
+    ['lists just too deep', '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1)],
+  ])('answers %s with 400 in the error envelope, on the API and the admin API alike', async (_what, body) => {
+    const { sandbox, call } = await signedIn();
+    for (const path of ['/api/driver/Bol/request', `${AUTH}/login`, '/__sandbox/mobile-config']) {
+      const reply = await call(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+      expect(reply.status).toBe(400);
+      expect(await envelope(reply)).toMatchObject({
+        isSuccess: false,
+        code: 'Request.NestedTooDeep',
+        message: expect.stringMatching(/[\u0600-\u06FF]/),
+      });
+    }
+    expect(sandbox.state.requests.at(-1)?.body).toEqual({ refused: 'nested too deep', chars: body.length });
+  });
+
+  it('takes a body nested as deep as allowed', async () => {
+    const { sandbox, call } = await signedIn();
+    // With the body's own object, MAX_JSON_DEPTH levels.
+    const value = JSON.parse('{"a":'.repeat(MAX_JSON_DEPTH - 1) + '1' + '}'.repeat(MAX_JSON_DEPTH - 1)) as unknown;
+    const reply = await call('/__sandbox/mobile-config', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deep: value }),
+    });
+    expect(reply.status).toBe(200);
+    expect(sandbox.state.mobileConfig.deep).toEqual(value);
   });
 
   it.each([

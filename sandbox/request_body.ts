@@ -27,6 +27,21 @@ export function tooLarge(c: Context): Response {
   return errorReply(c, 413, 'Request.TooLarge', 'حجم داده‌های ارسالی بیش از حد مجاز است.');
 }
 
+/** Far deeper than any body the app sends; a deeper one is refused before anything walks it. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether a parsed JSON value nests objects or lists more than `limit` deep; walked without recursion. */
+function nestedDeeperThan(root: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[root, 0]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (value === null || typeof value !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(value)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 function isForm(c: Context): boolean {
   const type = (c.req.header('content-type') ?? '').toLowerCase();
   return type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded');
@@ -34,8 +49,8 @@ function isForm(c: Context): boolean {
 
 /**
  * Every body but a form is JSON, read once here: too large is 413 before it is read,
- * malformed is 400 in the service's envelope, whatever the endpoint. Forms are left to the
- * upload routes, which know their own limits.
+ * malformed or nested too deep is 400 in the service's envelope, whatever the endpoint.
+ * Forms are left to the upload routes, which know their own limits.
  */
 export function requestBodies(): MiddlewareHandler {
   return async (c, next) => {
@@ -66,6 +81,10 @@ export function requestBodies(): MiddlewareHandler {
     } catch {
       logBody(c, text, { malformed: true });
       return errorReply(c, 400, 'Request.MalformedJson', 'داده‌های ارسالی JSON معتبر نیست.');
+    }
+    if (nestedDeeperThan(value, MAX_JSON_DEPTH)) {
+      logBody(c, { refused: 'nested too deep', chars: text.length });
+      return errorReply(c, 400, 'Request.NestedTooDeep', 'ساختار داده‌های ارسالی بیش از حد تودرتو است.');
     }
     rememberJsonBody(c, value);
     logBody(c, value);

@@ -32,6 +32,40 @@ describe('the request log', () => {
     });
   });
 
+  it('masks keys, PINs, credentials and SMS codes by name, in any case, whatever the body is', async () => {
+    const { sandbox, call } = await signedIn();
+    const secrets = ['k-secret-1', 'k-secret-2', 'k-secret-3', '4711', 'c-secret-4', '98765', 'r-secret-5', 'r-secret-6', 'r-secret-7', 'k-secret-8'];
+    await call(`/api/public/mobile-config?apiKey=${secrets[0]}&API_KEY=${secrets[1]}`, { headers: { 'X-Api-Key': secrets[2] } });
+    await call(
+      '/api/driver/DriverOtp/bol',
+      json({ pin: 4711, credentials: { user: 'u', pass: secrets[4] }, SmsCode: secrets[5], Refresh_Token: secrets[6], note: 'kept' }),
+    );
+    await call(`${AUTH}/refresh-token`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: `refreshToken=${secrets[7]}&device=d1` });
+    await call(`${AUTH}/refresh-token`, json(`refreshToken=${secrets[8]}`));
+    const bol = [...sandbox.state.bols.bols.values()].find((candidate) => candidate.owner === '09120000001' && candidate.state === 'Requested')!;
+    const upload = new FormData();
+    upload.append('apiKey', secrets[9]);
+    await call(`/api/driver/Bol/${bol.id}/cargo-photos`, { method: 'POST', body: upload });
+
+    const logged = JSON.stringify(sandbox.state.requests);
+    for (const secret of secrets) expect(logged).not.toContain(secret);
+    const [query, otp, text, quoted, form] = sandbox.state.requests.slice(-5);
+    expect([query.query, query.headers['x-api-key']]).toEqual([
+      { apiKey: ['<masked string len=10>'], API_KEY: ['<masked string len=10>'] },
+      '<masked string len=10>',
+    ]);
+    expect(otp.body).toEqual({
+      pin: '<masked number len=4>',
+      credentials: '<masked object>',
+      SmsCode: '<masked string len=5>',
+      Refresh_Token: '<masked string len=10>',
+      note: 'kept',
+    });
+    expect((text.body as { prefix: string }).prefix).toBe('refreshToken=<masked string len=10>&device=d1');
+    expect(quoted.body).toBe('refreshToken=<masked string len=10>');
+    expect(form.body).toMatchObject({ fields: { apiKey: '<masked string len=10>' } });
+  });
+
   it('keeps a bounded prefix of a large body, and of a malformed one, secrets masked', async () => {
     const { sandbox, call } = await signedIn();
     await call('/api/driver/Bol/request', json({ description: 'x'.repeat(100_000) }));

@@ -1,6 +1,6 @@
 import { markWhenClientAborts } from './client_abort';
 import type { Context, MiddlewareHandler } from 'hono';
-import { isSecretName, maskedValue, maskHeader, maskJson, maskQuery } from './masking';
+import { maskHeader, maskJson, maskQuery, maskText } from './masking';
 import type { RecordedRequest, SandboxState } from './state';
 
 /** Logged bodies are cut to this many characters of their JSON text. */
@@ -11,13 +11,6 @@ const entries = new WeakMap<Context, RecordedRequest>();
 /** The log entry of the request, for the steps that add to it (the body, an applied fault). */
 export function loggedRequest(c: Context): RecordedRequest | undefined {
   return entries.get(c);
-}
-
-/** Secrets in text that is not JSON, as far as it looks like "name": value. */
-function maskText(text: string): string {
-  return text.replace(/"([A-Za-z_$][\w$]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|-?\d+)/g, (whole, name: string, colon: string, value: string) =>
-    isSecretName(name) ? `"${name}"${colon}"${maskedValue(value.replace(/^"|"$/g, ''))}"` : whole,
-  );
 }
 
 /**
@@ -42,15 +35,11 @@ export function requestLog(state: SandboxState): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
     if (!url.pathname.startsWith('/__sandbox') && c.req.method !== 'OPTIONS') {
-      const headers: Record<string, string> = {};
-      c.req.raw.headers.forEach((value, name) => {
-        headers[name] = maskHeader(name, value);
-      });
       const entry: RecordedRequest = {
         method: c.req.method,
         path: url.pathname,
         query: maskQuery(c.req.queries() as Record<string, string[]>),
-        headers,
+        headers: Object.fromEntries([...c.req.raw.headers].map(([name, value]) => [name, maskHeader(name, value)])),
         body: null,
         at: new Date().toISOString(),
       };

@@ -1,5 +1,16 @@
+import { AllowedHosts } from './hosts';
+
+/** What `POST /__sandbox/settings` may change while the sandbox runs; a reset restores the started values. */
+export interface SandboxSwitches {
+  /**
+   * A new BoL request is refused while the driver has an active one. The real service may
+   * accept such a duplicate, so the refusal can be switched off to see what the app does then.
+   */
+  refuseDuplicateBolRequests: boolean;
+}
+
 /** The sandbox's own settings, from the environment. */
-export interface SandboxSettings {
+export interface SandboxSettings extends SandboxSwitches {
   /** How long an access token lives; short, so that the app's refresh is exercised. */
   accessTokenTtlMs: number;
   otpTtlMs: number;
@@ -15,6 +26,13 @@ export interface SandboxSettings {
    * neither read sign-in codes nor plant faults.
    */
   allowedOrigins: ReadonlySet<string>;
+  /** The port the sandbox is served on. */
+  port: number;
+  /**
+   * The names the sandbox answers to (the `Host` of a request) beside this machine's own with
+   * the sandbox's port: an emulator's or a phone's way to this machine.
+   */
+  allowedHosts: AllowedHosts;
 }
 
 /** The origins a page served on this machine at `port` has. */
@@ -22,11 +40,17 @@ export function loopbackOrigins(port: string | number): string[] {
   return ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${port}`);
 }
 
-export function sandboxSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
-  const named = (env.SANDBOX_ALLOWED_ORIGINS ?? '')
+const listed = (text: string | undefined, tidy: (entry: string) => string = (entry) => entry) =>
+  (text ?? '')
     .split(',')
-    .map((origin) => origin.trim().replace(/\/+$/, ''))
-    .filter((origin) => origin !== '');
+    .map((entry) => tidy(entry.trim()))
+    .filter((entry) => entry !== '');
+
+/** A switch that is on unless set to one of the usual words for off. */
+const onUnlessOff = (text: string | undefined) => !['0', 'false', 'off', 'no'].includes((text ?? '').trim().toLowerCase());
+
+export function sandboxSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  const port = Number(env.SANDBOX_PORT ?? 8787);
   return {
     accessTokenTtlMs: Number(env.SANDBOX_ACCESS_TOKEN_TTL_S ?? 300) * 1000,
     otpTtlMs: 120_000,
@@ -35,6 +59,13 @@ export function sandboxSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Sa
     demoCode: env.SANDBOX_DEMO_CODE ?? '12345',
     printCodes: env.SANDBOX_QUIET !== '1',
     // `PORT` is the app's port wherever the app and the sandbox are started together.
-    allowedOrigins: new Set([...loopbackOrigins(env.PORT ?? 5173), ...loopbackOrigins(env.SANDBOX_PORT ?? 8787), ...named]),
+    allowedOrigins: new Set([
+      ...loopbackOrigins(env.PORT ?? 5173),
+      ...loopbackOrigins(port),
+      ...listed(env.SANDBOX_ALLOWED_ORIGINS, (origin) => origin.replace(/\/+$/, '')),
+    ]),
+    port,
+    allowedHosts: new AllowedHosts(listed(env.SANDBOX_ALLOWED_HOSTS)),
+    refuseDuplicateBolRequests: onUnlessOff(env.SANDBOX_REFUSE_DUPLICATE_BOL_REQUESTS),
   };
 }

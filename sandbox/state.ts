@@ -1,3 +1,4 @@
+import { applyBolScenario } from './bol/bol_scenarios';
 import { BolStore } from './bol/bol_store';
 import { DeviceStore } from './device/device_store';
 import { RoadCodeStore } from './driver_otp/road_code_store';
@@ -12,6 +13,7 @@ import { seedMessages, type SandboxMessage } from './messages/messages_seed';
 import { seedProfileImages } from './seed/profile_images';
 import { seedVehicles, type SandboxVehicle } from './seed/vehicles';
 import { PushState } from './push/push_state';
+import type { SandboxSwitches } from './settings';
 import type { ThrottleRule } from './throttle';
 
 export interface RecordedRequest {
@@ -55,7 +57,14 @@ export interface Session {
   expiresAt: number;
 }
 
-/** Everything the sandbox remembers between requests; `reset` restores the seed. */
+/** A store of the seeded BoLs, shaped by the scenario. */
+function seededBols(scenario: string): BolStore {
+  const bols = new BolStore();
+  applyBolScenario(bols, scenario);
+  return bols;
+}
+
+/** Everything the sandbox remembers between requests; `reset` restores the seed and the started switches. */
 export class SandboxState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
@@ -68,19 +77,23 @@ export class SandboxState {
   analytics: unknown[] = [];
   baseInfo: BaseInfoSeed = seedBaseInfo();
   mobileConfig: Record<string, unknown> = seedMobileConfig();
-  bols = new BolStore();
+  bols = seededBols('default');
   announcements: SandboxAnnouncement[] = seedAnnouncements();
   walletTransactions = new Map<string, Record<string, unknown>[]>([[DEMO_PHONE_NUMBER, seedTransactions()]]);
   /** Each driver's vehicles by mobile number. */
   vehicles: Map<string, SandboxVehicle[]> = seedVehicles(Date.now());
   banners: Record<string, unknown>[] = seedBanners('default');
-  messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages()]]);
+  messages = new Map<string, SandboxMessage[]>([[DEMO_PHONE_NUMBER, seedMessages(this.bols)]]);
   scenario = 'default';
+  switches: SandboxSwitches;
+  private readonly startedSwitches: SandboxSwitches;
   readonly push = new PushState();
   devices = new DeviceStore();
   roadCodes = new RoadCodeStore();
 
-  constructor() {
+  constructor(switches: SandboxSwitches) {
+    this.startedSwitches = { ...switches };
+    this.switches = { ...switches };
     seedProfileImages(this.bols, this.drivers);
   }
 
@@ -96,14 +109,15 @@ export class SandboxState {
     this.analytics = [];
     this.baseInfo = seedBaseInfo();
     this.mobileConfig = seedMobileConfig();
-    this.bols = new BolStore();
+    this.bols = seededBols(scenario);
     this.announcements = seedAnnouncements();
     this.walletTransactions = new Map([[DEMO_PHONE_NUMBER, seedTransactions()]]);
     seedProfileImages(this.bols, this.drivers);
     this.vehicles = seedVehicles(Date.now());
     this.banners = seedBanners(scenario);
-    this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages()]]);
+    this.messages = new Map([[DEMO_PHONE_NUMBER, seedMessages(this.bols)]]);
     this.scenario = scenario;
+    this.switches = { ...this.startedSwitches };
     this.push.reset();
     this.devices.reset();
     this.roadCodes.reset();

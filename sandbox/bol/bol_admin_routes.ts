@@ -4,7 +4,6 @@ import type { SandboxState } from '../state';
 import { EDITABLE_SECTIONS, type EditableSection } from './bol_record';
 import { param } from './bol_route_support';
 import { BolRuleMessages } from './bol_rule_error';
-import { bolScenario } from './bol_scenarios';
 import { STATE_CODES, STATE_NAMES } from './bol_states';
 import { bolPayload } from './bol_wire';
 
@@ -18,7 +17,6 @@ const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'fir
  */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
-  routes.use('*', bolScenario(state));
 
   routes.post('/:id/state', async (c) => {
     const bol = state.bols.bols.get(param(c, 'id'));

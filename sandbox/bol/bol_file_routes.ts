@@ -1,6 +1,5 @@
 import { Hono, type Context } from 'hono';
 import { latinDigits } from '../http';
-import { maskJson } from '../masking';
 import { bodyWithin } from '../request_body';
 import { logBody } from '../request_log';
 import type { SandboxState } from '../state';
@@ -20,17 +19,17 @@ type FormValue = string | File;
 
 type Form = Record<string, FormValue | FormValue[]>;
 
-/** The form as the request log keeps it: field values and, per file, its name, type and size. */
+/** The form as the request log keeps it (masked there like any body): field values and, per file, its name, type and size. */
 function formSummary(form: Form): unknown {
-  const fields: Record<string, string> = {};
+  const fields = new Map<string, string>();
   const files: { field: string; name: string; type: string; size: number }[] = [];
   for (const [field, values] of Object.entries(form)) {
     for (const value of Array.isArray(values) ? values : [values]) {
-      if (typeof value === 'string') fields[field] = value;
+      if (typeof value === 'string') fields.set(field, value);
       else files.push({ field, name: value.name, type: value.type, size: value.size });
     }
   }
-  return { fields: maskJson(fields), files };
+  return { fields: Object.fromEntries(fields), files };
 }
 
 /**

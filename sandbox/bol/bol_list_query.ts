@@ -5,7 +5,8 @@ import { BolRuleError, BolRuleMessages } from './bol_rule_error';
 import { STATE_CODES, STATE_GROUPS, STATE_NAMES } from './bol_states';
 import type { BolListFilter } from './bol_store';
 
-const DEFAULT_PAGE_SIZE = 10;
+/** The page size of a list request that names none. */
+export const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;
 
 function badQuery(message: string): BolRuleError {

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { invalidBody, readJsonObject, type JsonRecord } from '../http';
 import type { SandboxState } from '../state';
 import { BOL_CARGO_WRAPPINGS, BOL_GOODS_TYPES, findArea, findEntry, findTrailer } from './bol_catalogue';
+import { findActiveRequest } from './bol_active_request';
 import { BodyCheck } from './bol_body_check';
 import { readListQuery } from './bol_list_query';
 import { quote } from './bol_pricing';
@@ -148,6 +149,9 @@ export function bolRecordRoutes(state: SandboxState): Hono {
         throw new BolRuleError(422, 'Bol.CargoOwner.IdentityRequired', 'نام و کد ملی فرستنده ارسال نشده است.');
       }
       const vehicle = vehicleFor(ownVehicle(state, owner, vehicleId), vehicleId, digitalNumber, trailerId);
+      if (state.switches.refuseDuplicateBolRequests && findActiveRequest(state.bols, owner)) {
+        throw new BolRuleError(409, 'Bol.ActiveRequestExists', BolRuleMessages.activeRequestExists);
+      }
       const weight = cargo.weight ?? 0;
       const value = cargo.value ?? 0;
       const fee = feeFor({ sender, receiver, vehicle, weight, value });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { signedIn } from '../test_support';
+import { signedIn, validBolRequest } from '../test_support';
 import { DEMO_PHONE_NUMBER } from '../seed/drivers';
 import { OTHER_DRIVER_PHONE_NUMBER } from '../seed/bols';
 import type { SandboxBol } from './bol_record';
@@ -26,26 +26,6 @@ const form = (parts: [string, string | Blob, string?][]) => {
   return { method: 'POST', body };
 };
 
-const validRequest = () => ({
-  departureDateTime: new Date(Date.now() + 86_400_000).toISOString(),
-  senderInfo: {
-    cargoEndpointType: 'Natural',
-    areaId: 'area-010101',
-    address: 'تهران، انبار',
-    firstName: 'علی',
-    lastName: 'رضایی',
-    nationalId: '0012345679',
-  },
-  receiverInfo: { cargoEndpointType: 'Natural', areaId: 'area-030101', address: 'اصفهان، انبار' },
-  goodsTypeId: 'goods-type-04',
-  packsCount: 0,
-  weight: 12_000,
-  value: 1_000_000_000,
-  cargoType: 'Normal',
-  baseFare: 0,
-  driverVehicleId: 'veh-1001',
-});
-
 describe('BoL endpoints: access', () => {
   it('asks for a session', async () => {
     const sandbox = createSandbox({ printCodes: false });
@@ -67,7 +47,7 @@ describe('BoL endpoints: access', () => {
 
   it('refuses BoL requests from a driver who has not registered', async () => {
     const { call } = await signedIn('09121112233');
-    const reply = await call(`${API}/request`, json(validRequest()));
+    const reply = await call(`${API}/request`, json(validBolRequest()));
     expect([reply.status, (await envelope(reply)).code]).toEqual([403, 'Bol.Driver.NotFound']);
   });
 });
@@ -106,7 +86,7 @@ describe('BoL endpoints: what they receive', () => {
     ['a sender without identity', { senderInfo: { areaId: 'area-010101', address: 'تهران' } }, 'Bol.CargoOwner.IdentityRequired'],
   ])('refuses a request with %s', async (_name, change, code) => {
     const { call } = await signedIn();
-    const reply = await call(`${API}/request`, json({ ...validRequest(), ...change }));
+    const reply = await call(`${API}/request`, json({ ...validBolRequest(), ...change }));
     expect([reply.status, (await envelope(reply)).code]).toEqual([422, code]);
   });
 
@@ -114,7 +94,7 @@ describe('BoL endpoints: what they receive', () => {
     const { call } = await signedIn();
     const reply = await call(
       `${API}/request`,
-      json({ ...validRequest(), weight: '12000', receiverInfo: { areaId: '', address: 'x', nationalId: '1234567890', lat: 'north' }, extra: 1 }),
+      json({ ...validBolRequest(), weight: '12000', receiverInfo: { areaId: '', address: 'x', nationalId: '1234567890', lat: 'north' }, extra: 1 }),
     );
     const { code, validationErrors } = await envelope(reply);
     expect([reply.status, code]).toEqual([422, 'Bol.Validation']);
@@ -122,8 +102,11 @@ describe('BoL endpoints: what they receive', () => {
   });
 
   it('creates a request in state Requested, in Persian digits converted to Latin', async () => {
-    const { sandbox, call } = await signedIn();
-    const reply = await call(`${API}/request`, json({ ...validRequest(), senderInfo: { ...validRequest().senderInfo, phoneNumber: '۰۹۱۲۱۲۳۴۵۶۷' } }));
+    const { sandbox, call } = await signedIn(DEMO_PHONE_NUMBER, {}, 'bols_none_open');
+    const reply = await call(
+      `${API}/request`,
+      json({ ...validBolRequest(), senderInfo: { ...validBolRequest().senderInfo, phoneNumber: '۰۹۱۲۱۲۳۴۵۶۷' } }),
+    );
     expect(reply.status).toBe(200);
     const created = [...sandbox.state.bols.bols.values()].at(-1)!;
     expect([created.state, created.sender.phoneNumber, created.sender.areaName, created.goodsTypeName]).toEqual([
@@ -334,7 +317,7 @@ describe("the operator's state moves", () => {
 
   it('creates a BoL only with a vehicle of the driver', async () => {
     const { call } = await signedIn();
-    const reply = await call(`${API}/request`, json({ ...validRequest(), driverVehicleId: 'veh-2001' }));
+    const reply = await call(`${API}/request`, json({ ...validBolRequest(), driverVehicleId: 'veh-2001' }));
     expect([reply.status, (await envelope(reply)).code]).toEqual([422, 'Bol.Driver.VehicleNotOwned']);
   });
 

@@ -3,12 +3,10 @@ import type { SandboxState } from '../state';
 import { bolFileRoutes } from './bol_file_routes';
 import { bolInquiryRoutes } from './bol_inquiry_routes';
 import { bolRecordRoutes } from './bol_record_routes';
-import { bolScenario } from './bol_scenarios';
 
 /** The BoL service under the API root: "/driver/Bol…" and the asset download. */
 export function bolRoutes(state: SandboxState): Hono {
   const routes = new Hono();
-  routes.use('*', bolScenario(state));
   // Fixed paths before "/driver/Bol/:id", which would take them otherwise.
   routes.route('/driver/Bol', bolInquiryRoutes(state));
   routes.route('/', bolFileRoutes(state));

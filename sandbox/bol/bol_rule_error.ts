@@ -32,6 +32,7 @@ export const BolRuleMessages = {
   approvalPending: 'رسید قبلی هنوز بررسی نشده است.',
   nothingToPay: 'مبلغی برای پرداخت باقی نمانده است.',
   driverNotRegistered: 'ثبت‌نام راننده کامل نشده است.',
+  activeRequestExists: 'شما یک درخواست بارنامه فعال دارید و تا تعیین تکلیف آن نمی‌توانید درخواست جدید ثبت کنید.',
   assetNotFound: 'فایل موردنظر پیدا نشد.',
   invalidState: 'وضعیت نامعتبر است.',
 } as const;

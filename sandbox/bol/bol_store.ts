@@ -5,7 +5,8 @@ import { remainingAmount, type SandboxAsset, type SandboxBol } from './bol_recor
 import { DIALECT_COUNT } from './bol_wire';
 import { tinyPdf } from './tiny_pdf';
 
-const REVOKE_WINDOW_MS = 2 * 3_600_000;
+/** How long after issue a BoL may be revoked; within it, an issued BoL still counts as the driver's current one. */
+export const REVOKE_WINDOW_MS = 2 * 3_600_000;
 export const MAX_CARGO_PHOTOS = 4;
 
 export interface BolListFilter {
@@ -27,7 +28,9 @@ export interface UploadedFile {
 
 /** The BoLs, their files and the drivers' wallet balances, as the service keeps them. */
 export class BolStore {
-  readonly bols = new Map<string, SandboxBol>();
+  private readonly byId = new Map<string, SandboxBol>();
+  /** Each driver's BoLs, newest request first, kept until one of that driver's is added or removed. */
+  private readonly newestFirst = new Map<string, SandboxBol[]>();
   readonly assets = new Map<string, SandboxAsset>();
   readonly walletBalances: Map<string, number>;
   private nextTracking = 1_404_100_000;
@@ -35,38 +38,72 @@ export class BolStore {
 
   constructor(now: number = Date.now()) {
     const seed = seedBols(now);
-    for (const bol of seed.bols) this.bols.set(bol.id, bol);
+    for (const bol of seed.bols) this.add(bol);
     for (const asset of seed.assets) this.assets.set(asset.id, asset);
     this.walletBalances = seed.walletBalances;
   }
 
+  /** Every BoL of every driver by id, in the order they were added; changed through `add` and `remove` only. */
+  get bols(): ReadonlyMap<string, SandboxBol> {
+    return this.byId;
+  }
+
+  add(bol: SandboxBol): void {
+    this.byId.set(bol.id, bol);
+    this.newestFirst.delete(bol.owner);
+  }
+
+  remove(id: string): void {
+    const bol = this.byId.get(id);
+    if (!bol) return;
+    this.byId.delete(id);
+    this.newestFirst.delete(bol.owner);
+  }
+
+  /** The driver's BoLs, newest request first (a request's time never changes). */
+  ofOwner(owner: string): readonly SandboxBol[] {
+    let bols = this.newestFirst.get(owner);
+    if (!bols) {
+      bols = [...this.byId.values()].filter((bol) => bol.owner === owner).sort((a, b) => b.requestedAt.getTime() - a.requestedAt.getTime());
+      this.newestFirst.set(owner, bols);
+    }
+    return bols;
+  }
+
   /** The driver's own BoL; another driver's answers as if it did not exist. */
   own(owner: string, id: string): SandboxBol {
-    const bol = this.bols.get(id);
+    const bol = this.byId.get(id);
     if (!bol || bol.owner !== owner) throw new BolRuleError(404, 'Bol.NotFound', BolRuleMessages.notFound);
     return bol;
   }
 
   /** For changes: another driver's BoL is refused outright. */
   ownForChange(owner: string, id: string): SandboxBol {
-    const bol = this.bols.get(id);
+    const bol = this.byId.get(id);
     if (!bol) throw new BolRuleError(404, 'Bol.NotFound', BolRuleMessages.notFound);
     if (bol.owner !== owner) throw new BolRuleError(403, 'Bol.AccessDenied', BolRuleMessages.accessDenied);
     return bol;
   }
 
+  /** One page of the driver's BoLs that match, newest first, and how many match in all; one pass, no copy of the list. */
   list(owner: string, filter: BolListFilter): { page: SandboxBol[]; count: number } {
     const search = filter.textSearch?.toLowerCase();
+    const from = filter.from?.getTime();
     const dayAfter = filter.to === undefined ? undefined : filter.to.getTime() + 24 * 3_600_000;
-    const matching = [...this.bols.values()]
-      .filter((bol) => bol.owner === owner)
-      .filter((bol) => filter.stateSets.every((states) => states.has(bol.state)))
-      .filter((bol) => filter.from === undefined || bol.requestedAt.getTime() >= filter.from.getTime())
-      .filter((bol) => dayAfter === undefined || bol.requestedAt.getTime() < dayAfter)
-      .filter((bol) => search === undefined || searchText(bol).includes(search))
-      .sort((a, b) => b.requestedAt.getTime() - a.requestedAt.getTime());
+    const matches = (bol: SandboxBol) =>
+      filter.stateSets.every((states) => states.has(bol.state)) &&
+      (from === undefined || bol.requestedAt.getTime() >= from) &&
+      (dayAfter === undefined || bol.requestedAt.getTime() < dayAfter) &&
+      (search === undefined || searchText(bol).includes(search));
     const start = (filter.pageNumber - 1) * filter.pageSize;
-    return { page: matching.slice(start, start + filter.pageSize), count: matching.length };
+    const page: SandboxBol[] = [];
+    let count = 0;
+    for (const bol of this.ofOwner(owner)) {
+      if (!matches(bol)) continue;
+      if (count >= start && page.length < filter.pageSize) page.push(bol);
+      count += 1;
+    }
+    return { page, count };
   }
 
   /** A new request, in the dialect of its turn. */
@@ -74,7 +111,7 @@ export class BolStore {
     this.created += 1;
     this.nextTracking += 1;
     const bol: SandboxBol = { ...fields, id: crypto.randomUUID(), trackingNumber: this.nextTracking, dialect: this.created % DIALECT_COUNT };
-    this.bols.set(bol.id, bol);
+    this.add(bol);
     return bol;
   }
 

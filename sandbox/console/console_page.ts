@@ -38,6 +38,9 @@ export function consolePage(): string {
     <button id="reset">بازنشانی سندباکس</button>
     <button id="expire" class="secondary">منقضی کردن توکن‌ها</button>
   </section>
+  <section aria-labelledby="s-settings"><h2 id="s-settings">تنظیمات</h2>
+    <label><input type="checkbox" id="refuse-duplicates" style="width:auto" /> رد درخواست بارنامه تازه هنگامی که درخواست فعالی هست</label>
+  </section>
   <section aria-labelledby="s-bol"><h2 id="s-bol">بارنامه‌ها</h2>
     <label for="bol">بارنامه</label><select id="bol"></select>
     <label for="bol-state">وضعیت تازه</label><select id="bol-state"></select>
@@ -82,7 +85,7 @@ export function consolePage(): string {
     if (!reply.ok) throw new Error(reply.status + ' ' + text.slice(0, 200));
     return text ? JSON.parse(text) : {};
   }
-  const act = (id, run, done) => $(id).addEventListener('click', async () => {
+  const act = (id, run, done, event = 'click') => $(id).addEventListener(event, async () => {
     try { await run(); say(done); await refresh(); } catch (error) { say('ناموفق: ' + error.message); }
   });
   function options(select, values, label) {
@@ -94,6 +97,7 @@ export function consolePage(): string {
     const data = await call('GET', 'console-data');
     options($('scenario'), data.scenarios);
     $('scenario').value = data.scenario;
+    $('refuse-duplicates').checked = data.settings.refuseDuplicateBolRequests;
     options($('bol-state'), data.states);
     options($('bol'), data.bols, (bol) => bol.trackingNumber + ' — ' + bol.state + ' (' + bol.id + ')');
     if ($('sms-bol').value === '' && data.bols[0]) $('sms-bol').value = data.bols[0].id;
@@ -110,6 +114,7 @@ export function consolePage(): string {
     setTimeout(pollLog, 1500);
   }
   act('reset', () => call('POST', 'reset', { scenario: $('scenario').value }), 'سندباکس بازنشانی شد.');
+  act('refuse-duplicates', () => call('POST', 'settings', { refuseDuplicateBolRequests: $('refuse-duplicates').checked }), 'تنظیمات اعمال شد.', 'change');
   act('expire', () => call('POST', 'tokens/expire', {}), 'توکن‌های دسترسی منقضی شدند.');
   act('move', () => call('POST', 'bols/' + encodeURIComponent($('bol').value) + '/state', { state: $('bol-state').value }), 'وضعیت بارنامه تغییر کرد.');
   act('sms', () => call('POST', 'sms', { bolId: $('sms-bol').value, mode: $('sms-mode').value, notification: $('sms-notify').checked }), 'پیامک کد تحویل شد.');

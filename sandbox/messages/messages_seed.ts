@@ -1,4 +1,6 @@
+import type { BolStore } from '../bol/bol_store';
 import type { JsonRecord } from '../http';
+import { DEMO_PHONE_NUMBER } from '../seed/drivers';
 
 /** One inbox message as the service keeps it. */
 export interface SandboxMessage {
@@ -14,9 +16,20 @@ export interface SandboxMessage {
 
 const TYPES = ['system', 'cargo', 'bid', 'shipment', 'wallet', 'support', 'Wallet', 'news'];
 
-/** The demo driver's inbox: 34 messages of every type, newest first, some already read. */
-export function seedMessages(now = Date.now()): SandboxMessage[] {
+/** The demo driver's BoL issued last, which the message of an issue names. */
+function lastIssued(bols: BolStore): string | undefined {
+  let last: { id: string; issuedAt: number } | undefined;
+  for (const bol of bols.ofOwner(DEMO_PHONE_NUMBER)) {
+    if (bol.issuedAt !== undefined && (last === undefined || bol.issuedAt.getTime() > last.issuedAt))
+      last = { id: bol.id, issuedAt: bol.issuedAt.getTime() };
+  }
+  return last?.id;
+}
+
+/** The demo driver's inbox: 34 messages of every type, newest first, some already read; those naming a BoL name one of `bols`. */
+export function seedMessages(bols: BolStore, now = Date.now()): SandboxMessage[] {
   const at = (hoursAgo: number) => new Date(now - hoursAgo * 3_600_000).toISOString();
+  const issued = lastIssued(bols);
   const fixed: SandboxMessage[] = [
     {
       id: 'm-1',
@@ -33,7 +46,7 @@ export function seedMessages(now = Date.now()): SandboxMessage[] {
       body: 'بارنامه شما صادر شد. برای دیدن جزئیات ضربه بزنید.',
       type: 'shipment',
       createdAt: at(2),
-      data: { bolId: '1001' },
+      ...(issued === undefined ? {} : { data: { bolId: issued } }),
     },
     { id: 'm-3', title: 'شارژ کیف پول', body: 'رسید پرداخت شما تایید شد و کیف پول شارژ شد.', type: 'wallet', createdAt: at(5), readAt: at(4) },
     { id: 'm-4', body: 'پیامی بدون عنوان از پشتیبانی.', type: 'support', senderName: 'پشتیبانی زنتوا', createdAt: at(30) },

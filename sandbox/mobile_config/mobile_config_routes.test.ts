@@ -34,6 +34,13 @@ describe('sandbox mobile configuration', () => {
     expect(config.forceUpdateMessage).toBeTypeOf('string');
   });
 
+  it('keeps a key named like a member of every object as a key of its own', async () => {
+    const sandbox = createSandbox({ printCodes: false });
+    await admin(sandbox, '{"__proto__": {"polluted": true}, "constructor": 1}');
+    const config = await served(sandbox);
+    expect([Object.hasOwn(config, '__proto__'), config.constructor, 'polluted' in config]).toEqual([true, 1, false]);
+  });
+
   it('is restored by the sandbox reset', async () => {
     const sandbox = createSandbox({ printCodes: false });
     await admin(sandbox, JSON.stringify({ latestAppVersion: '9' }));

@@ -25,12 +25,13 @@ export function mobileConfigAdminRoutes(state: SandboxState): Hono {
     const body = await readJsonObject(c);
     if (!body) return invalidBody(c, 'the mobile config switch needs a JSON object');
     const { reset, ...changes } = body;
-    const next = reset === true ? seedMobileConfig() : { ...state.mobileConfig };
+    // A map, so that a key such as "__proto__" is kept as the key it is.
+    const next = new Map(Object.entries(reset === true ? seedMobileConfig() : state.mobileConfig));
     for (const [key, value] of Object.entries(changes)) {
-      if (value === null) delete next[key];
-      else next[key] = value;
+      if (value === null) next.delete(key);
+      else next.set(key, value);
     }
-    state.mobileConfig = next;
+    state.mobileConfig = Object.fromEntries(next);
     return c.json(state.mobileConfig);
   });
 
