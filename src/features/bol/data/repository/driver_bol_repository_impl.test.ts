@@ -248,6 +248,8 @@ describe('changing a BoL', () => {
   });
 
   it('creates a request and reads the created BoL', async () => {
+    // The seed holds requests in progress; the stand-in would refuse a second one.
+    await admin('settings', { refuseDuplicateBolRequests: false });
     const endpoint = (areaId: string, nationalId?: string) =>
       new BolEndpointInput({ cargoEndpointType: 'Natural', areaId, address: 'انبار مرکزی', firstName: 'علی', lastName: 'رضایی', nationalId });
     const created = await repository.createBol(
