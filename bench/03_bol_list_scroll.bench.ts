@@ -36,7 +36,7 @@ const START_PHASE = `(() => {
   function count(now) {
     if (last !== undefined) state.frames.push(now - last);
     last = now;
-    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('.bol-list-view .bol-list-card').length);
+    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('[data-testid="bol-card"]').length);
     frame = requestAnimationFrame(count);
   }
   frame = requestAnimationFrame(count);
@@ -58,16 +58,16 @@ const END_PHASE = `new Promise((resolve) => requestAnimationFrame(() => setTimeo
 // rows in a scrolling column over the app, with the app's own styles; left at its end, as the
 // app's list is when its flinging phase starts.
 const SHOW_STATIC_LIST = `(() => {
-  const cards = [...document.querySelectorAll('.bol-list-view__row')].map((row) => row.innerHTML);
+  const cards = [...document.querySelectorAll('[data-testid="bol-card"]')].map((row) => row.innerHTML);
   const column = document.createElement('div');
-  column.className = 'bench-static-list';
+  column.dataset.testid = 'bench-static-list';
   column.style.cssText = 'position: fixed; inset: 0; overflow-y: auto; background: #fff; z-index: 2147483647';
   const rows = [];
   for (let index = 0; index < ${TOTAL_BOLS}; index += 1) rows.push('<div style="padding: 6px 16px">' + cards[index % cards.length] + '</div>');
   column.innerHTML = rows.join('');
   document.body.append(column);
   column.scrollTo({ top: 1e9 });
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(column.querySelectorAll('.bol-list-card').length))));
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(column.children.length))));
 })()`;
 
 const percentile = (values: readonly number[], share: number) => {
@@ -93,8 +93,8 @@ async function signIn(page: Page, sandboxOrigin: string): Promise<void> {
 /** The index of the last card mounted, and whether the next page's progress row shows. */
 const lastRow = (page: Page) =>
   page.evaluate(() => ({
-    index: Math.max(-1, ...[...document.querySelectorAll<HTMLElement>('.bol-list-view__row')].map((row) => Number(row.dataset.index))),
-    loading: document.querySelector('.bol-list-view__more') !== null,
+    index: Math.max(-1, ...[...document.querySelectorAll<HTMLElement>('[data-testid="bol-card"]')].map((row) => Number(row.dataset.index))),
+    loading: document.querySelector('[role="progressbar"][aria-label="در حال دریافت بارنامه‌های بیشتر"]') !== null,
   }));
 
 function phaseLine(name: string, phase: Phase): string {
@@ -122,7 +122,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  const scroller = page.locator('.bol-list-view__scroller');
+  const scroller = page.getByTestId('bol-list-scroller');
   await scroller.waitFor();
   // The 20-second quiet refresh would cut the list back to page 1 while the bench pages
   // through 200 pages; the app is told it went to the background, so the refresh stops
@@ -161,9 +161,9 @@ try {
     }
     return endPhase(page);
   };
-  const scrolling = await flingThrough('.bol-list-view__scroller');
+  const scrolling = await flingThrough('[data-testid="bol-list-scroller"]');
   const staticCards = (await page.evaluate(SHOW_STATIC_LIST)) as number;
-  const reference = await flingThrough('.bench-static-list');
+  const reference = await flingThrough('[data-testid="bench-static-list"]');
 
   const requests = (await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json()) as { path: string; query: Record<string, string[]> }[];
   const pages = new Set(requests.filter((r) => r.path === '/api/driver/Bol' && r.query.stateIds?.length !== 11).map((r) => r.query.pageNumber?.[0]))

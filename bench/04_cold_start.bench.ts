@@ -24,8 +24,8 @@ const PROBE = `(() => {
   const marks = {};
   window.__coldStart = marks;
   const check = () => {
-    if (marks.splash === undefined && document.querySelector('.launch-screen, .splash')) marks.splash = performance.now();
-    if (marks.appSplash === undefined && document.querySelector('.splash')) marks.appSplash = performance.now();
+    if (marks.splash === undefined && document.querySelector('[data-testid="launch-screen"], [data-testid="splash"]')) marks.splash = performance.now();
+    if (marks.appSplash === undefined && document.querySelector('[data-testid="splash"]')) marks.appSplash = performance.now();
     const field = document.querySelector('input[type=tel]');
     if (marks.signIn === undefined && field && !field.disabled) marks.signIn = performance.now();
     if (marks.signIn === undefined) requestAnimationFrame(check);

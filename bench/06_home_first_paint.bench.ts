@@ -22,9 +22,9 @@ const PROBE = `(() => {
     for (const entry of list.getEntries()) if (marks.shell !== undefined) marks.longest = Math.max(marks.longest, entry.duration);
   }).observe({ type: 'longtask', buffered: false });
   const check = () => {
-    if (marks.blank === undefined && document.querySelector('.launch-screen')) marks.blank = performance.now();
-    if (marks.shell === undefined && document.querySelector('.home-shell')) marks.shell = performance.now();
-    const headline = document.querySelector('.home-greeting__headline');
+    if (marks.blank === undefined && document.querySelector('[data-testid="launch-screen"]')) marks.blank = performance.now();
+    if (marks.shell === undefined && document.querySelector('[data-testid="home-shell"]')) marks.shell = performance.now();
+    const headline = document.querySelector('[data-testid="greeting-headline"]');
     if (marks.home === undefined && headline && headline.textContent.trim() !== '') marks.home = performance.now();
     if (marks.home === undefined || marks.blank === undefined) requestAnimationFrame(check);
   };

@@ -130,13 +130,13 @@ test('the shell tabs, the profile and its pages, inbox, freight board and wallet
   await expectAccessible(page, 'sign-out dialog');
   await closeDialog(page, 'خروج از حساب کاربری');
 
-  await page.locator('.profile-header:visible').click();
+  await page.getByTestId('profile-header').filter({ visible: true }).click();
   await expect(heading(page, 'جزئیات راننده')).toBeVisible();
   await expectAccessible(page, 'profile details');
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   await page.getByRole('button', { name: /شماره هوشمند: 4567890/ }).click();
-  await expect(page.locator('article.vehicle-card')).toHaveCount(2);
+  await expect(page.getByRole('article')).toHaveCount(2);
   await expectAccessible(page, 'vehicles');
   await page.getByRole('article', { name: 'ولوو FH500' }).getByRole('button', { name: 'گزینه‌های ناوگان' }).click();
   await expect(page.getByRole('menuitem', { name: 'حذف از لیست' })).toBeVisible();
@@ -147,7 +147,7 @@ test('the shell tabs, the profile and its pages, inbox, freight board and wallet
   await dialog(page, 'حذف ناوگان').getByRole('button', { name: 'انصراف' }).click();
   await page.getByLabel('شماره هوشمند ناوگان').fill('1111111');
   await page.getByRole('button', { name: 'استعلام و افزودن' }).click();
-  await expect(page.locator('.vehicle-inquiry__error')).toBeVisible();
+  await expect(page.getByLabel('شماره هوشمند ناوگان')).toHaveAccessibleDescription('وسیله نقلیه‌ای با این شماره هوشمند در سامانه ناوگان یافت نشد.');
   await expectAccessible(page, 'adding a vehicle, refused');
   await page
     .getByRole('article', { name: 'اسکانیا R440' })
@@ -164,7 +164,7 @@ test('the shell tabs, the profile and its pages, inbox, freight board and wallet
     ['درباره زنتووا', 'درباره زنتووا', 'نسخه ۱.۱.۱۱'],
     ['قوانین و مقررات زنتووا', 'قوانین و مقررات', 'تعهدات کاربر'],
   ] as const) {
-    await page.locator('.profile-menu').getByRole('button', { name: entry }).click();
+    await page.getByTestId('profile-menu').getByRole('button', { name: entry }).click();
     await expect(heading(page, title)).toBeVisible();
     await expect(page.getByText(text).first()).toBeVisible();
     await expectAccessible(page, title);
@@ -174,9 +174,9 @@ test('the shell tabs, the profile and its pages, inbox, freight board and wallet
 
   await page.getByRole('button', { name: 'اعلانات' }).click();
   await expect(heading(page, 'اعلان‌ها')).toBeVisible();
-  await expect(page.locator('.message-row')).toHaveCount(15);
+  await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(15);
   await expectAccessible(page, 'inbox');
-  await page.locator('.message-row').filter({ hasText: 'پیامی بدون عنوان از پشتیبانی.' }).click();
+  await page.getByRole('main').getByRole('listitem').filter({ hasText: 'پیامی بدون عنوان از پشتیبانی.' }).click();
   await expect(heading(page, 'جزئیات پیام')).toBeVisible();
   await expectAccessible(page, 'message');
 
@@ -189,13 +189,13 @@ test('the shell tabs, the profile and its pages, inbox, freight board and wallet
   await expectAccessible(page, 'announcement');
 
   await page.goto('/transactions');
-  await expect(page.locator('.wallet-card')).toHaveCount(10);
+  await expect(page.getByRole('main').getByRole('listitem').getByRole('button')).toHaveCount(10);
   await expectAccessible(page, 'transactions');
   await page.getByRole('button', { name: 'فیلتر تراکنش‌ها' }).click();
   await expect(page.getByRole('menuitem', { name: 'واریزها' })).toBeVisible();
   await expectAccessible(page, 'transaction filter menu');
   await page.keyboard.press('Escape');
-  await page.locator('.wallet-card').nth(1).click();
+  await page.getByRole('main').getByRole('listitem').getByRole('button').nth(1).click();
   await expect(heading(page, 'جزئیات تراکنش')).toBeVisible();
   await expect(page.getByRole('main')).toContainText('778812');
   await expectAccessible(page, 'transaction');
@@ -267,7 +267,7 @@ test('the inquiry, its quote and the four steps of the request with their dialog
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'انتخاب از گالری' })).toHaveCount(0);
 
-  await page.locator('.bol-departure-tile').getByRole('button', { name: 'ویرایش' }).click();
+  await page.getByTestId('departure-tile').getByRole('button', { name: 'ویرایش' }).click();
   await expect(dialog(page, 'انتخاب تاریخ شمسی')).toBeVisible();
   await expectAccessible(page, 'date picker');
   await dialog(page, 'انتخاب تاریخ شمسی').getByRole('button', { name: 'تأیید' }).click();
@@ -289,8 +289,8 @@ test('the BoL list, a BoL in each kind of state, payment, receipt and document',
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  await expect(page.locator('.bol-list-card:visible').first()).toBeVisible();
-  await expect(page.locator('.bol-list-card__pay:visible').first()).toBeVisible();
+  await expect(page.getByTestId('bol-card').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('bol-card').filter({ visible: true }).getByRole('button', { name: 'پرداخت', exact: true }).first()).toBeVisible();
   await expectAccessible(page, 'BoL tab');
   await page.getByRole('button', { name: 'بازه تاریخ' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();

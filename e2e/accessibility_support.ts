@@ -12,27 +12,27 @@ const STRUCTURE_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'lan
 const GIVEN_COLOURS: readonly { selector: string; foreground: string; background?: string }[] = [
   // The state colours green #388E3C and orange #EF6C00, which fall short even on white (4.12:1,
   // 3.08:1); on the badge's light tint of the same colour 3.83:1 and 2.88:1.
-  { selector: '.bol-state-badge', foreground: '#388e3c' },
-  { selector: '.bol-state-badge', foreground: '#ef6c00' },
+  { selector: '[data-testid="bol-state-badge"]', foreground: '#388e3c' },
+  { selector: '[data-testid="bol-state-badge"]', foreground: '#ef6c00' },
   // The driver's state "تایید شده" in #00A86B, short even on white (3.08:1); on the chip's tint 2.89:1.
-  { selector: '.driver-status-chip', foreground: '#00a86b' },
+  { selector: '[data-testid="driver-status-chip"]', foreground: '#00a86b' },
   // The registration review's row labels: #8A8A8A on white (3.45:1) and on the shaded rows' #FAFAFA (3.31:1).
-  { selector: '.confirm-row-label', foreground: '#8a8a8a', background: '#ffffff' },
-  { selector: '.confirm-row-label', foreground: '#8a8a8a', background: '#fafafa' },
+  { selector: '[data-testid="confirm-row-label"]', foreground: '#8a8a8a', background: '#ffffff' },
+  { selector: '[data-testid="confirm-row-label"]', foreground: '#8a8a8a', background: '#fafafa' },
   // The guide's tips: #E65100 on the box's #FFF3E0 (3.46:1).
-  { selector: '.info-guide__tips, .info-guide__tips *', foreground: '#e65100', background: '#fff3e0' },
+  { selector: '[data-testid="guide-tips"], [data-testid="guide-tips"] *', foreground: '#e65100', background: '#fff3e0' },
   // The splash's loading line: #757575 on #EEEEEE (3.97:1).
-  { selector: '.splash-loading, .splash-loading *', foreground: '#757575', background: '#eeeeee' },
+  { selector: '[data-testid="splash-loading"], [data-testid="splash-loading"] *', foreground: '#757575', background: '#eeeeee' },
   // The sign-in code's countdown: #9E9E9E on white (2.68:1).
-  { selector: '.otp-countdown', foreground: '#9e9e9e', background: '#ffffff' },
+  { selector: '[data-testid="otp-countdown"]', foreground: '#9e9e9e', background: '#ffffff' },
 ];
 
 /** Controls whose size the app was given below 48 by 48. */
 const GIVEN_SIZES: readonly string[] = [
   // The sign-in code and registration screens' back button: 40 by 40.
-  '.auth-back',
+  '[data-testid="auth-back"]',
   // The profile-completion screen's two buttons: 156 by 44.
-  '.signup-button',
+  '[data-testid="signup-button"]',
 ];
 
 const TARGETS = [

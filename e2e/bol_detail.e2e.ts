@@ -26,7 +26,7 @@ async function openDetail(page: Page, request: APIRequestContext, bol: SandboxBo
 }
 
 const summary = (page: Page) => page.getByRole('region', { name: 'وضعیت درخواست' });
-const thumbnails = (page: Page) => page.locator('.bol-thumbnail');
+const thumbnails = (page: Page) => page.getByRole('region', { name: 'تصاویر محموله' }).getByRole('listitem');
 const png = (seed: number) => ({
   name: `cargo-${seed}.png`,
   mimeType: 'image/png',
@@ -217,9 +217,17 @@ test('a BoL opened while another still loads shows at once; the late answer of t
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  const cards = page.locator('.bol-list-card:visible');
+  const cards = page.getByTestId('bol-card').filter({ visible: true });
   await expect(cards.nth(1)).toBeVisible();
-  const trackingOf = async (index: number) => Number((await cards.nth(index).locator('.bol-list-card__title').textContent())?.replace(/\D/g, ''));
+  const trackingOf = async (index: number) =>
+    Number(
+      (
+        await cards
+          .nth(index)
+          .getByText(/^بارنامه \d+$/)
+          .textContent()
+      )?.replace(/\D/g, ''),
+    );
   const [first, second] = [await trackingOf(0), await trackingOf(1)];
   const slow = seeded((candidate) => candidate.trackingNumber === first);
   const quick = seeded((candidate) => candidate.trackingNumber === second);
@@ -251,7 +259,7 @@ test('numbers from the service show in their own order, whatever controls they c
     ['تلفن', '09351112233'],
     ['کدپستی', '8134567890'],
   ]) {
-    const value = receiver.locator('.bol-info-row').filter({ hasText: label }).locator('bdi');
+    const value = receiver.getByTestId('bol-info-row').filter({ hasText: label }).locator('bdi');
     await expect(value).toHaveText(digits);
     // On screen the first digit stands left of the last one.
     const order = await value.evaluate((element) => {

@@ -59,7 +59,7 @@ test('the official BoL opens as a PDF inside the app, a receipt as an image in p
   await openDetail(page, pending);
   await page.getByRole('button', { name: 'رسید', exact: true }).last().click();
   await expect(page).toHaveURL(new RegExp(`/bol/document/${pending.receipts.at(-1)!.assetId}$`));
-  const image = page.locator('.bol-zoomable__image');
+  const image = page.getByRole('main').getByRole('img');
   await expect(image).toBeVisible();
   expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'مشاهده سند' })).toHaveCount(0);

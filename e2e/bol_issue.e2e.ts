@@ -54,10 +54,10 @@ test('a full request sends one create and one upload of the picked photos, opens
   await continueToForm(page);
   await fillUntilReview(page);
   await pickGalleryPhotos(page, [png(1), png(2)]);
-  await expect(page.locator('.bol-form-thumbnail')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^حذف تصویر / })).toHaveCount(2);
   await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
   await pickGalleryPhotos(page, [png(3)]);
-  await expect(page.locator('.bol-form-thumbnail img:visible')).toHaveCount(2);
+  await expect(page.getByRole('img', { name: /^cargo-\d\.png$/ })).toHaveCount(2);
   await page.screenshot({ path: 'e2e/artifacts/bol-form-review.png', fullPage: true });
 
   await page.getByRole('button', { name: 'ثبت درخواست' }).click();
@@ -81,7 +81,7 @@ test('a full request sends one create and one upload of the picked photos, opens
   });
   const uploads = (await sandboxRequests(request, '/cargo-photos')).filter((call) => call.method === 'POST');
   expect(uploads.map((call) => call.path)).toEqual([`/api/driver/Bol/${id}/cargo-photos`]);
-  await expect(page.locator('.bol-thumbnail')).toHaveCount(2);
+  await expect(page.getByRole('region', { name: 'تصاویر محموله' }).getByRole('listitem')).toHaveCount(2);
 
   await page.goto('/home/bol');
   await expect(page.getByRole('button', { name: new RegExp(`^${title} در انتظار تأیید اپراتور`) })).toBeVisible();
@@ -138,9 +138,9 @@ test('a departure beyond the 48-hour window is refused with its message and the 
   await quote(page);
   await continueToForm(page);
   await step(page, 'مرور').click();
-  const tile = page.locator('.bol-departure-tile strong');
+  const tile = page.getByTestId('departure-tile').locator('strong');
   const before = await tile.textContent();
-  await page.locator('.bol-departure-tile').getByRole('button', { name: 'ویرایش' }).click();
+  await page.getByTestId('departure-tile').getByRole('button', { name: 'ویرایش' }).click();
   const picker = page.getByRole('dialog', { name: 'انتخاب تاریخ شمسی' });
   const month = picker.getByLabel('ماه');
   await month.selectOption({ index: (await month.locator('option').count()) - 1 });
@@ -206,7 +206,7 @@ test('leaving a national-id field with ten digits looks the names up by itself, 
   await continueToForm(page);
   await page.getByRole('group', { name: 'کد ملی' }).getByRole('textbox').fill('۰۰۱۲۳۴۵۶۷۹');
   await page.getByLabel('نشانی کامل').focus();
-  await expect(page.locator('.bol-form-success-line').filter({ hasText: 'مریم احمدی' })).toBeVisible();
+  await expect(page.getByText('مریم احمدی', { exact: true })).toBeVisible();
   // Leaving it again with the names known asks nothing; the postal code asked after it marks the moment.
   await page.getByRole('group', { name: 'کد ملی' }).getByRole('textbox').focus();
   await page.getByRole('group', { name: 'کد پستی (اختیاری)' }).getByRole('textbox').fill('1234567891');

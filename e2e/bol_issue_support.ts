@@ -35,7 +35,7 @@ export async function fillEndpoint(page: Page, nationalId: string, names: string
   await group.getByRole('textbox').fill(nationalId);
   await group.getByRole('button', { name: 'استعلام' }).click();
   await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'اطلاعات هویتی دریافت شد' }).first()).toBeVisible();
-  await expect(page.locator('.bol-form-success-line').filter({ hasText: names })).toBeVisible();
+  await expect(page.getByText(names, { exact: true })).toBeVisible();
   await page.getByLabel('نشانی کامل').fill(address);
 }
 

@@ -27,8 +27,8 @@ const countRequests = async (request: APIRequestContext) =>
     (r) => r.path === LIST_PATH && (r.query.stateIds ?? []).length === 11 && r.query.stateGroupNames === undefined,
   );
 
-const cards = (page: Page) => page.locator('.bol-list-card:visible');
-const scroller = (page: Page) => page.locator('.bol-list-view__scroller:visible');
+const cards = (page: Page) => page.getByTestId('bol-card').filter({ visible: true });
+const scroller = (page: Page) => page.getByTestId('bol-list-scroller').filter({ visible: true });
 
 async function openBolTab(page: Page, request: APIRequestContext, scenario?: string): Promise<void> {
   await resetSandbox(request, scenario);
@@ -98,7 +98,7 @@ test('searching and the state chips change the list and what is asked', async ({
       stateGroupNames: ['WaitingForIssuance'],
     });
   await expect(cards(page).first()).toContainText('در انتظار تأیید اپراتور');
-  for (const text of await page.locator('.bol-list-card:visible .bol-state-badge').allTextContents()) {
+  for (const text of await cards(page).getByTestId('bol-state-badge').allTextContents()) {
     expect(WAITING_FOR_ISSUANCE_LABELS).toContain(text);
   }
 
@@ -150,7 +150,7 @@ test('scrolling to the end loads the next pages until all are there, with few ca
   // The seed's oldest BoL is the one deleted; the last page has been asked for exactly once.
   await expect(cards(page).last()).toContainText('حذف شده');
   expect((await pageRequests(request)).map((r) => Number(r.query.pageNumber[0]))).toEqual([1, 2, 3, 4, 5, 6, 7]);
-  expect(await page.locator('.bol-list-card').count()).toBeLessThan(20);
+  expect(await page.getByTestId('bol-card').count()).toBeLessThan(20);
 });
 
 test('a new state filter or search starts the list at the top', async ({ page, request }) => {
@@ -187,7 +187,7 @@ test('pulling the list down at its top refreshes it', async ({ page, request }) 
 
   // A short pull springs back without refreshing: a pull that refreshes would keep its
   // indicator until the reload is over.
-  const indicator = page.locator('.bol-list-view__pull');
+  const indicator = page.getByTestId('bol-list-pull');
   await touch('touchStart', box.y + 20);
   await touch('touchMove', box.y + 80);
   await expect(indicator).toBeVisible();

@@ -23,7 +23,7 @@ test('without a first name the one-line greeting names the dear driver and has n
   await request.post(`${sandboxOrigin}/__sandbox/mobile-config`, { data: { welcomeMessageTemplate: 'خوش آمدید {driverName}' } });
   await signInThroughScreens(page, request, NAMELESS_PHONE);
   await expect(page.getByRole('heading', { level: 1, name: 'خوش آمدید راننده عزیز' })).toBeVisible();
-  await expect(page.locator('.home-greeting__subline')).toHaveCount(0);
+  await expect(page.getByTestId('greeting-subline')).toHaveCount(0);
 });
 
 test('three banners turn every 4 seconds; images come without the session', async ({ page, request }) => {
@@ -99,12 +99,15 @@ test('pull-to-refresh asks again for exactly the dashboard’s data', async ({ p
   await expect(currentBanner(page)).toBeVisible();
   await expect.poll(async () => (await sandboxRequests(request, '/freight-board/driver/announcements')).length).toBe(1);
   const before = (await sandboxRequests(request)).length;
-  await page.locator('.home-page .app-pull-page').evaluate(async (element) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 180, clientY: y });
-    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }));
-    element.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true, cancelable: true }));
-    element.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(400)], bubbles: true, cancelable: true }));
-  });
+  await page
+    .getByTestId('pull-to-refresh')
+    .filter({ visible: true })
+    .evaluate(async (element) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 180, clientY: y });
+      element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }));
+      element.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true, cancelable: true }));
+      element.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(400)], bubbles: true, cancelable: true }));
+    });
   const paths = async () =>
     (await sandboxRequests(request))
       .slice(before)

@@ -9,7 +9,7 @@ async function openInbox(page: Page, request: APIRequestContext): Promise<void> 
   await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
 }
 
-const rows = (page: Page) => page.locator('.message-row');
+const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 
 test('the inbox pages through local pages of 15 and fetches more from the service', async ({ page, request }) => {
   await openInbox(page, request);
@@ -84,7 +84,7 @@ test('read-all sends its request and disables itself; its failure says so', asyn
 
   await readAll.click();
   await expect(readAll).toBeDisabled();
-  await expect(page.locator('.message-row.is-unread')).toHaveCount(0);
+  await expect(page.getByTestId('unread-mark')).toHaveCount(0);
   expect((await sandboxRequests(request, '/api/notifications/read-all')).length).toBe(2);
 });
 

@@ -14,7 +14,7 @@ async function openProfileTab(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeVisible();
 }
 
-const header = (page: Page) => page.locator('.profile-header:visible');
+const header = (page: Page) => page.getByTestId('profile-header').filter({ visible: true });
 
 /** What a tap in the middle of where `over` overlaps `card` lands on. */
 async function tapUnder(over: Locator, card: Locator): Promise<string> {
@@ -70,7 +70,7 @@ for (const [phone, name, state] of [
     await signInThroughScreens(page, request, phone);
     await openProfileTab(page);
     await expect(header(page)).toContainText(name);
-    await expect(header(page).locator('.driver-status-chip')).toHaveText(state);
+    await expect(header(page).getByTestId('driver-status-chip')).toHaveText(state);
     await expect(header(page).getByRole('img')).toHaveCount(0);
     await expect(page.getByText('وسیله نقلیه‌ای ثبت نشده است')).toBeVisible();
   });
@@ -98,7 +98,7 @@ test('each information page logs its event; the rules open for reading and back 
     ['قوانین و مقررات زنتووا', 'قوانین و مقررات', 'rules_viewed', 'تعهدات کاربر'],
   ] as const;
   for (const [entry, title, event, text] of pages) {
-    await page.locator('.profile-menu').getByRole('button', { name: entry }).click();
+    await page.getByTestId('profile-menu').getByRole('button', { name: entry }).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect(page.getByText(text).first()).toBeVisible();
     await expect.poll(() => analyticsEvents(request)).toContain(event);

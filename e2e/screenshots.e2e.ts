@@ -24,14 +24,14 @@ test('screenshots of the profile tab, the fleet, the rules and an information pa
   await expect(page.getByRole('img', { name: 'تصویر راننده' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/profile_tab.png' });
   await page.getByRole('button', { name: /شماره هوشمند: 4567890/ }).click();
-  await expect(page.locator('article.vehicle-card')).toHaveCount(2);
+  await expect(page.getByRole('article')).toHaveCount(2);
   await page.screenshot({ path: 'e2e/artifacts/fleet.png' });
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await page.locator('.profile-menu').getByRole('button', { name: 'قوانین و مقررات زنتووا' }).click();
+  await page.getByTestId('profile-menu').getByRole('button', { name: 'قوانین و مقررات زنتووا' }).click();
   await expect(page.getByRole('heading', { name: 'تعهدات کاربر' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/rules.png' });
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await page.locator('.profile-menu').getByRole('button', { name: 'درباره زنتووا' }).click();
+  await page.getByTestId('profile-menu').getByRole('button', { name: 'درباره زنتووا' }).click();
   await expect(page.getByText('نسخه ۱.۱.۱۱')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/about.png' });
 

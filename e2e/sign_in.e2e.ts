@@ -132,7 +132,9 @@ test('signing in shows the green snack bar and the five-tab shell, right to left
   await signInThroughScreens(page, request, DEMO_PHONE);
   expect(await snackBarColour(page, 'ورود با موفقیت انجام شد')).toBe(GREEN);
   const tabs = page.getByRole('tab');
-  await expect(tabs.locator('.home-tab-label')).toHaveText(['خانه', 'صدور بارنامه', 'بارنامه‌ها', 'ارسال کد', 'پروفایل']);
+  const names = ['خانه', 'صدور بارنامه', 'بارنامه‌ها', 'ارسال کد', 'پروفایل'];
+  await expect(tabs).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(name);
   const selected = page.getByRole('tab', { selected: true });
   await expect(selected).toHaveAccessibleName('خانه');
   expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 87, 184)');

@@ -5,7 +5,7 @@ const VEHICLES = '/api/driver/Driver/vehicle';
 const SCANIA = 'اسکانیا R440';
 const VOLVO = 'ولوو FH500';
 
-const cards = (page: Page) => page.locator('article.vehicle-card');
+const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 const vehicleCalls = async (request: APIRequestContext, method: string) =>
   (await sandboxRequests(request, VEHICLES)).filter((r) => r.method === method);
@@ -66,7 +66,7 @@ test('adding by smart-card number: blank sends nothing, Persian digits go out La
   await field.fill('1111111');
   await field.press('Enter');
   await expect(page.locator('[data-sonner-toast]').getByText('وسیله نقلیه‌ای با این شماره هوشمند در سامانه ناوگان یافت نشد.')).toBeVisible();
-  await expect(page.locator('.vehicle-inquiry__error')).toHaveText('وسیله نقلیه‌ای با این شماره هوشمند در سامانه ناوگان یافت نشد.');
+  await expect(field).toHaveAccessibleDescription('وسیله نقلیه‌ای با این شماره هوشمند در سامانه ناوگان یافت نشد.');
   await expect(cards(page)).toHaveCount(2);
 
   await field.fill('۶۷۸۹۰۱۲');

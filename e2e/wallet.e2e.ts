@@ -8,8 +8,8 @@ async function openTransactions(page: Page, request: APIRequestContext): Promise
   await expect(page.getByRole('heading', { level: 1, name: 'تراکنش‌ها' })).toBeVisible();
 }
 
-const cards = (page: Page) => page.locator('.wallet-card');
-const titles = (page: Page) => page.locator('.wallet-card__title').allTextContents();
+const cards = (page: Page) => page.getByRole('main').getByRole('listitem').getByRole('button');
+const titles = (page: Page) => page.getByTestId('transaction-type').allTextContents();
 const pages = async (request: APIRequestContext) =>
   (await sandboxRequests(request, '/api/driver/Driver/financial-transactions')).map((r) => ({
     page: r.query.page?.[0],
@@ -17,7 +17,7 @@ const pages = async (request: APIRequestContext) =>
   }));
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('.app-pull-page').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.getByTestId('pull-to-refresh').evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
 
 test('the list shows the balance, pages on while scrolling and keeps its rows when a page fails', async ({ page, request }) => {
@@ -39,7 +39,7 @@ test('the list shows the balance, pages on while scrolling and keeps its rows wh
   await expect(cards(page)).toHaveCount(10);
   await expect(page.getByRole('alert')).toHaveCount(0);
 
-  await page.locator('.app-pull-page').evaluate((element) => element.scrollTo(0, 0));
+  await page.getByTestId('pull-to-refresh').evaluate((element) => element.scrollTo(0, 0));
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(20);
   expect((await pages(request)).map((p) => p.page).slice(pagesBefore - 1, pagesBefore + 2)).toEqual(['1', '2', '2']);

@@ -167,7 +167,7 @@ const BLANK_PAGE = 'bench_blank_page.html';
 const BLANK_PAGE_HTML = `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
 <style>.launch-screen { position: fixed; inset: 0; background: #eeeeee; margin: 0; }</style></head>
-<body style="margin: 0"><div class="launch-screen"></div></body></html>
+<body style="margin: 0"><div class="launch-screen" data-testid="launch-screen"></div></body></html>
 `;
 
 /** The figure, its reference measured in the same run, and their ratio against the ratio target. */

@@ -15,6 +15,7 @@ import { ForegroundNotificationHost } from '@/features/notifications/ui/foregrou
 import { SHELL_TABS } from './shell/shell_tabs';
 import { WebAppFrame } from './web_app_frame';
 import './theme.css';
+import styles from './my_app.module.css';
 
 // Snack bars float near the top, below the status bar and the 56-pixel app bar: the bottom of
 // a screen holds the control the driver needs next (the main button, the tab bar) and the app
@@ -33,7 +34,7 @@ export function MyApp() {
   // The app's own splash now covers the screen the page painted while it started.
   useEffect(() => document.getElementById('launch-screen')?.remove(), []);
   return (
-    <div className="app-root" dir="rtl" lang="fa">
+    <div className={styles.root} dir="rtl" lang="fa">
       <SupportPhoneContext.Provider value={supportPhoneNumber}>
         <WebAppFrame>
           <RouterView

@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
 import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
+import dialog from '@/shared/widgets/modal_dialog.module.css';
 import { AppCore } from '@/core/dependencies/app_core';
 import { useFeature } from '@/shared/dependencies/use_feature';
 
@@ -38,17 +39,17 @@ export function UpdateDialogHost() {
     >
       {shown && (
         <>
-          <h2 id={titleId} className="app-dialog__title">
+          <h2 id={titleId} className={dialog.title}>
             {shown.content.title}
           </h2>
-          <p className="app-dialog__message">{shown.content.message}</p>
-          <div className="app-dialog__actions">
+          <p className={dialog.message}>{shown.content.message}</p>
+          <div className={dialog.actions}>
             {shown.kind === 'optional' && (
-              <button type="button" className="is-outlined" onClick={() => closeOptional('later')}>
+              <button type="button" className={dialog.outlined} onClick={() => closeOptional('later')}>
                 {UpdateDialogTexts.later}
               </button>
             )}
-            <button type="button" className="is-filled" onClick={() => (shown.kind === 'forced' ? shown.onUpdate() : closeOptional('update'))}>
+            <button type="button" className={dialog.filled} onClick={() => (shown.kind === 'forced' ? shown.onUpdate() : closeOptional('update'))}>
               {UpdateDialogTexts.update}
             </button>
           </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import './web_app_frame.css';
+import styles from './web_app_frame.module.css';
 
 /** On a wide screen, the app as a phone-width column; on a phone, nothing of its own. */
 export function WebAppFrame({ children }: { children: ReactNode }) {
   return (
-    <div className="web-app-frame">
-      <div className="web-app-frame-column">{children}</div>
+    <div className={styles.frame}>
+      <div className={styles.column}>{children}</div>
     </div>
   );
 }

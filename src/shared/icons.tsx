@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import './icons.css';
+import styles from './icons.module.css';
 
 export interface IconProps {
   /** Width and height in CSS pixels. */
@@ -19,7 +19,7 @@ export interface IconFrameProps extends IconProps {
 
 // Icons are decorative: the control around them carries the name.
 export function IconFrame({ size = 24, color = 'currentColor', className, mirrorInRtl, children }: IconFrameProps) {
-  const classes = ['app-icon', mirrorInRtl ? 'app-icon--mirror-rtl' : undefined, className].filter(Boolean).join(' ');
+  const classes = [styles.icon, mirrorInRtl ? styles.mirrorInRtl : undefined, className].filter(Boolean).join(' ');
   return (
     <svg
       className={classes}

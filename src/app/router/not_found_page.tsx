@@ -1,5 +1,5 @@
 import { useNavigator } from '@/core/navigation/app_navigator';
-import './not_found_page.css';
+import styles from './not_found_page.module.css';
 
 export const NotFoundTexts = {
   title: 'صفحه پیدا نشد',
@@ -11,10 +11,10 @@ export const NotFoundTexts = {
 export function NotFoundPage() {
   const navigator = useNavigator();
   return (
-    <main className="not-found">
-      <h1 className="not-found-title">{NotFoundTexts.title}</h1>
-      <p className="not-found-message">{NotFoundTexts.message}</p>
-      <button type="button" className="not-found-home" onClick={() => navigator.go('/home')}>
+    <main className={styles.page}>
+      <h1 className={styles.title}>{NotFoundTexts.title}</h1>
+      <p className={styles.message}>{NotFoundTexts.message}</p>
+      <button type="button" className={styles.home} onClick={() => navigator.go('/home')}>
         {NotFoundTexts.home}
       </button>
     </main>

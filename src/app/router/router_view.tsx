@@ -30,7 +30,7 @@ function RouteLayer({ entry, isTop, renderShell }: { entry: StackEntry; isTop: b
   else if (definition?.build) content = definition.build(context);
   else content = <NotFoundPage />;
   return (
-    <div className="route-layer" hidden={!isTop} aria-hidden={!isTop}>
+    <div hidden={!isTop} aria-hidden={!isTop}>
       <RouteInfoContext.Provider value={context}>
         <AppErrorBoundary scope="route" resetKey={entry.location}>
           {content}

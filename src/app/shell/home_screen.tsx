@@ -18,7 +18,7 @@ import { showsCompletionScreen } from './completion_rule';
 import { badgeCount } from '@/shared/widgets/badge_count';
 import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
-import './home_screen.css';
+import styles from './home_screen.module.css';
 
 export interface ShellNavigation {
   readonly currentIndex: number;
@@ -27,7 +27,7 @@ export interface ShellNavigation {
 
 function NotBuiltTab() {
   return (
-    <div className="home-tab-placeholder">
+    <div className={styles.placeholder}>
       <AppEmptyState message={ShellTexts.notBuiltYet} />
     </div>
   );
@@ -114,8 +114,8 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   };
 
   return (
-    <div className="home-shell">
-      <div className="home-shell-body">
+    <div className={styles.shell} data-testid="home-shell">
+      <div className={styles.body}>
         {showsCompletion ? (
           <CompleteSignupScreen />
         ) : (
@@ -128,7 +128,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
                 ref={(element) => {
                   bodies.current[index] = element;
                 }}
-                className="home-shell-branch"
+                className={styles.branch}
                 hidden={index !== shell.currentIndex}
               >
                 <AppErrorBoundary scope="tab" resetKey={index === shell.currentIndex}>
@@ -139,8 +139,8 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
           })
         )}
       </div>
-      <nav className="home-tab-nav" aria-label={ShellTexts.tabBar}>
-        <div className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
+      <nav className={styles.nav} aria-label={ShellTexts.tabBar}>
+        <div className={styles.bar} role="tablist" aria-label={ShellTexts.tabBar}>
           {SHELL_TABS.map((tab, index) => (
             <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />
           ))}
@@ -165,18 +165,18 @@ function TabButton({ tab, selected, onSelect }: { tab: ShellTab; selected: boole
       aria-selected={selected}
       aria-label={tab.label}
       aria-describedby={badge ? badgeId : undefined}
-      className={`home-tab${selected ? ' is-selected' : ''}`}
+      className={selected ? `${styles.tab} ${styles.selected}` : styles.tab}
       onClick={onSelect}
     >
-      <span className="home-tab-icon">
+      <span className={styles.icon}>
         <Icon size={26} />
         {badge && (
-          <span className="home-tab-badge" id={badgeId} aria-hidden="true" data-testid="tab-badge">
+          <span className={styles.badge} id={badgeId} aria-hidden="true" data-testid="tab-badge">
             {badge}
           </span>
         )}
       </span>
-      <span className="home-tab-label">{tab.label}</span>
+      <span className={styles.label}>{tab.label}</span>
     </button>
   );
 }

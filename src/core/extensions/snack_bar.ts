@@ -3,6 +3,7 @@ import { AppException } from '@/core/network/app_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import type { MessageHost } from '@/core/api/navigator_key';
 import { isSessionEnded } from '@/core/api/auth_interceptor';
+import styles from './snack_bar.module.css';
 
 const DEFAULT_DURATION_MS = 3_000;
 
@@ -11,7 +12,7 @@ export function showFloatingSnackBar(color: string, message: string, durationMs:
   toast(message, {
     duration: durationMs,
     unstyled: true,
-    className: 'app-snack-bar',
+    className: styles.snackBar,
     style: { background: color },
   });
 }

@@ -5,7 +5,7 @@ import { FormControlTexts } from './form_control_texts';
 import { formatJalali, toJalaliDate } from './jalali_calendar';
 import { JalaliRangeParsing } from './jalali_range_parsing';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 export interface JalaliDateRangeOptions {
   readonly initialFrom?: Date;
@@ -65,18 +65,18 @@ function DateRangeContent({ initialFrom, initialTo, titleId, onClose }: DateRang
 
   return (
     <form onSubmit={submit} noValidate>
-      <h2 id={titleId} className="form-dialog__title">
+      <h2 id={titleId} className={styles.dialogTitle}>
         {FormControlTexts.dateRangeTitle}
       </h2>
-      <div className="date-range__fields">
+      <div className={styles.rangeFields}>
         {fields.map(({ key, label, value, set }) => (
-          <div key={key} className="form-control">
-            <label className="form-control__label" htmlFor={`${fieldId}-${key}`}>
+          <div key={key} className={styles.control}>
+            <label className={styles.label} htmlFor={`${fieldId}-${key}`}>
               {label}
             </label>
             <input
               id={`${fieldId}-${key}`}
-              className="form-control__input form-control__input--framed"
+              className={`${styles.input} ${styles.framedInput}`}
               type="text"
               dir="ltr"
               // Offers a separator key ("." or "٫") beside the digits on every phone keyboard.
@@ -92,15 +92,15 @@ function DateRangeContent({ initialFrom, initialTo, titleId, onClose }: DateRang
         ))}
       </div>
       {errorText !== undefined && (
-        <p id={errorId} className="form-dialog__error" role="alert">
+        <p id={errorId} className={styles.dialogError} role="alert">
           {errorText}
         </p>
       )}
-      <div className="form-dialog__actions">
-        <button type="button" className="form-dialog__button" onClick={() => onClose(undefined)}>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.dialogButton} onClick={() => onClose(undefined)}>
           {FormControlTexts.cancel}
         </button>
-        <button type="submit" className="form-dialog__button form-dialog__button--primary">
+        <button type="submit" className={`${styles.dialogButton} ${styles.dialogButtonPrimary}`}>
           {FormControlTexts.apply}
         </button>
       </div>

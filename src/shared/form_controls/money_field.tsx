@@ -2,7 +2,7 @@ import { useId, useState, type ChangeEvent } from 'react';
 import { TextUtils } from '@/core/utils/text_utils';
 import { PaymentsIcon } from '@/shared/icons';
 import { formatThousands, ThousandsSeparatorFormatter } from './thousands_separator_formatter';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 export interface MoneyFieldProps {
   readonly label: string;
@@ -44,15 +44,15 @@ export function MoneyField({ label, value, onChanged }: MoneyFieldProps) {
   };
 
   return (
-    <div className="form-control">
-      <label className="form-control__label" htmlFor={id}>
+    <div className={styles.control}>
+      <label className={styles.label} htmlFor={id}>
         {label}
       </label>
-      <div className="form-control__box">
-        <PaymentsIcon className="form-control__icon" size={22} />
+      <div className={styles.box}>
+        <PaymentsIcon className={styles.icon} size={22} />
         <input
           id={id}
-          className="form-control__input"
+          className={styles.input}
           type="text"
           inputMode="numeric"
           autoComplete="off"

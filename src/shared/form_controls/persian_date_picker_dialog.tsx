@@ -4,7 +4,7 @@ import { showDialog } from './dialog_host';
 import { FormControlTexts } from './form_control_texts';
 import { formatJalali, jalaliMonthName, jalaliToLocalDate } from './jalali_calendar';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 export interface PersianDatePickerOptions {
   /** Moved into [firstDate, lastDate] when outside. */
@@ -54,21 +54,21 @@ function DatePickerContent({ initialDate, firstDate, lastDate, titleId, onClose 
 
   return (
     <>
-      <h2 id={titleId} className="form-dialog__title">
+      <h2 id={titleId} className={styles.dialogTitle}>
         {FormControlTexts.datePickerTitle}
       </h2>
-      <output className="date-picker__selected" dir="ltr">
+      <output className={styles.pickedDate} dir="ltr">
         {formatJalali(shown.year, shown.month, shown.day)}
       </output>
-      <div className="date-picker__parts">
+      <div className={styles.dateParts}>
         {dropDowns.map(({ key, label, values, value, name }) => (
-          <div key={key} className={`date-picker__part date-picker__part--${key}`}>
-            <label className="form-control__label" htmlFor={`${fieldId}-${key}`}>
+          <div key={key} className={key === 'month' ? `${styles.datePart} ${styles.monthPart}` : styles.datePart}>
+            <label className={styles.label} htmlFor={`${fieldId}-${key}`}>
               {label}
             </label>
             <select
               id={`${fieldId}-${key}`}
-              className="date-picker__select"
+              className={styles.datePartSelect}
               value={value}
               onChange={(event) => setSelection({ ...shown, [key]: Number(event.target.value) })}
             >
@@ -81,11 +81,11 @@ function DatePickerContent({ initialDate, firstDate, lastDate, titleId, onClose 
           </div>
         ))}
       </div>
-      <div className="form-dialog__actions">
-        <button type="button" className="form-dialog__button" onClick={() => onClose(undefined)}>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.dialogButton} onClick={() => onClose(undefined)}>
           {FormControlTexts.cancel}
         </button>
-        <button type="button" className="form-dialog__button form-dialog__button--primary" onClick={() => onClose(jalaliToLocalDate(shown))}>
+        <button type="button" className={`${styles.dialogButton} ${styles.dialogButtonPrimary}`} onClick={() => onClose(jalaliToLocalDate(shown))}>
           {FormControlTexts.confirm}
         </button>
       </div>

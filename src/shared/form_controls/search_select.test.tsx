@@ -119,12 +119,12 @@ describe('SearchSelect', () => {
 
   it('shows a progress indicator while searching and the clear button for a selection', async () => {
     let answer: (items: readonly Area[]) => void = () => undefined;
-    const { container, user, onCleared } = renderField({
+    const { user, onCleared } = renderField({
       selectedLabel: 'تهران',
       searchItems: () => new Promise((resolve) => (answer = resolve)),
     });
     await wait(0);
-    expect(container.querySelector('.app-spinner')).not.toBeNull();
+    expect(screen.queryByTestId('spinner')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'پاک کردن' })).toBeNull();
 
     await act(async () => answer([]));

@@ -5,7 +5,7 @@ import { CloseIcon, HistoryIcon, SearchIcon, type IconComponent } from '@/shared
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { FormControlTexts } from './form_control_texts';
 import { SearchSelectController, type SearchSelectDelegate } from './search_select_controller';
-import './form_controls.css';
+import styles from './form_controls.module.css';
 
 export interface SearchSelectProps<T> extends SearchSelectDelegate<T> {
   readonly label: string;
@@ -47,16 +47,16 @@ export function SearchSelect<T>({ label, icon: Icon, historyKey, selectedLabel, 
   const listShown = controller.showOptions;
 
   return (
-    <div className="form-control search-select">
-      <label className="form-control__label" htmlFor={inputId}>
+    <div className={styles.control}>
+      <label className={styles.label} htmlFor={inputId}>
         {label}
       </label>
-      <div className="form-control__box">
-        <Icon className="form-control__icon" size={22} />
+      <div className={styles.box}>
+        <Icon className={styles.icon} size={22} />
         <input
           ref={input}
           id={inputId}
-          className="form-control__input"
+          className={styles.input}
           type="text"
           role="combobox"
           aria-autocomplete="list"
@@ -68,13 +68,13 @@ export function SearchSelect<T>({ label, icon: Icon, historyKey, selectedLabel, 
           onFocus={() => controller.focusGained()}
           onBlur={() => controller.focusLost()}
         />
-        <span className="form-control__trailing">
+        <span className={styles.trailing}>
           {controller.isLoading ? (
             <AppSpinner size={20} />
           ) : controller.hasText ? (
             <button
               type="button"
-              className="form-control__clear"
+              className={styles.clear}
               aria-label={FormControlTexts.clear}
               title={FormControlTexts.clear}
               onMouseDown={keepFocus}
@@ -83,12 +83,12 @@ export function SearchSelect<T>({ label, icon: Icon, historyKey, selectedLabel, 
               <CloseIcon size={20} />
             </button>
           ) : (
-            <SearchIcon className="form-control__icon" size={22} />
+            <SearchIcon className={styles.icon} size={22} />
           )}
         </span>
       </div>
       {listShown && (
-        <ul id={listId} role="listbox" aria-label={label} className="search-select__list" onMouseDown={keepFocus}>
+        <ul id={listId} role="listbox" aria-label={label} className={styles.options} onMouseDown={keepFocus}>
           {controller.options.map((item, index) => (
             // The field keeps the focus while the list shows (see keepFocus): a candidate is picked by a tap.
             // eslint-disable-next-line jsx-a11y/click-events-have-key-events
@@ -96,18 +96,18 @@ export function SearchSelect<T>({ label, icon: Icon, historyKey, selectedLabel, 
               key={`${index}:${delegate.itemId(item)}`}
               role="option"
               aria-selected={false}
-              className="search-select__option"
+              className={styles.option}
               onClick={() => {
                 controller.pick(item);
                 input.current?.blur();
               }}
             >
               {controller.isInHistory(item) ? (
-                <HistoryIcon className="search-select__mark" size={20} />
+                <HistoryIcon className={styles.optionMark} size={20} />
               ) : (
-                <span className="search-select__mark" aria-hidden="true" />
+                <span className={styles.optionMark} aria-hidden="true" />
               )}
-              <span className="search-select__label">{delegate.itemLabel(item)}</span>
+              <span className={styles.optionLabel}>{delegate.itemLabel(item)}</span>
             </li>
           ))}
         </ul>

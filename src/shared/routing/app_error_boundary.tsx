@@ -4,7 +4,9 @@ import { AppObservability } from '@/core/observability/app_observability';
 import { CloudOffIcon, RefreshIcon } from '@/shared/icons';
 import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import { ScreenLoadError } from './screen_load_recovery';
-import '@/shared/widgets/widgets.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import appState from '@/shared/widgets/app_state.module.css';
+import styles from './app_error_boundary.module.css';
 
 const HOME_TAB = '/home/home';
 
@@ -66,19 +68,19 @@ function ErrorBoundaryState({ notLoaded, onRetry }: { notLoaded: boolean; onRetr
   // Above the router (the root boundary) only a fresh start of the page leads home.
   const goHome = () => (navigator ? navigator.go(HOME_TAB) : window.location.assign(HOME_TAB));
   return (
-    <main className="app-state app-error-boundary">
+    <main className={`${appState.state} ${styles.boundary}`}>
       <CloudOffIcon size={56} color="var(--color-error)" />
       <div role="alert">
-        <h1 className="app-error-boundary__title">{ErrorBoundaryTexts.title}</h1>
-        <p className="app-state__message">{notLoaded ? ErrorBoundaryTexts.notLoaded : ErrorBoundaryTexts.crashed}</p>
+        <h1 className={styles.title}>{ErrorBoundaryTexts.title}</h1>
+        <p className={appState.message}>{notLoaded ? ErrorBoundaryTexts.notLoaded : ErrorBoundaryTexts.crashed}</p>
       </div>
       {onRetry && (
-        <button type="button" className="app-filled-button app-state__action" onClick={onRetry}>
+        <button type="button" className={`${buttons.filled} ${appState.action}`} onClick={onRetry}>
           <RefreshIcon size={20} />
           {WidgetTexts.retry}
         </button>
       )}
-      <button type="button" className={`app-filled-button app-state__action${onRetry ? ' app-error-boundary__secondary' : ''}`} onClick={goHome}>
+      <button type="button" className={`${buttons.filled} ${appState.action}${onRetry ? ` ${styles.secondary}` : ''}`} onClick={goHome}>
         {ErrorBoundaryTexts.home}
       </button>
     </main>

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { AppErrorBoundary } from './app_error_boundary';
 import { reloadForNewDeployment, screenCodeLoaded, ScreenLoadError } from './screen_load_recovery';
+import styles from './lazy_screen.module.css';
 
 /**
  * A screen whose code loads only when it is first shown, so that the start of the app
@@ -34,7 +35,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       <AppErrorBoundary scope="screen" resetKey={attempt} onRetry={retry}>
         <Suspense
           fallback={
-            <div className="lazy-screen-loading">
+            <div className={styles.loading}>
               <AppSpinner />
             </div>
           }

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { AppSpinner } from './app_spinner';
 import { WidgetTexts } from './widget_texts';
-import './widgets.css';
+import buttons from './buttons.module.css';
 
 export interface AppButtonProps {
   readonly label: string;
@@ -20,7 +20,7 @@ export function AppButton({ label, onPress, busy = false }: AppButtonProps) {
   return (
     <button
       type="button"
-      className="app-button"
+      className={buttons.main}
       aria-label={label}
       aria-busy={busy || undefined}
       aria-disabled={inactive || undefined}
@@ -30,7 +30,7 @@ export function AppButton({ label, onPress, busy = false }: AppButtonProps) {
       {busy ? (
         <>
           <AppSpinner size={20} color="currentColor" />
-          <span id={busyTextId} className="app-visually-hidden">
+          <span id={busyTextId} className={buttons.visuallyHidden}>
             {WidgetTexts.busy}
           </span>
         </>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './widgets.css';
+import styles from './app_card.module.css';
 
 export interface AppCardProps {
   readonly children: ReactNode;
@@ -13,13 +13,13 @@ export interface AppCardProps {
 export function AppCard({ children, padding = 16, onPress }: AppCardProps) {
   if (onPress === undefined) {
     return (
-      <div className="app-card" style={{ padding }}>
+      <div className={styles.card} style={{ padding }}>
         {children}
       </div>
     );
   }
   return (
-    <button type="button" className="app-card app-card--pressable" style={{ padding }} onClick={onPress}>
+    <button type="button" className={`${styles.card} ${styles.pressable}`} style={{ padding }} onClick={onPress}>
       {children}
     </button>
   );

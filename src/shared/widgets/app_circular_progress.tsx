@@ -1,4 +1,4 @@
-import './widgets.css';
+import styles from './app_circular_progress.module.css';
 
 export interface AppCircularProgressProps {
   /** From 0 to 1; without it the indicator turns without end. */
@@ -16,7 +16,7 @@ export function AppCircularProgress({ value, size = 56, label }: AppCircularProg
   const clamped = Math.min(1, Math.max(0, value ?? 0));
   return (
     <svg
-      className={determinate ? 'app-circular-progress' : 'app-circular-progress app-spinner'}
+      className={determinate ? styles.progress : `${styles.progress} ${styles.indeterminate}`}
       width={size}
       height={size}
       viewBox="0 0 24 24"

@@ -1,5 +1,5 @@
 import { InboxIcon, type IconComponent } from '@/shared/icons';
-import './widgets.css';
+import appState from './app_state.module.css';
 
 export interface AppEmptyStateProps {
   readonly message: string;
@@ -9,9 +9,9 @@ export interface AppEmptyStateProps {
 /** Nothing to show: a muted icon above the message; the icon is hidden from screen readers. */
 export function AppEmptyState({ message, icon: Icon = InboxIcon }: AppEmptyStateProps) {
   return (
-    <div className="app-state">
+    <div className={appState.state}>
       <Icon size={56} color="var(--color-muted-text)" />
-      <p className="app-state__message">{message}</p>
+      <p className={appState.message}>{message}</p>
     </div>
   );
 }

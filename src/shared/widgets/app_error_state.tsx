@@ -1,6 +1,7 @@
 import { CloudOffIcon, RefreshIcon } from '@/shared/icons';
 import { WidgetTexts } from './widget_texts';
-import './widgets.css';
+import buttons from './buttons.module.css';
+import appState from './app_state.module.css';
 
 export interface AppErrorStateProps {
   readonly message: string;
@@ -10,12 +11,12 @@ export interface AppErrorStateProps {
 /** A failed load with nothing else to show: the message, announced, and a retry button. */
 export function AppErrorState({ message, onRetry }: AppErrorStateProps) {
   return (
-    <div className="app-state">
+    <div className={appState.state}>
       <CloudOffIcon size={56} color="var(--color-error)" />
-      <p className="app-state__message" role="alert">
+      <p className={appState.message} role="alert">
         {message}
       </p>
-      <button type="button" className="app-filled-button app-state__action" onClick={onRetry}>
+      <button type="button" className={`${buttons.filled} ${appState.action}`} onClick={onRetry}>
         <RefreshIcon size={20} />
         {WidgetTexts.retry}
       </button>

@@ -1,4 +1,4 @@
-import './widgets.css';
+import styles from './app_linear_progress.module.css';
 
 export interface AppLinearProgressProps {
   /** From 0 to 1; without it the bar runs without end. */
@@ -12,14 +12,14 @@ export function AppLinearProgress({ value, label }: AppLinearProgressProps) {
   const percent = Math.round(Math.min(1, Math.max(0, value ?? 0)) * 100);
   return (
     <div
-      className={determinate ? 'app-linear-progress' : 'app-linear-progress is-indeterminate'}
+      className={determinate ? styles.progress : `${styles.progress} ${styles.indeterminate}`}
       role="progressbar"
       aria-label={label}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? percent : undefined}
     >
-      <span className="app-linear-progress__bar" style={determinate ? { width: `${percent}%` } : undefined} />
+      <span className={styles.bar} style={determinate ? { width: `${percent}%` } : undefined} />
     </div>
   );
 }

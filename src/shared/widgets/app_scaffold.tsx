@@ -2,7 +2,8 @@ import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '@/core/navigation/app_navigator';
 import { ArrowBackIcon } from '@/shared/icons';
 import { WidgetTexts } from './widget_texts';
-import './widgets.css';
+import buttons from './buttons.module.css';
+import styles from './app_scaffold.module.css';
 
 export interface AppScaffoldProps {
   /** The page body, shown inside the safe area and scrolled on its own. */
@@ -26,12 +27,10 @@ export interface AppScaffoldProps {
 export function AppScaffold({ children, title, actions, leading, bottom, automaticBack = true }: AppScaffoldProps) {
   const navigator = useContext(NavigatorContext);
   const hasBar = title !== undefined;
-  const classes = ['app-scaffold', hasBar ? undefined : 'app-scaffold--no-bar', bottom === undefined ? 'app-scaffold--no-bottom' : undefined]
-    .filter(Boolean)
-    .join(' ');
+  const classes = [styles.scaffold, hasBar ? undefined : styles.noBar, bottom === undefined ? styles.noBottom : undefined].filter(Boolean).join(' ');
   const backButton =
     automaticBack && navigator?.canPop() === true ? (
-      <button type="button" className="app-icon-button" aria-label={WidgetTexts.back} onClick={() => navigator.pop()}>
+      <button type="button" className={buttons.icon} aria-label={WidgetTexts.back} onClick={() => navigator.pop()}>
         <ArrowBackIcon />
       </button>
     ) : null;
@@ -39,18 +38,18 @@ export function AppScaffold({ children, title, actions, leading, bottom, automat
   return (
     <div className={classes}>
       {hasBar && (
-        <header className="app-scaffold__bar">
-          <div className="app-scaffold__leading">{leading ?? backButton}</div>
-          <h1 className="app-scaffold__title">{title}</h1>
-          <div className="app-scaffold__actions">{actions}</div>
+        <header className={styles.bar}>
+          <div className={styles.leading}>{leading ?? backButton}</div>
+          <h1 className={styles.title}>{title}</h1>
+          <div className={styles.actions}>{actions}</div>
         </header>
       )}
       {/* It scrolls on its own, so the keyboard can reach it to scroll a page without controls. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <main className="app-scaffold__body" tabIndex={0}>
+      <main className={styles.body} tabIndex={0}>
         {children}
       </main>
-      {bottom !== undefined && <div className="app-scaffold__bottom">{bottom}</div>}
+      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
     </div>
   );
 }

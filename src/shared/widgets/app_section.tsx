@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './widgets.css';
+import styles from './app_section.module.css';
 
 export interface AppSectionProps {
   readonly title: string;
@@ -11,8 +11,8 @@ export interface AppSectionProps {
 /** A white block: a one-line title, 12 of space, then the child. */
 export function AppSection({ title, children, padding = 16 }: AppSectionProps) {
   return (
-    <section className="app-section" style={{ padding }}>
-      <h2 className="app-section__title">{title}</h2>
+    <section className={styles.section} style={{ padding }}>
+      <h2 className={styles.title}>{title}</h2>
       {children}
     </section>
   );

@@ -1,5 +1,5 @@
 import { useId, useState, type ChangeEvent, type HTMLAttributes, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
-import './widgets.css';
+import styles from './app_text_field.module.css';
 
 /** Rewrites the typed text before it reaches the value, e.g. converting digits. */
 export type TextInputFilter = (text: string) => string;
@@ -72,7 +72,7 @@ export function AppTextField({
 
   const shared = {
     id,
-    className: 'app-text-field__input',
+    className: styles.input,
     value,
     placeholder: hint,
     inputMode,
@@ -90,20 +90,20 @@ export function AppTextField({
   const control = lines > 1 ? <textarea {...shared} rows={lines} /> : <input {...shared} type="text" onKeyDown={handleKeyDown} />;
 
   return (
-    <div className="app-text-field">
-      <label className="app-text-field__label" htmlFor={id}>
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
         {label}
       </label>
       {prefixIcon === undefined ? (
         control
       ) : (
-        <div className="app-text-field__box">
-          <span className="app-text-field__icon">{prefixIcon}</span>
+        <div className={styles.box}>
+          <span className={styles.icon}>{prefixIcon}</span>
           {control}
         </div>
       )}
       {error !== undefined && (
-        <p id={errorId} className="app-text-field__error">
+        <p id={errorId} className={styles.error}>
           {error}
         </p>
       )}

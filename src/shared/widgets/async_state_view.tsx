@@ -6,7 +6,7 @@ import { AppEmptyState } from './app_empty_state';
 import { AppErrorState } from './app_error_state';
 import { AppSpinner } from './app_spinner';
 import { WidgetTexts } from './widget_texts';
-import './widgets.css';
+import styles from './async_state_view.module.css';
 
 export interface AsyncStateViewProps<T> {
   readonly state: AsyncViewState<T>;
@@ -37,7 +37,7 @@ export function AsyncStateView<T>({ state, builder, onRetry, emptyText, isEmpty 
   if (!hasData) {
     if (settled) return <AppEmptyState message={emptyText} />;
     return (
-      <div className="app-async__center">
+      <div className={styles.center}>
         <AppSpinner label={WidgetTexts.loading} />
       </div>
     );
@@ -45,8 +45,8 @@ export function AsyncStateView<T>({ state, builder, onRetry, emptyText, isEmpty 
   return (
     <>
       {!settled && (
-        <div className="app-async__refreshing">
-          <span className="app-async__refreshing-badge">
+        <div className={styles.refreshing}>
+          <span className={styles.refreshingBadge}>
             <AppSpinner size={24} label={WidgetTexts.loading} />
           </span>
         </div>

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { ModalDialog } from './modal_dialog';
+import dialog from './modal_dialog.module.css';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -18,15 +19,15 @@ export function ConfirmDialog({ open, title, message, cancelLabel, confirmLabel,
   const titleId = useId();
   return (
     <ModalDialog open={open} labelledBy={titleId} onCancel={onCancel}>
-      <h2 id={titleId} className="app-dialog__title">
+      <h2 id={titleId} className={dialog.title}>
         {title}
       </h2>
-      <p className="app-dialog__message">{message}</p>
-      <div className="app-dialog__actions">
+      <p className={dialog.message}>{message}</p>
+      <div className={dialog.actions}>
         <button type="button" onClick={onCancel}>
           {cancelLabel}
         </button>
-        <button type="button" className={destructive ? 'is-destructive' : 'is-filled'} onClick={onConfirm}>
+        <button type="button" className={destructive ? dialog.destructive : dialog.filled} onClick={onConfirm}>
           {confirmLabel}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import './detail_rows.css';
+import styles from './detail_rows.module.css';
 
 export type DetailRow = readonly [label: string, value: string];
 
@@ -13,15 +13,15 @@ export const DetailRowsTexts = {
  */
 export function DetailRows({ title, rows }: { title: string; rows: readonly DetailRow[] }) {
   return (
-    <section className="detail-section" aria-label={title}>
-      <h2 className="detail-section__title">{title}</h2>
-      <div className="detail-section__card">
+    <section aria-label={title}>
+      <h2 className={styles.title}>{title}</h2>
+      <div className={styles.card}>
         {rows.length === 0 ? (
-          <p className="detail-section__empty">{DetailRowsTexts.noRows}</p>
+          <p className={styles.empty}>{DetailRowsTexts.noRows}</p>
         ) : (
-          <dl className="detail-rows">
+          <dl className={styles.rows}>
             {rows.map(([label, value]) => (
-              <div key={label} className="detail-rows__row">
+              <div key={label} className={styles.row}>
                 <dt>{label}</dt>
                 <dd>{value === '' ? DetailRowsTexts.noValue : value}</dd>
               </div>

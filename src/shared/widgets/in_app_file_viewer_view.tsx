@@ -3,7 +3,8 @@ import type { InAppFileViewer } from '@/core/platform/in_app_file_viewer';
 import { useWatch } from '@/core/state/use_watch';
 import { CloseIcon } from '@/shared/icons';
 import { WidgetTexts } from './widget_texts';
-import './widgets.css';
+import buttons from './buttons.module.css';
+import styles from './in_app_file_viewer_view.module.css';
 
 /**
  * The browser's stand-in of the phone's viewer: the shown file over the whole screen, a PDF
@@ -25,26 +26,26 @@ export function InAppFileViewerView({ viewer }: { viewer: InAppFileViewer }) {
   return (
     <dialog
       ref={dialog}
-      className="app-file-viewer"
+      className={styles.viewer}
       aria-label={file.name}
       onCancel={(event) => {
         event.preventDefault();
         viewer.close();
       }}
     >
-      <header className="app-file-viewer__bar">
-        <button type="button" className="app-icon-button" aria-label={WidgetTexts.close} title={WidgetTexts.close} onClick={() => viewer.close()}>
+      <header className={styles.bar}>
+        <button type="button" className={buttons.icon} aria-label={WidgetTexts.close} title={WidgetTexts.close} onClick={() => viewer.close()}>
           <CloseIcon />
         </button>
-        <span className="app-file-viewer__name" dir="ltr">
+        <span className={styles.name} dir="ltr">
           {file.name}
         </span>
       </header>
-      <div className="app-file-viewer__body">
+      <div className={styles.body}>
         {file.kind === 'pdf' ? (
-          <iframe className="app-file-viewer__frame" title={file.name} src={file.url} />
+          <iframe className={styles.frame} title={file.name} src={file.url} />
         ) : (
-          <img className="app-file-viewer__image" src={file.url} alt={file.name} />
+          <img className={styles.image} src={file.url} alt={file.name} />
         )}
       </div>
     </dialog>

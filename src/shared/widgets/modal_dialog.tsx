@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import './modal_dialog.css';
+import styles from './modal_dialog.module.css';
 
 export interface ModalDialogProps {
   readonly open: boolean;
@@ -30,7 +30,7 @@ export function ModalDialog({ open, labelledBy, onCancel, className, children }:
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={dialog}
-      className={`app-dialog${className ? ` ${className}` : ''}`}
+      className={className ? `${styles.dialog} ${className}` : styles.dialog}
       dir="rtl"
       aria-labelledby={labelledBy}
       onCancel={(event) => {
@@ -42,7 +42,7 @@ export function ModalDialog({ open, labelledBy, onCancel, className, children }:
         if (event.target === dialog.current) onCancel?.();
       }}
     >
-      <div className="app-dialog__body">{children}</div>
+      <div className={styles.body}>{children}</div>
     </dialog>
   );
 }

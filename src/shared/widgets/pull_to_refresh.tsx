@@ -1,7 +1,7 @@
-import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { usePullToRefresh, PULL_TRIGGER_PX } from '@/shared/hooks/use_pull_to_refresh';
 import { AppSpinner } from './app_spinner';
-import './widgets.css';
+import styles from './pull_to_refresh.module.css';
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
@@ -9,14 +9,17 @@ export interface PullToRefreshProps {
   /** Called on scrolling whenever less than `nearEndPx` remains below the visible part. */
   readonly onNearEnd?: () => void;
   readonly nearEndPx?: number;
+  /** Receives the scrolling page, for a caller that scrolls it itself. */
+  readonly scroller?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * A scrolling page that reloads when pulled down from its top. The spinner stays until
  * the reload it started has finished.
  */
-export function PullToRefresh({ onRefresh, children, onNearEnd, nearEndPx = 240 }: PullToRefreshProps) {
-  const page = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ onRefresh, children, onNearEnd, nearEndPx = 240, scroller }: PullToRefreshProps) {
+  const ownPage = useRef<HTMLDivElement>(null);
+  const page = scroller ?? ownPage;
   const [refreshing, setRefreshing] = useState(false);
   const pull = usePullToRefresh(page, () => {
     if (refreshing) return;
@@ -33,8 +36,8 @@ export function PullToRefresh({ onRefresh, children, onNearEnd, nearEndPx = 240 
 
   const indicator = refreshing ? PULL_TRIGGER_PX : pull;
   return (
-    <div ref={page} className="app-pull-page" onScroll={onScroll}>
-      <div className="app-pull-indicator" style={{ height: indicator }} aria-hidden="true">
+    <div ref={page} className={styles.page} data-testid="pull-to-refresh" onScroll={onScroll}>
+      <div className={styles.indicator} style={{ height: indicator }} aria-hidden="true">
         {indicator > 0 && <AppSpinner size={28} />}
       </div>
       {children}

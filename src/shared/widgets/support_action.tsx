@@ -3,7 +3,8 @@ import { telAddress } from '@/core/utils/tel_address';
 import { ModalDialog } from './modal_dialog';
 import { BolFormatTexts } from '@/core/utils/bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from '@/shared/icons';
-import './support_action.css';
+import dialog from './modal_dialog.module.css';
+import styles from './support_action.module.css';
 
 export const BolSupportTexts = {
   tooltip: 'تماس با پشتیبانی',
@@ -27,15 +28,15 @@ export function BolSupportDialog({ open, onClose }: { open: boolean; onClose: ()
   const phoneNumber = useContext(SupportPhoneContext).trim();
   return (
     <ModalDialog open={open} labelledBy={titleId} onCancel={onClose}>
-      <h2 id={titleId} className="app-dialog__title">
+      <h2 id={titleId} className={dialog.title}>
         {BolSupportTexts.title}
       </h2>
-      <p className="app-dialog__message">{BolSupportTexts.message}</p>
-      <div className="app-dialog__actions">
+      <p className={dialog.message}>{BolSupportTexts.message}</p>
+      <div className={dialog.actions}>
         <button type="button" onClick={onClose}>
           {BolSupportTexts.close}
         </button>
-        <button type="button" className="is-filled" disabled={phoneNumber === ''} onClick={() => dialSupport(phoneNumber)}>
+        <button type="button" className={dialog.filled} disabled={phoneNumber === ''} onClick={() => dialSupport(phoneNumber)}>
           <PhoneIcon size={18} />
           <span dir="ltr">{phoneNumber === '' ? BolFormatTexts.notRecorded : phoneNumber}</span>
         </button>
@@ -51,7 +52,7 @@ export function BolSupportAction({ iconSize = 24 }: { iconSize?: number }) {
     <>
       <button
         type="button"
-        className="bol-support-action"
+        className={styles.action}
         aria-label={BolSupportTexts.tooltip}
         title={BolSupportTexts.tooltip}
         onClick={() => setOpen(true)}

@@ -1,35 +1,35 @@
 import type { ReactNode } from 'react';
 import { BrandLogo } from '@/shared/widgets/brand_logo';
-import './auth_screens.css';
+import styles from './auth_screens.module.css';
 
 /** The sign-in screens' frame: the logo pair on top, the content in a white bottom sheet. */
 export function AuthSheetLayout({ children }: { children: ReactNode }) {
   // Snack bars float above the sheet, never over its fields and its button.
   return (
-    <main className="auth-layout">
-      <div className="auth-logo-area">
+    <main className={styles.layout}>
+      <div className={styles.logoArea}>
         <BrandLogo />
       </div>
-      <section className="auth-sheet">{children}</section>
+      <section className={styles.sheet}>{children}</section>
     </main>
   );
 }
 
 export function AuthHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
-    <div className="auth-header">
+    <div className={styles.header}>
       {onBack && (
-        <button type="button" className="auth-back" aria-label="بازگشت" onClick={onBack}>
+        <button type="button" className={styles.back} data-testid="auth-back" aria-label="بازگشت" onClick={onBack}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
         </button>
       )}
-      <h1 className="auth-title">{title}</h1>
+      <h1 className={styles.title}>{title}</h1>
     </div>
   );
 }
 
 export function AuthSpinner() {
-  return <span className="auth-spinner" aria-hidden="true" />;
+  return <span className={styles.spinner} aria-hidden="true" />;
 }

@@ -8,7 +8,7 @@ import notRegisteredUrl from '@/assets/images/not_registered_user.svg';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
-import './registration.css';
+import styles from './registration.module.css';
 
 /** Shown inside the shell, in place of the tabs, to a driver who has not registered yet. */
 export function CompleteSignupScreen() {
@@ -30,18 +30,29 @@ export function CompleteSignupScreen() {
   };
 
   return (
-    <main className="complete-signup">
-      <div className="complete-signup-content">
-        <img src={notRegisteredUrl} width={186} alt="" className="complete-signup-picture" />
-        <h1 className="complete-signup-title">{AuthTexts.notRegistered}</h1>
-        <p className="complete-signup-invite">{AuthTexts.registerInvite}</p>
-        <ConsentCheckbox className="complete-signup-consent" checked={rulesAccepted} onChange={setRulesAccepted}>
+    <main className={styles.completeSignup}>
+      <div className={styles.completeSignupContent}>
+        <img src={notRegisteredUrl} width={186} alt="" className={styles.completeSignupPicture} />
+        <h1 className={styles.completeSignupTitle}>{AuthTexts.notRegistered}</h1>
+        <p className={styles.completeSignupInvite}>{AuthTexts.registerInvite}</p>
+        <ConsentCheckbox className={styles.completeSignupConsent} checked={rulesAccepted} onChange={setRulesAccepted}>
           {AuthTexts.registerConsent}
         </ConsentCheckbox>
-        <button type="button" className="signup-button is-primary" disabled={!rulesAccepted} onClick={() => navigator.go('/register')}>
+        <button
+          type="button"
+          className={`${styles.signupButton} ${styles.primary}`}
+          data-testid="signup-button"
+          disabled={!rulesAccepted}
+          onClick={() => navigator.go('/register')}
+        >
           {AuthTexts.completeProfile}
         </button>
-        <button type="button" className="signup-button is-danger" onClick={() => setAskingSignOut(true)}>
+        <button
+          type="button"
+          className={`${styles.signupButton} ${styles.danger}`}
+          data-testid="signup-button"
+          onClick={() => setAskingSignOut(true)}
+        >
           {SignOutTexts.signOut}
         </button>
       </div>

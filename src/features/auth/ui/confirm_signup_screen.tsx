@@ -4,7 +4,8 @@ import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { DriverUser } from '@/core/storage/driver_user';
 import { useWatch } from '@/core/state/use_watch';
 import { AuthTexts } from './auth_texts';
-import './registration.css';
+import authStyles from './auth_screens.module.css';
+import styles from './registration.module.css';
 
 /** What registration hands over to the confirmation screen. */
 export interface ConfirmSignupExtra {
@@ -74,12 +75,14 @@ export function personalRows(user: DriverUser | undefined): Row[] {
 function Section({ title, rows }: { title: string; rows: Row[] }) {
   const shown = rows.filter((row) => !row.optional || row.value !== undefined);
   return (
-    <section className="confirm-section" aria-label={title}>
-      <h2 className="confirm-section-title">{title}</h2>
+    <section className={styles.confirmSection} aria-label={title}>
+      <h2 className={styles.confirmSectionTitle}>{title}</h2>
       {shown.map((row) => (
-        <div key={row.label} className={`confirm-row${row.shaded ? ' is-shaded' : ''}`}>
-          <span className="confirm-row-label">{row.label}</span>
-          <span className="confirm-row-value">{row.value?.trim() ? row.value : AuthTexts.emptyValue}</span>
+        <div key={row.label} className={row.shaded ? `${styles.confirmRow} ${styles.shaded}` : styles.confirmRow}>
+          <span className={styles.confirmRowLabel} data-testid="confirm-row-label">
+            {row.label}
+          </span>
+          <span className={styles.confirmRowValue}>{row.value?.trim() ? row.value : AuthTexts.emptyValue}</span>
         </div>
       ))}
     </section>
@@ -101,12 +104,12 @@ export function ConfirmSignupScreen() {
   // The success snack bar floats above the button the driver taps next.
 
   return (
-    <main className="confirm-signup">
-      <h1 className="confirm-signup-title">{AuthTexts.confirmTitle}</h1>
+    <main className={styles.confirmSignup}>
+      <h1 className={styles.confirmSignupTitle}>{AuthTexts.confirmTitle}</h1>
       <Section title={AuthTexts.vehicleSection} rows={vehicleRows(user, extra)} />
       <Section title={AuthTexts.personalSection} rows={personalRows(user)} />
-      <div className="confirm-signup-action">
-        <button type="button" className="auth-primary" onClick={enter}>
+      <div className={styles.confirmSignupAction}>
+        <button type="button" className={authStyles.primary} onClick={enter}>
           {AuthTexts.enterFreightHall}
         </button>
       </div>

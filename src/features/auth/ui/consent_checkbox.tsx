@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './auth_screens.module.css';
 
 /** The 24 by 24 check box with its consent line. */
 export function ConsentCheckbox({
@@ -13,8 +14,8 @@ export function ConsentCheckbox({
   children: ReactNode;
 }) {
   return (
-    <label className={`auth-consent${className ? ` ${className}` : ''}`}>
-      <input type="checkbox" className="auth-checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+    <label className={className ? `${styles.consent} ${className}` : styles.consent}>
+      <input type="checkbox" className={styles.checkbox} checked={checked} onChange={(event) => onChange(event.target.checked)} />
       <span>{children}</span>
     </label>
   );

@@ -9,6 +9,7 @@ import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
+import styles from './auth_screens.module.css';
 
 const MINIMUM_PHONE_LENGTH = 10;
 // A mobile number in its national form, "09121234567".
@@ -41,12 +42,12 @@ export function LoginScreen() {
 
   return (
     <AuthSheetLayout>
-      <form className="auth-form" onSubmit={submit} noValidate>
+      <form onSubmit={submit} noValidate>
         <AuthHeader title={AuthTexts.loginTitle} />
-        <p className="auth-prompt">{AuthTexts.loginPrompt}</p>
-        <div className="auth-phone-row">
+        <p className={styles.prompt}>{AuthTexts.loginPrompt}</p>
+        <div className={styles.phoneRow}>
           <input
-            className="auth-phone-input"
+            className={styles.phoneInput}
             type="tel"
             inputMode="tel"
             autoComplete="tel-national"
@@ -59,20 +60,20 @@ export function LoginScreen() {
             value={phone.value}
             onChange={phone.onChange}
           />
-          <span className="auth-country-code" aria-hidden="true">
+          <span className={styles.countryCode} aria-hidden="true">
             {AuthTexts.countryCode}
           </span>
         </div>
-        <p id="login-phone-error" className="auth-error" role={errorText ? 'alert' : undefined}>
+        <p id="login-phone-error" className={styles.error} role={errorText ? 'alert' : undefined}>
           {errorText}
         </p>
         <ConsentCheckbox checked={termsAccepted} onChange={setTermsAccepted}>
-          <span className="auth-link">{AuthTexts.consentRules}</span>
+          <span className={styles.link}>{AuthTexts.consentRules}</span>
           {AuthTexts.consentAnd}
-          <span className="auth-link">{AuthTexts.consentPrivacy}</span>
+          <span className={styles.link}>{AuthTexts.consentPrivacy}</span>
           {AuthTexts.consentTail}
         </ConsentCheckbox>
-        <button type="submit" className="auth-primary" disabled={auth.isLoading} aria-label={AuthTexts.sendCode} aria-busy={auth.isLoading}>
+        <button type="submit" className={styles.primary} disabled={auth.isLoading} aria-label={AuthTexts.sendCode} aria-busy={auth.isLoading}>
           {auth.isLoading ? <AuthSpinner /> : AuthTexts.sendCode}
         </button>
       </form>

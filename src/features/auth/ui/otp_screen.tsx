@@ -8,6 +8,7 @@ import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { codeFromPastedText, editBox, formatCountdown, formatPhoneForDisplay, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
+import styles from './auth_screens.module.css';
 
 const LONG_PRESS_MS = 550;
 const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
@@ -115,13 +116,13 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
   return (
     <AuthSheetLayout>
       <AuthHeader title={AuthTexts.otpTitle} onBack={() => navigator.go('/login')} />
-      <p className="otp-sent">
+      <p className={styles.otpSent}>
         {AuthTexts.otpSentPrefix}
-        <span className="otp-number">{formatPhoneForDisplay(phoneNumber, AuthTexts.otpNoNumber)}</span>
+        <span className={styles.otpNumber}>{formatPhoneForDisplay(phoneNumber, AuthTexts.otpNoNumber)}</span>
         {AuthTexts.otpSentSuffix}
       </p>
       <div
-        className="otp-boxes"
+        className={styles.otpBoxes}
         onPaste={onPaste}
         onPointerDown={startLongPress}
         onPointerUp={endLongPress}
@@ -134,7 +135,7 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
             ref={(element) => {
               boxes.current[index] = element;
             }}
-            className="otp-box"
+            className={styles.otpBox}
             value={digit}
             inputMode="numeric"
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
@@ -146,9 +147,9 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
           />
         ))}
       </div>
-      <div className="otp-countdown" aria-live="polite">
+      <div className={styles.otpCountdown} data-testid="otp-countdown" aria-live="polite">
         {canResend ? (
-          <button type="button" className="otp-resend" onClick={resend}>
+          <button type="button" className={styles.otpResend} onClick={resend}>
             {AuthTexts.resend}
           </button>
         ) : (
@@ -157,7 +158,7 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
       </div>
       <button
         type="button"
-        className={`auth-primary${active ? '' : ' is-inactive'}`}
+        className={active ? styles.primary : `${styles.primary} ${styles.inactive}`}
         disabled={!active}
         aria-label={AuthTexts.confirmAndContinue}
         aria-busy={isBusy}

@@ -11,7 +11,7 @@ import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { registrationInput, registrationProblem } from './registration_validation';
-import './registration.css';
+import styles from './auth_screens.module.css';
 
 const CONFIRMATION_DELAY_MS = 500;
 
@@ -60,10 +60,10 @@ export function RegisterScreen() {
         <AuthHeader title={AuthTexts.registerTitle} onBack={() => navigator.go('/home')} />
         <RegisterField id="register-national-id" label={AuthTexts.nationalIdLabel} hint={AuthTexts.nationalIdHint} maxLength={10} {...nationalId} />
         <RegisterField id="register-smart-card" label={AuthTexts.smartCardLabel} hint={AuthTexts.smartCardHint} {...smartCard} />
-        <div className="register-actions">
+        <div className={styles.registerActions}>
           <button
             type="submit"
-            className={`auth-primary${isSubmitting ? ' is-inactive' : ''}`}
+            className={isSubmitting ? `${styles.primary} ${styles.inactive}` : styles.primary}
             disabled={isSubmitting}
             aria-label={AuthTexts.confirmAndContinue}
             aria-busy={isSubmitting}
@@ -88,10 +88,18 @@ interface RegisterFieldProps {
 function RegisterField({ id, label, hint, maxLength, value, onChange }: RegisterFieldProps) {
   return (
     <>
-      <label className="register-label" htmlFor={id}>
+      <label className={styles.registerLabel} htmlFor={id}>
         {label}
       </label>
-      <input id={id} className="register-input" inputMode="numeric" maxLength={maxLength} placeholder={hint} value={value} onChange={onChange} />
+      <input
+        id={id}
+        className={styles.registerInput}
+        inputMode="numeric"
+        maxLength={maxLength}
+        placeholder={hint}
+        value={value}
+        onChange={onChange}
+      />
     </>
   );
 }

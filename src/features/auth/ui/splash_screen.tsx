@@ -4,8 +4,7 @@ import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { BrandLogo } from '@/shared/widgets/brand_logo';
 import { AuthTexts } from './auth_texts';
-import './auth_screens.css';
-import './splash_screen.css';
+import styles from './splash_screen.module.css';
 
 const MINIMUM_SPLASH_MS = 1_000;
 
@@ -40,13 +39,13 @@ export function SplashScreen() {
   }, [authProvider, navigator]);
 
   return (
-    <main className="splash">
+    <main className={styles.splash} data-testid="splash">
       {/* The brand is the screen's heading. */}
-      <div className="splash-logo" role="heading" aria-level={1}>
+      <div role="heading" aria-level={1}>
         <BrandLogo />
       </div>
-      <div className="splash-loading" role="status">
-        <span className="splash-spinner" aria-hidden="true" />
+      <div className={styles.loading} data-testid="splash-loading" role="status">
+        <span className={styles.spinner} aria-hidden="true" />
         <span>{AuthTexts.loading}</span>
       </div>
     </main>

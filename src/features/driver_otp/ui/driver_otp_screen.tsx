@@ -15,7 +15,8 @@ import { prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_
 import { SendIcon } from '@/shared/icons';
 import { DriverOtpTexts } from './driver_otp_texts';
 import { OtpMessageBox } from './otp_message_box';
-import './driver_otp.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './driver_otp_screen.module.css';
 
 /** The shell branch this screen is. */
 const TAB_ROUTE_NAME = 'home-driver-otp';
@@ -85,7 +86,7 @@ export function DriverOtpScreen() {
 
   return (
     <AppScaffold title={DriverOtpTexts.title} actions={<BolSupportAction />}>
-      <div className="driver-otp-screen">
+      <div className={styles.screen}>
         <AppTextField
           label={DriverOtpTexts.codeLabel}
           value={text}
@@ -103,7 +104,7 @@ export function DriverOtpScreen() {
         />
         <button
           type="button"
-          className="app-button driver-otp-send"
+          className={`${buttons.main} ${styles.send}`}
           aria-label={DriverOtpTexts.send}
           aria-disabled={busy || undefined}
           aria-busy={provider.isSubmitting || undefined}

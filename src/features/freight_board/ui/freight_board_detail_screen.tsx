@@ -11,14 +11,16 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PlaceIcon, TripOriginIcon, TruckIcon } from '@/shared/icons';
 import { CallIcon, CoinIcon, InfoCircleIcon, ScaleIcon, TimerIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
-import './freight_board.css';
+import appState from '@/shared/widgets/app_state.module.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './freight_board.module.css';
 
 function InfoItem({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <div className="freight-info">
-      <span className="freight-info__icon">{icon}</span>
-      <span className="freight-info__label">{label}</span>
-      <bdi className="freight-info__value">{value}</bdi>
+    <div className={styles.info}>
+      <span className={styles.infoIcon}>{icon}</span>
+      <span className={styles.infoLabel}>{label}</span>
+      <bdi className={styles.infoValue}>{value}</bdi>
     </div>
   );
 }
@@ -44,7 +46,7 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
   let body;
   if (provider.isLoading || (detail === undefined && !settled)) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <AppSpinner />
       </div>
     );
@@ -52,28 +54,28 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
     body = <AppErrorState message={provider.error ?? ''} onRetry={() => void provider.loadDetail(id)} />;
   } else {
     const { announcement } = detail;
-    const tone = detail.isAvailable ? 'is-available' : 'is-finished';
+    const tone = detail.isAvailable ? styles.available : styles.finished;
     const phone = detail.callNumber;
     const href = telAddress(phone);
     body = (
-      <div className="freight-detail">
-        <section className={`freight-hero ${tone}`}>
-          <span className="freight-hero__badge">{detail.isAvailable ? <TruckIcon size={28} /> : <HistoryIcon size={28} />}</span>
-          <h2 className="freight-hero__title">
+      <div className={styles.detail}>
+        <section className={`${styles.hero} ${tone}`}>
+          <span className={styles.heroBadge}>{detail.isAvailable ? <TruckIcon size={28} /> : <HistoryIcon size={28} />}</span>
+          <h2 className={styles.heroTitle}>
             <bdi>{announcement.goodsTitle}</bdi>
           </h2>
-          <span className="freight-hero__status">{FreightDisplay.status(detail.availability)}</span>
+          <span className={styles.heroStatus}>{FreightDisplay.status(detail.availability)}</span>
         </section>
-        <section className="freight-route" aria-label={FreightBoardTexts.routeLabel}>
+        <section className={styles.route} aria-label={FreightBoardTexts.routeLabel}>
           <TripOriginIcon size={20} color="var(--color-primary)" />
-          <bdi className="freight-route__city">{announcement.pickupCity}</bdi>
-          <span className="freight-route__arrow" aria-hidden="true">
+          <bdi className={styles.routeCity}>{announcement.pickupCity}</bdi>
+          <span className={styles.routeArrow} aria-hidden="true">
             ←
           </span>
-          <bdi className="freight-route__city freight-route__city--end">{announcement.dropoffCity}</bdi>
+          <bdi className={`${styles.routeCity} ${styles.routeCityEnd}`}>{announcement.dropoffCity}</bdi>
           <PlaceIcon size={20} color="var(--color-error)" />
         </section>
-        <div className="freight-grid">
+        <div className={styles.grid}>
           <InfoItem
             icon={<ScaleIcon size={20} />}
             label={FreightBoardTexts.weight}
@@ -87,7 +89,11 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
           <InfoItem icon={<InfoCircleIcon size={20} />} label={FreightBoardTexts.status} value={FreightDisplay.status(detail.availability)} />
           <InfoItem icon={<TimerIcon size={20} />} label={FreightBoardTexts.validity} value={FreightDisplay.date(announcement.biddingEndsAt)} />
         </div>
-        <a className={`app-filled-button freight-call${href === undefined ? ' is-disabled' : ''}`} href={href} aria-disabled={href === undefined}>
+        <a
+          className={`${buttons.filled} ${styles.call}${href === undefined ? ` ${styles.disabled}` : ''}`}
+          href={href}
+          aria-disabled={href === undefined}
+        >
           <CallIcon size={20} />
           <span>
             {FreightBoardTexts.callSupport}
@@ -100,7 +106,7 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
 
   return (
     <AppScaffold title={FreightBoardTexts.detailTitle}>
-      <div className="freight-page">{body}</div>
+      <div className={styles.page}>{body}</div>
     </AppScaffold>
   );
 }

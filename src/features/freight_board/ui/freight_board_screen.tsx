@@ -11,17 +11,19 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { TruckIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
-import './freight_board.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import appState from '@/shared/widgets/app_state.module.css';
+import styles from './freight_board.module.css';
 
 function AnnouncementCard({ item, onOpen }: { item: FreightAnnouncementItem; onOpen: () => void }) {
-  const tone = item.isAvailable ? 'is-available' : 'is-finished';
+  const tone = item.isAvailable ? styles.available : styles.finished;
   return (
     <li>
-      <button type="button" className={`freight-card ${tone}`} onClick={onOpen}>
-        <span className="freight-card__icon">{item.isAvailable ? <TruckIcon size={26} /> : <HistoryIcon size={26} />}</span>
-        <span className="freight-card__body">
-          <bdi className="freight-card__title">{item.goodsTitle}</bdi>
-          <span className="freight-card__line">
+      <button type="button" className={`${styles.card} ${tone}`} onClick={onOpen}>
+        <span className={styles.cardIcon}>{item.isAvailable ? <TruckIcon size={26} /> : <HistoryIcon size={26} />}</span>
+        <span className={styles.cardBody}>
+          <bdi className={styles.cardTitle}>{item.goodsTitle}</bdi>
+          <span className={styles.cardLine}>
             <bdi>{item.pickupCity}</bdi>
             {' ← '}
             <bdi>{item.dropoffCity}</bdi>
@@ -29,7 +31,7 @@ function AnnouncementCard({ item, onOpen }: { item: FreightAnnouncementItem; onO
             <bdi>{FreightDisplay.weight(item.weight, item.weightUnit)}</bdi>
           </span>
         </span>
-        <span className="freight-card__state">{item.isAvailable ? FreightBoardTexts.available : FreightBoardTexts.finished}</span>
+        <span className={styles.cardState}>{item.isAvailable ? FreightBoardTexts.available : FreightBoardTexts.finished}</span>
       </button>
     </li>
   );
@@ -48,14 +50,14 @@ export function FreightBoardScreen() {
   let body;
   if (isLoading && announcements.length === 0) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <AppSpinner />
       </div>
     );
   } else if (error !== undefined && announcements.length === 0) {
     body = (
-      <div className="app-state">
-        <p className="app-state__message" role="alert">
+      <div className={appState.state}>
+        <p className={appState.message} role="alert">
           {error}
         </p>
       </div>
@@ -64,9 +66,9 @@ export function FreightBoardScreen() {
     body = (
       <PullToRefresh onRefresh={() => provider.loadAnnouncements({ refresh: true })}>
         {announcements.length === 0 ? (
-          <p className="app-state app-state__message">{FreightBoardTexts.empty}</p>
+          <p className={`${appState.state} ${appState.message}`}>{FreightBoardTexts.empty}</p>
         ) : (
-          <ul className="freight-list">
+          <ul className={styles.list}>
             {announcements.map((item, index) => (
               <AnnouncementCard
                 key={`${item.id}-${index}`}
@@ -86,7 +88,7 @@ export function FreightBoardScreen() {
       leading={
         <button
           type="button"
-          className="app-icon-button"
+          className={buttons.icon}
           aria-label={FreightBoardTexts.back}
           title={FreightBoardTexts.back}
           onClick={() => navigator.go('/home/home')}
@@ -95,7 +97,7 @@ export function FreightBoardScreen() {
         </button>
       }
     >
-      <div className="freight-page">{body}</div>
+      <div className={styles.page}>{body}</div>
     </AppScaffold>
   );
 }

@@ -8,6 +8,7 @@ import { EditDocumentIcon, PaymentsIcon, type IconComponent } from '@/shared/ico
 import { BannerRotation } from './banner_rotation';
 import { CampaignIcon, SpeedIcon } from '@/shared/icons';
 import { HomeTexts } from './home_texts';
+import styles from './banner_strip.module.css';
 
 const BANNER_ICONS: Readonly<Record<string, IconComponent>> = {
   payment: PaymentsIcon,
@@ -30,7 +31,7 @@ function BannerSlide({ banner, current, onTap }: { banner: HomeBanner; current: 
   const showsIcon = (banner.iconName?.trim() ?? '') !== '';
   return (
     <div
-      className="home-banner"
+      className={styles.banner}
       role="group"
       aria-roledescription="slide"
       aria-label={banner.title.trim() || HomeTexts.banners}
@@ -38,26 +39,26 @@ function BannerSlide({ banner, current, onTap }: { banner: HomeBanner; current: 
       inert={!current}
       style={{ background: parseArgbColour(banner.backgroundColor) }}
     >
-      <button type="button" className="home-banner__tap" aria-label={banner.title.trim() || HomeTexts.banners} onClick={onTap} />
+      <button type="button" className={styles.tap} aria-label={banner.title.trim() || HomeTexts.banners} onClick={onTap} />
       {banner.backgroundImageUrl !== undefined && !backgroundFailed && (
-        <img className="home-banner__background" src={banner.backgroundImageUrl} alt="" onError={() => setBackgroundFailed(true)} />
+        <img className={styles.background} src={banner.backgroundImageUrl} alt="" onError={() => setBackgroundFailed(true)} />
       )}
-      {hasBackground && banner.hasForeground && <div className="home-banner__veil" />}
+      {hasBackground && banner.hasForeground && <div className={styles.veil} />}
       {banner.hasForeground && (
-        <div className="home-banner__row">
+        <div className={styles.row}>
           {banner.imageUrl !== undefined && !imageFailed ? (
-            <img className="home-banner__image" src={banner.imageUrl} alt="" width={58} height={58} onError={() => setImageFailed(true)} />
+            <img className={styles.image} src={banner.imageUrl} alt="" width={58} height={58} onError={() => setImageFailed(true)} />
           ) : (
             (showsIcon || banner.imageUrl !== undefined) && <BannerIcon banner={banner} />
           )}
-          <div className="home-banner__text">
+          <div className={styles.text}>
             {banner.title.trim() !== '' && (
-              <bdi className="home-banner__title" style={{ color: colour }}>
+              <bdi className={styles.title} style={{ color: colour }}>
                 {banner.title}
               </bdi>
             )}
             {banner.text.trim() !== '' && (
-              <bdi className="home-banner__body" style={{ color: colour }}>
+              <bdi className={styles.body} style={{ color: colour }}>
                 {banner.text}
               </bdi>
             )}
@@ -124,24 +125,24 @@ export function BannerStrip({ banners }: { banners: readonly HomeBanner[] }) {
   };
 
   return (
-    <section className="home-banners" aria-roledescription="carousel" aria-label={HomeTexts.banners}>
+    <section aria-roledescription="carousel" aria-label={HomeTexts.banners}>
       <div
         ref={strip}
-        className="home-banners__viewport"
+        className={styles.viewport}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (swipeStart.current = undefined)}
       >
-        <div className="home-banners__track" style={{ transform: `translateX(${shown * 100}%)` }}>
+        <div className={styles.track} style={{ transform: `translateX(${shown * 100}%)` }}>
           {banners.map((banner, position) => (
             <BannerSlide key={position} banner={banner} current={position === shown} onTap={() => act(banner)} />
           ))}
         </div>
       </div>
       {banners.length > 1 && (
-        <div className="home-banners__dots" aria-hidden="true">
+        <div className={styles.dots} aria-hidden="true">
           {banners.map((_, position) => (
-            <span key={position} className={position === shown ? 'is-current' : undefined} />
+            <span key={position} className={position === shown ? styles.current : undefined} />
           ))}
         </div>
       )}

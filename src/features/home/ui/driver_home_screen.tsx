@@ -15,32 +15,32 @@ import { HomeBolCard } from './home_bol_card';
 import { ChartIcon } from '@/shared/icons';
 import { badgeCount } from '@/shared/widgets/badge_count';
 import { HomeTexts } from './home_texts';
-import './home.css';
+import styles from './driver_home_screen.module.css';
 
 function Shortcut({ label, icon: Icon, count, onPress }: { label: string; icon: IconComponent; count?: number; onPress: () => void }) {
   const badge = count === undefined ? undefined : badgeCount(count);
   const badgeId = useId();
   return (
-    <button type="button" className="home-shortcut" onClick={onPress} aria-describedby={badge === undefined ? undefined : badgeId}>
-      <span className="home-shortcut__icon">
+    <button type="button" className={styles.shortcut} onClick={onPress} aria-describedby={badge === undefined ? undefined : badgeId}>
+      <span className={styles.shortcutIcon}>
         <Icon size={26} />
         {badge !== undefined && (
-          <span className="home-badge" id={badgeId} aria-hidden="true">
+          <span className={styles.badge} id={badgeId} aria-hidden="true">
             {badge}
           </span>
         )}
       </span>
-      <span className="home-shortcut__label">{label}</span>
+      <span className={styles.shortcutLabel}>{label}</span>
     </button>
   );
 }
 
 function Figure({ label, value, icon, onPress }: { label: string; value: number; icon: ReactNode; onPress: () => void }) {
   return (
-    <button type="button" className="home-figure" onClick={onPress}>
+    <button type="button" className={styles.figure} onClick={onPress}>
       {icon}
-      <span className="home-figure__value">{value}</span>
-      <span className="home-figure__label">{label}</span>
+      <span className={styles.figureValue}>{value}</span>
+      <span className={styles.figureLabel}>{label}</span>
     </button>
   );
 }
@@ -66,15 +66,19 @@ export function DriverHomeScreen() {
 
   return (
     <AppScaffold>
-      <div className="home-page">
+      <div className={styles.page}>
         <PullToRefresh onRefresh={() => dashboard.refresh()}>
-          <div className="home-content">
-            <header className="home-greeting">
-              <div className="home-greeting__text">
-                <h1 className="home-greeting__headline">
+          <div className={styles.content}>
+            <header className={styles.greeting}>
+              <div className={styles.greetingText}>
+                <h1 className={styles.headline} data-testid="greeting-headline">
                   <bdi>{greeting.headline}</bdi>
                 </h1>
-                {greeting.subline !== undefined && <p className="home-greeting__subline">{greeting.subline}</p>}
+                {greeting.subline !== undefined && (
+                  <p className={styles.subline} data-testid="greeting-subline">
+                    {greeting.subline}
+                  </p>
+                )}
               </div>
               <InboxBell unreadCount={unreadCount} />
             </header>
@@ -82,9 +86,9 @@ export function DriverHomeScreen() {
               <HomeBolCard key={bol.id} bol={bol} colour={cardColour} />
             ))}
             {home.banners.length > 0 && <BannerStrip banners={home.banners} />}
-            <section className="home-section">
-              <h2 className="home-section__title">{HomeTexts.quickAccess}</h2>
-              <div className="home-shortcuts">
+            <section>
+              <h2 className={styles.sectionTitle}>{HomeTexts.quickAccess}</h2>
+              <div className={styles.shortcuts}>
                 <Shortcut label={HomeTexts.bolCreate} icon={EditDocumentIcon} onPress={() => navigator.go('/home/bol-create')} />
                 <Shortcut
                   label={HomeTexts.bols}
@@ -102,9 +106,9 @@ export function DriverHomeScreen() {
                 />
               </div>
             </section>
-            <section className="home-section">
-              <h2 className="home-section__title">{HomeTexts.report}</h2>
-              <div className="home-figures">
+            <section>
+              <h2 className={styles.sectionTitle}>{HomeTexts.report}</h2>
+              <div className={styles.figures}>
                 <Figure
                   label={HomeTexts.totalBols}
                   value={bolList.totalCount}

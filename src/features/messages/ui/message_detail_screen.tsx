@@ -8,7 +8,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { ClockIcon } from '@/shared/icons';
 import { MESSAGE_TYPE_ICONS } from './message_type_icons';
 import { MessageScreenTexts } from './message_texts';
-import './messages.css';
+import styles from './message_detail_screen.module.css';
 
 /** One message in full; reading it here does not mark it read (the inbox does). */
 export function MessageDetailScreen({ message }: { message: Message }) {
@@ -19,29 +19,29 @@ export function MessageDetailScreen({ message }: { message: Message }) {
   const colour = MessageTypes.colour(message.type);
   return (
     <AppScaffold title={MessageScreenTexts.detailTitle}>
-      <div className="message-detail">
-        <section className="message-detail__header" style={{ background: `color-mix(in srgb, ${colour} 10%, white)` }}>
-          <span className="message-detail__badge" style={{ color: '#ffffff', background: colour }}>
+      <div className={styles.detail}>
+        <section className={styles.header} style={{ background: `color-mix(in srgb, ${colour} 10%, white)` }}>
+          <span className={styles.badge} style={{ color: '#ffffff', background: colour }}>
             <Icon size={26} />
           </span>
-          <h2 className="message-detail__title">
+          <h2 className={styles.title}>
             <bdi>{message.title}</bdi>
           </h2>
-          <span className="message-detail__meta">
+          <span className={styles.meta}>
             <ClockIcon size={18} />
             {`${message.persianDate} - ${message.persianTime}`}
           </span>
           {message.senderName !== undefined && (
-            <span className="message-detail__meta">
+            <span className={styles.meta}>
               <PersonOutlinedIcon size={18} />
               <bdi>{message.senderName}</bdi>
             </span>
           )}
-          {!message.isRead && <span className="message-detail__new">{MessageScreenTexts.isNew}</span>}
+          {!message.isRead && <span className={styles.newMark}>{MessageScreenTexts.isNew}</span>}
         </section>
-        <section className="message-detail__content">
-          <h3 className="message-detail__label">{MessageScreenTexts.body}</h3>
-          <p className="message-detail__body">
+        <section className={styles.content}>
+          <h3 className={styles.label}>{MessageScreenTexts.body}</h3>
+          <p className={styles.body}>
             <bdi>{message.content}</bdi>
           </p>
         </section>

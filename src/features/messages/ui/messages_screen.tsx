@@ -16,7 +16,9 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon } from '@/shared/icons';
 import { MESSAGE_TYPE_ICONS } from './message_type_icons';
 import { MessageScreenTexts } from './message_texts';
-import './messages.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import appState from '@/shared/widgets/app_state.module.css';
+import styles from './messages_screen.module.css';
 
 const MARK_READ_DELAY_MS = 350;
 const READ_ALL_FAILURE_MS = 4000;
@@ -26,17 +28,17 @@ function NotificationRow({ message, onOpen }: { message: Message; onOpen: () => 
   const colour = MessageTypes.colour(message.type);
   return (
     <li>
-      <button type="button" className={`message-row${message.isRead ? '' : ' is-unread'}`} onClick={onOpen}>
-        <span className="message-row__badge" style={{ color: colour, background: `color-mix(in srgb, ${colour} 14%, white)` }}>
+      <button type="button" className={message.isRead ? styles.row : `${styles.row} ${styles.unread}`} onClick={onOpen}>
+        <span className={styles.rowBadge} style={{ color: colour, background: `color-mix(in srgb, ${colour} 14%, white)` }}>
           <Icon size={22} />
         </span>
-        <span className="message-row__text">
-          <bdi className="message-row__title">{message.title}</bdi>
-          <bdi className="message-row__content">{message.content}</bdi>
+        <span className={styles.rowText}>
+          <bdi className={styles.rowTitle}>{message.title}</bdi>
+          <bdi className={styles.rowContent}>{message.content}</bdi>
         </span>
-        <span className="message-row__end">
-          <span className="message-row__date">{message.formattedDate()}</span>
-          {!message.isRead && <span className="message-row__dot" aria-hidden="true" />}
+        <span className={styles.rowEnd}>
+          <span className={styles.rowDate}>{message.formattedDate()}</span>
+          {!message.isRead && <span className={styles.rowDot} data-testid="unread-mark" aria-hidden="true" />}
         </span>
       </button>
     </li>
@@ -48,10 +50,10 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
     ? MessageScreenTexts.page(provider.currentLocalPage)
     : MessageScreenTexts.pageOf(provider.currentLocalPage, provider.localPageCount);
   return (
-    <nav className="message-pages" aria-label={label}>
+    <nav className={styles.pages} aria-label={label}>
       <button
         type="button"
-        className="app-icon-button"
+        className={buttons.icon}
         aria-label={MessageScreenTexts.previous}
         title={MessageScreenTexts.previous}
         disabled={provider.currentLocalPage < 2}
@@ -62,10 +64,10 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
       >
         <ChevronLeftIcon />
       </button>
-      <span className="message-pages__label">{provider.isLoading && provider.messages.length > 0 ? <AppSpinner size={20} /> : label}</span>
+      <span className={styles.pagesLabel}>{provider.isLoading && provider.messages.length > 0 ? <AppSpinner size={20} /> : label}</span>
       <button
         type="button"
-        className="app-icon-button"
+        className={buttons.icon}
         aria-label={MessageScreenTexts.next}
         title={MessageScreenTexts.next}
         disabled={!provider.canGoToNextLocalPage || provider.isLoading}
@@ -83,7 +85,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
 export function MessagesScreen() {
   const navigator = useNavigator();
   const provider = useWatch(useFeature(MessagesFeature).messageProvider);
-  const list = useRef<HTMLDivElement>(null);
+  const pullPage = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const openingMessageId = useRef('');
 
@@ -95,7 +97,7 @@ export function MessagesScreen() {
     };
   }, [provider]);
 
-  const scrollToTop = () => list.current?.querySelector('.app-pull-page')?.scrollTo({ top: 0, behavior: 'smooth' });
+  const scrollToTop = () => pullPage.current?.scrollTo({ top: 0, behavior: 'smooth' });
 
   const open = async (message: Message) => {
     if (!alive.current || openingMessageId.current !== '') return;
@@ -125,36 +127,36 @@ export function MessagesScreen() {
   let body;
   if (provider.isLoading && provider.messages.length === 0) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <AppSpinner />
       </div>
     );
   } else if (provider.error !== undefined && provider.messages.length === 0) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <CloudOffIcon size={56} color="var(--color-error)" />
-        <h2 className="message-error__title">{MessageScreenTexts.loadFailed}</h2>
-        <p className="app-state__message" role="alert">
+        <h2 className={styles.errorTitle}>{MessageScreenTexts.loadFailed}</h2>
+        <p className={appState.message} role="alert">
           {provider.error || MessageScreenTexts.unknownError}
         </p>
-        <button type="button" className="app-filled-button app-state__action" onClick={() => void provider.refreshMessages()}>
+        <button type="button" className={`${buttons.filled} ${appState.action}`} onClick={() => void provider.refreshMessages()}>
           {MessageScreenTexts.retry}
         </button>
       </div>
     );
   } else if (provider.sortedMessages.length === 0) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <BellIcon size={56} color="var(--color-muted-text)" />
-        <p className="app-state__message">{MessageScreenTexts.empty}</p>
+        <p className={appState.message}>{MessageScreenTexts.empty}</p>
       </div>
     );
   } else {
     body = (
-      <div className="message-inbox" ref={list}>
-        <div className="message-inbox__list">
-          <PullToRefresh onRefresh={() => provider.refreshMessages()}>
-            <ul className="message-list">
+      <div className={styles.inbox}>
+        <div className={styles.inboxList}>
+          <PullToRefresh onRefresh={() => provider.refreshMessages()} scroller={pullPage}>
+            <ul className={styles.list}>
               {provider.paginatedMessages.map((message, index) => (
                 <NotificationRow key={`${message.id}-${index}`} message={message} onOpen={() => void open(message)} />
               ))}
@@ -172,7 +174,7 @@ export function MessagesScreen() {
       actions={
         <button
           type="button"
-          className="app-icon-button"
+          className={buttons.icon}
           aria-label={MessageScreenTexts.readAll}
           title={MessageScreenTexts.readAll}
           disabled={provider.unreadCount === 0}
@@ -182,7 +184,7 @@ export function MessagesScreen() {
         </button>
       }
     >
-      <div className="message-page">{body}</div>
+      <div className={styles.page}>{body}</div>
     </AppScaffold>
   );
 }

@@ -3,6 +3,7 @@ import type { ForegroundNotification } from '@/features/notifications/models/for
 import { ForegroundNotificationTexts } from '@/features/notifications/models/foreground_notification';
 import type { ForegroundAnswer } from '@/features/notifications/providers/push_notification_service';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
+import dialog from '@/shared/widgets/modal_dialog.module.css';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { NotificationsFeature } from '@/features/notifications/providers/notifications_feature';
 
@@ -35,15 +36,15 @@ export function ForegroundNotificationHost() {
     <ModalDialog open={shown !== undefined} labelledBy={titleId} onCancel={() => close('outside')}>
       {shown && (
         <>
-          <h2 id={titleId} className="app-dialog__title">
+          <h2 id={titleId} className={dialog.title}>
             {shown.notification.title}
           </h2>
-          <p className="app-dialog__message">{shown.notification.body}</p>
-          <div className="app-dialog__actions">
-            <button type="button" className="is-outlined" onClick={() => close('no')}>
+          <p className={dialog.message}>{shown.notification.body}</p>
+          <div className={dialog.actions}>
+            <button type="button" className={dialog.outlined} onClick={() => close('no')}>
               {ForegroundNotificationTexts.later}
             </button>
-            <button type="button" className="is-filled" onClick={() => close('yes')}>
+            <button type="button" className={dialog.filled} onClick={() => close('yes')}>
               {shown.notification.actionLabel}
             </button>
           </div>

@@ -4,6 +4,7 @@ import { useFeature } from '@/shared/dependencies/use_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { ProfileFallbackIcon } from '@/shared/icons';
 import { ProfileScreenTexts } from './profile_texts';
+import styles from './profile_screens.module.css';
 
 /**
  * The driver's photo, fetched with the session through the asset download; the person icon
@@ -38,7 +39,7 @@ export function DriverProfileAvatar({ imageId }: { imageId?: string }) {
   }, [downloadAsset, id]);
 
   return (
-    <span className="driver-avatar">
+    <span className={styles.avatar}>
       {picture && picture.id === id && picture.url !== brokenUrl ? (
         <img src={picture.url} alt={ProfileScreenTexts.avatar} onError={() => setBrokenUrl(picture.url)} />
       ) : (

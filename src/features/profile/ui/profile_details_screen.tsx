@@ -12,7 +12,7 @@ import { DetailRows } from '@/shared/widgets/detail_rows';
 import { DriverProfileAvatar } from './driver_profile_avatar';
 import { DriverStatusChip } from './driver_status_chip';
 import { ProfileScreenTexts as T } from './profile_texts';
-import './profile_screens.css';
+import styles from './profile_screens.module.css';
 
 export function ProfileDetailsScreen() {
   const { profileProvider } = useFeature(ProfileFeature);
@@ -31,20 +31,20 @@ export function ProfileDetailsScreen() {
   return (
     <AppScaffold title={T.detailsTitle}>
       {profiles.isLoading ? (
-        <div className="profile-screen__center">
+        <div className={styles.screenCenter}>
           <AppSpinner />
         </div>
       ) : (
-        <div className="profile-screen">
-          <div className="profile-card profile-header">
+        <div className={styles.screen}>
+          <div className={styles.card} data-testid="profile-header">
             <DriverProfileAvatar imageId={profile?.driverUser?.imageId} />
-            <span className="profile-header__text">
-              <span className="profile-header__name-line">
-                <span className="profile-header__name">{driverFullName(profile)}</span>
+            <span className={styles.headerText}>
+              <span className={styles.headerNameLine}>
+                <span className={styles.headerName}>{driverFullName(profile)}</span>
                 <DriverStatusChip status={driverStatus(profile)} />
               </span>
-              {smartCard !== '' && <strong className="profile-header__smart-card">{T.smartCardLine(smartCard)}</strong>}
-              <span className="profile-header__phone" dir="ltr">
+              {smartCard !== '' && <strong className={styles.headerSmartCard}>{T.smartCardLine(smartCard)}</strong>}
+              <span className={styles.headerPhone} dir="ltr">
                 {driverPhone(profile)}
               </span>
             </span>

@@ -20,7 +20,7 @@ import { DriverProfileAvatar } from './driver_profile_avatar';
 import { DriverStatusChip } from './driver_status_chip';
 import { ArrowIcon, CheckCircleIcon, HeadsetIcon, InformationIcon, PinIcon, TaskIcon, UpdateIcon } from '@/shared/icons';
 import { ProfileScreenTexts as T } from './profile_texts';
-import './profile_screens.css';
+import styles from './profile_screens.module.css';
 
 const NOT_BUILT_DURATION_MS = 2_000;
 
@@ -33,10 +33,10 @@ const LINKS: readonly { label: string; icon: IconComponent; path: string }[] = [
 
 function MenuRow({ icon: Icon, label, onPress, end }: { icon: IconComponent; label: string; onPress: () => void; end?: ReactNode }) {
   return (
-    <button type="button" className="profile-menu__row" onClick={onPress}>
+    <button type="button" className={styles.menuRow} onClick={onPress}>
       <Icon size={24} color="var(--color-secondary)" />
-      <span className="profile-menu__label">{label}</span>
-      {end ?? <ArrowIcon size={18} className="profile-menu__arrow" />}
+      <span className={styles.menuLabel}>{label}</span>
+      {end ?? <ArrowIcon size={18} className={styles.menuArrow} />}
     </button>
   );
 }
@@ -99,29 +99,29 @@ export function ProfileScreen() {
       }
     >
       {busy ? (
-        <div className="profile-screen__center">
+        <div className={styles.screenCenter}>
           <AppSpinner />
         </div>
       ) : (
-        <div className="profile-screen">
-          <button type="button" className="profile-card profile-header" onClick={() => void navigator.push('/profile/details')}>
+        <div className={styles.screen}>
+          <button type="button" className={styles.card} data-testid="profile-header" onClick={() => void navigator.push('/profile/details')}>
             <DriverProfileAvatar imageId={profile?.driverUser?.imageId} />
-            <span className="profile-header__text">
-              <span className="profile-header__name-line">
-                <span className="profile-header__name">{driverFullName(profile)}</span>
+            <span className={styles.headerText}>
+              <span className={styles.headerNameLine}>
+                <span className={styles.headerName}>{driverFullName(profile)}</span>
                 <DriverStatusChip status={driverStatus(profile)} />
               </span>
-              <span className="profile-header__phone" dir="ltr">
+              <span className={styles.headerPhone} dir="ltr">
                 {driverPhone(profile)}
               </span>
             </span>
-            <ArrowIcon size={20} className="profile-menu__arrow" />
+            <ArrowIcon size={20} className={styles.menuArrow} />
           </button>
 
-          <h2 className="profile-screen__heading">{T.activeFleet}</h2>
-          <button type="button" className="profile-card profile-fleet" onClick={() => void navigator.push('/vehicles')}>
+          <h2 className={styles.screenHeading}>{T.activeFleet}</h2>
+          <button type="button" className={styles.card} onClick={() => void navigator.push('/vehicles')}>
             <CheckCircleIcon size={24} color="var(--color-success)" />
-            <span className="profile-fleet__text">
+            <span className={styles.fleetText}>
               {vehicle ? (
                 <>
                   <span dir="auto">{vehicle.formattedPlateNumber}</span>
@@ -136,11 +136,11 @@ export function ProfileScreen() {
                 T.noVehicle
               )}
             </span>
-            <ArrowIcon size={20} className="profile-menu__arrow" />
+            <ArrowIcon size={20} className={styles.menuArrow} />
           </button>
 
-          <h2 className="profile-screen__heading">{T.general}</h2>
-          <div className="profile-card profile-menu">
+          <h2 className={styles.screenHeading}>{T.general}</h2>
+          <div className={`${styles.card} ${styles.menu}`} data-testid="profile-menu">
             {LINKS.map((link) => (
               <MenuRow key={link.path} icon={link.icon} label={link.label} onPress={() => void navigator.push(link.path)} />
             ))}
@@ -149,9 +149,9 @@ export function ProfileScreen() {
               label={T.version}
               onPress={() => void versionUpdateService.showPendingUpdateDialog()}
               end={
-                <span className="profile-version">
-                  {updatePending && <span className="profile-version__new">{T.newVersion}</span>}
-                  <span className="profile-version__name" dir="ltr">
+                <span className={styles.version}>
+                  {updatePending && <span className={styles.versionNew}>{T.newVersion}</span>}
+                  <span className={styles.versionName} dir="ltr">
                     {TextUtils.toPersianNumbers(DeploymentSettings.appVersion)}
                   </span>
                 </span>
@@ -159,9 +159,9 @@ export function ProfileScreen() {
             />
           </div>
 
-          <h2 className="profile-screen__heading">{T.settings}</h2>
-          <div className="profile-card profile-settings">
-            <label className="profile-switch">
+          <h2 className={styles.screenHeading}>{T.settings}</h2>
+          <div className={`${styles.card} ${styles.settings}`}>
+            <label className={styles.toggle}>
               <span>{T.loadNotifications}</span>
               <input
                 type="checkbox"
@@ -172,7 +172,7 @@ export function ProfileScreen() {
             </label>
           </div>
 
-          <button type="button" className="profile-sign-out" onClick={() => setAskingSignOut(true)}>
+          <button type="button" className={styles.signOut} onClick={() => setAskingSignOut(true)}>
             {SignOutTexts.signOut}
           </button>
         </div>

@@ -3,6 +3,8 @@ import { shortGregorianDate } from '@/core/utils/gregorian_date';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from '@/shared/icons';
 import { VehicleScreenTexts } from './vehicle_texts';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './vehicle_screens.module.css';
 
 /** The card menu's entries, in order. */
 export const VehicleAction = { setDefault: 'setDefault', delete: 'delete' } as const;
@@ -49,10 +51,10 @@ function CardMenu({ vehicle, onSetDefault, onDelete, canDelete, isBusy }: Omit<V
   return (
     // Taps inside the menu stay in the menu; its own buttons are the keyboard's way in.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div className="vehicle-card__menu" ref={menu} onClick={(event) => event.stopPropagation()}>
+    <div className={styles.cardMenu} ref={menu} onClick={(event) => event.stopPropagation()}>
       <button
         type="button"
-        className="app-icon-button"
+        className={`${buttons.icon} ${styles.cardMenuButton}`}
         aria-label={VehicleScreenTexts.menuTooltip}
         title={VehicleScreenTexts.menuTooltip}
         aria-haspopup="menu"
@@ -64,12 +66,12 @@ function CardMenu({ vehicle, onSetDefault, onDelete, canDelete, isBusy }: Omit<V
         <MoreIcon />
       </button>
       {open && (
-        <div id={menuId} role="menu" className="vehicle-card__menu-list">
+        <div id={menuId} role="menu" className={styles.cardMenuList}>
           <button type="button" role="menuitem" disabled={!canSetDefault} onClick={() => choose(VehicleAction.setDefault)}>
             <StarIcon size={20} />
             {vehicle.isDefaultCar ? VehicleScreenTexts.isDefault : VehicleScreenTexts.setDefault}
           </button>
-          <button type="button" role="menuitem" className={canDelete ? 'is-destructive' : undefined} onClick={() => choose(VehicleAction.delete)}>
+          <button type="button" role="menuitem" className={canDelete ? styles.destructive : undefined} onClick={() => choose(VehicleAction.delete)}>
             <DeleteIcon size={20} />
             {canDelete ? VehicleScreenTexts.removeFromList : VehicleScreenTexts.oneRequired}
           </button>
@@ -85,50 +87,50 @@ export function VehicleCard(props: VehicleCardProps) {
   const isDefault = vehicle.isDefaultCar;
   const policyColor = vehicle.insuranceStatusColor;
   return (
-    <article className={`vehicle-card${isDefault ? ' is-default' : ''}`} aria-label={vehicle.name}>
-      <div className="vehicle-card__head">
-        <button type="button" className="vehicle-card__open" onClick={onTap}>
-          <span className="vehicle-card__icon">
+    <article className={isDefault ? `${styles.card} ${styles.defaultVehicle}` : styles.card} aria-label={vehicle.name}>
+      <div className={styles.cardHead}>
+        <button type="button" className={styles.cardOpen} onClick={onTap}>
+          <span className={styles.cardIcon}>
             <CarIcon size={26} />
           </span>
-          <span className="vehicle-card__titles">
-            <span className="vehicle-card__name">{vehicle.name}</span>
-            <span className="vehicle-card__plate-line">
-              {isDefault && <span className="vehicle-card__badge">{VehicleScreenTexts.defaultBadge}</span>}
-              <span className="vehicle-card__plate">{vehicle.formattedPlateNumber}</span>
+          <span className={styles.cardTitles}>
+            <span className={styles.cardName}>{vehicle.name}</span>
+            <span className={styles.cardPlateLine}>
+              {isDefault && <span className={styles.cardBadge}>{VehicleScreenTexts.defaultBadge}</span>}
+              <span className={styles.cardPlate}>{vehicle.formattedPlateNumber}</span>
             </span>
           </span>
         </button>
         <CardMenu {...props} />
-        <ChevronIcon size={20} className="vehicle-card__chevron" />
+        <ChevronIcon size={20} className={styles.cardChevron} />
       </div>
       {/* The whole card opens the vehicle for a finger; the head's button does it for the keyboard. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-      <div className="vehicle-card__body" onClick={onTap}>
-        <div className="vehicle-card__chips">
-          <span className="vehicle-chip">
+      <div className={styles.cardBody} onClick={onTap}>
+        <div className={styles.cardChips}>
+          <span className={styles.chip}>
             <CategoryIcon size={16} />
             {vehicle.vehicleCarrierName}
           </span>
-          <span className="vehicle-chip">
+          <span className={styles.chip}>
             <ToolIcon size={16} />
             {vehicle.vehicleTrailerName}
           </span>
-          {vehicle.buildYear !== undefined && <span className="vehicle-chip">{VehicleScreenTexts.buildYear(vehicle.buildYear)}</span>}
+          {vehicle.buildYear !== undefined && <span className={styles.chip}>{VehicleScreenTexts.buildYear(vehicle.buildYear)}</span>}
         </div>
         {vehicle.policyNumber !== undefined && (
-          <div className="vehicle-card__policy" style={{ color: policyColor, borderColor: policyColor }}>
-            <span className="vehicle-card__policy-tint" style={{ background: policyColor }} />
+          <div className={styles.cardPolicy} style={{ color: policyColor, borderColor: policyColor }}>
+            <span className={styles.cardPolicyTint} style={{ background: policyColor }} />
             {vehicle.hasInsurance ? <ShieldCheckIcon size={20} /> : <WarningIcon size={20} />}
-            <span className="vehicle-card__policy-text">
+            <span className={styles.cardPolicyText}>
               <span>{VehicleScreenTexts.policy(vehicle.policyNumber)}</span>
               {vehicle.policyExpirationDate && <span>{VehicleScreenTexts.policyExpiry(shortGregorianDate(vehicle.policyExpirationDate))}</span>}
             </span>
-            <strong className="vehicle-card__policy-status">{vehicle.insuranceStatus}</strong>
+            <strong className={styles.cardPolicyStatus}>{vehicle.insuranceStatus}</strong>
           </div>
         )}
         {vehicle.digitalNumber !== undefined && vehicle.digitalNumber !== '' && (
-          <p className="vehicle-card__digital">{VehicleScreenTexts.digitalNumber(vehicle.digitalNumber)}</p>
+          <p className={styles.cardDigital}>{VehicleScreenTexts.digitalNumber(vehicle.digitalNumber)}</p>
         )}
       </div>
     </article>

@@ -6,7 +6,8 @@ import { DetailRows } from '@/shared/widgets/detail_rows';
 import { CarIcon } from '@/shared/icons';
 import { vehicleFleetRows, vehicleInfoRows } from './vehicle_presentation';
 import { VehicleScreenTexts as T } from './vehicle_texts';
-import './vehicle_screens.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './vehicle_screens.module.css';
 
 /** One vehicle as the list handed it over; it is not fetched again. */
 export function VehicleDetailsScreen({ vehicle }: { vehicle: unknown }) {
@@ -15,9 +16,9 @@ export function VehicleDetailsScreen({ vehicle }: { vehicle: unknown }) {
     // Reached without its record, e.g. by typing the address.
     return (
       <AppScaffold title={T.detailsTitle}>
-        <div className="vehicle-screen__missing">
+        <div className={styles.screenMissing}>
           <AppEmptyState message={T.noRecord} icon={CarIcon} />
-          <button type="button" className="app-filled-button" onClick={() => navigator.go('/vehicles')}>
+          <button type="button" className={buttons.filled} onClick={() => navigator.go('/vehicles')}>
             {T.openList}
           </button>
         </div>
@@ -27,15 +28,15 @@ export function VehicleDetailsScreen({ vehicle }: { vehicle: unknown }) {
   const isDefault = vehicle.isDefaultCar;
   return (
     <AppScaffold title={T.detailsTitle}>
-      <div className="vehicle-details">
-        <div className="vehicle-details__header">
+      <div className={styles.details}>
+        <div className={styles.detailsHeader}>
           <CarIcon size={40} color={isDefault ? '#000000' : 'var(--color-muted-text)'} />
-          <div className="vehicle-details__titles">
-            <span className="vehicle-details__name">
+          <div className={styles.detailsTitles}>
+            <span className={styles.detailsName}>
               {vehicle.name === '' ? T.unnamedVehicle : vehicle.name}
-              {isDefault && <span className="vehicle-details__badge">{T.defaultBadge}</span>}
+              {isDefault && <span className={styles.detailsBadge}>{T.defaultBadge}</span>}
             </span>
-            <span className="vehicle-details__plate" dir="ltr">
+            <span className={styles.detailsPlate} dir="ltr">
               {vehicle.formattedPlateNumber}
             </span>
           </div>

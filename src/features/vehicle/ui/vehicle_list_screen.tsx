@@ -17,7 +17,8 @@ import { VehicleCard } from './vehicle_card';
 import { CarIcon, ErrorIcon } from '@/shared/icons';
 import { defaultFirst } from './vehicle_presentation';
 import { VehicleScreenTexts } from './vehicle_texts';
-import './vehicle_screens.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './vehicle_screens.module.css';
 
 const success = (message: string) => showFloatingSnackBar(AppColors.success, message);
 const failure = (message: string) => showFloatingSnackBar(AppColors.error, message);
@@ -38,16 +39,16 @@ function InquiryCard({
   const fieldId = useId();
   const errorId = useId();
   return (
-    <section className="vehicle-inquiry" aria-labelledby={`${fieldId}-heading`}>
-      <h2 id={`${fieldId}-heading`} className="vehicle-inquiry__heading">
+    <section className={styles.inquiry} aria-labelledby={`${fieldId}-heading`}>
+      <h2 id={`${fieldId}-heading`} className={styles.inquiryHeading}>
         {VehicleScreenTexts.inquiryHeading}
       </h2>
-      <label htmlFor={fieldId} className="vehicle-inquiry__label">
+      <label htmlFor={fieldId} className={styles.inquiryLabel}>
         {VehicleScreenTexts.inquiryLabel}
       </label>
       <input
         id={fieldId}
-        className="vehicle-inquiry__field"
+        className={styles.inquiryField}
         type="text"
         inputMode="numeric"
         enterKeyHint="done"
@@ -64,11 +65,11 @@ function InquiryCard({
         }}
       />
       {error && (
-        <p id={errorId} className="vehicle-inquiry__error">
+        <p id={errorId} className={styles.inquiryError}>
           {error}
         </p>
       )}
-      <button type="button" className="app-filled-button vehicle-inquiry__button" disabled={busy} onClick={onSubmit}>
+      <button type="button" className={`${buttons.filled} ${styles.inquiryButton}`} disabled={busy} onClick={onSubmit}>
         {busy ? <AppSpinner size={18} color="currentColor" /> : <SearchIcon size={20} />}
         {busy ? VehicleScreenTexts.inquiryBusy : VehicleScreenTexts.inquiryButton}
       </button>
@@ -167,17 +168,17 @@ export function VehicleListScreen() {
   let body;
   if (provider.isLoading && provider.vehicles.length === 0 && !hasInput) {
     body = (
-      <div className="vehicle-screen__center">
+      <div className={styles.screenCenter}>
         <AppSpinner />
       </div>
     );
   } else if (provider.error && provider.vehicles.length === 0 && !hasInput) {
     body = (
-      <div className="vehicle-screen__center vehicle-screen__error" role="alert">
+      <div className={`${styles.screenCenter} ${styles.screenError}`} role="alert">
         <ErrorIcon size={56} color="var(--color-error)" />
         <h2>{VehicleScreenTexts.loadFailed}</h2>
         <p>{provider.error}</p>
-        <button type="button" className="app-filled-button" onClick={() => void vehicleProvider.loadVehicles()}>
+        <button type="button" className={buttons.filled} onClick={() => void vehicleProvider.loadVehicles()}>
           <RefreshIcon size={20} />
           {VehicleScreenTexts.retry}
         </button>
@@ -185,10 +186,10 @@ export function VehicleListScreen() {
     );
   } else if (shown.length === 0) {
     body = (
-      <div className="vehicle-screen__empty">
+      <div className={styles.screenEmpty}>
         <CarIcon size={64} color="var(--color-muted-text)" />
-        <p className="vehicle-screen__empty-title">{VehicleScreenTexts.empty}</p>
-        <p className="vehicle-screen__empty-hint">{VehicleScreenTexts.emptyHint}</p>
+        <p className={styles.screenEmptyTitle}>{VehicleScreenTexts.empty}</p>
+        <p className={styles.screenEmptyHint}>{VehicleScreenTexts.emptyHint}</p>
         {inquiryCard}
       </div>
     );
@@ -196,10 +197,10 @@ export function VehicleListScreen() {
     const indicator = refreshing ? PULL_TRIGGER_PX : pull;
     body = (
       <>
-        <div className="vehicle-screen__pull" style={{ height: indicator }} aria-hidden="true">
+        <div className={styles.screenPull} style={{ height: indicator }} aria-hidden="true">
           {indicator > 0 && <AppSpinner size={28} />}
         </div>
-        <div className="vehicle-screen__list">
+        <div className={styles.screenList}>
           {inquiryCard}
           {shown.map((vehicle) => (
             <VehicleCard
@@ -219,7 +220,7 @@ export function VehicleListScreen() {
 
   return (
     <AppScaffold title={VehicleScreenTexts.listTitle}>
-      <div ref={scroller} className="vehicle-screen">
+      <div ref={scroller} className={styles.screen}>
         {body}
       </div>
       <ConfirmDialog

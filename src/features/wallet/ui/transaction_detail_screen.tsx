@@ -19,7 +19,9 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { amountColour, formatTransactionTime } from './transaction_presentation';
 import { OpenExternalIcon, ReceiptIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
-import './wallet.css';
+import appState from '@/shared/widgets/app_state.module.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './wallet.module.css';
 
 const RECEIPT_FAILURE_MS = 4000;
 
@@ -31,9 +33,9 @@ export interface DetailRowProps {
 
 function DetailRow({ label, value, colour }: DetailRowProps) {
   return (
-    <div className="wallet-row">
-      <dt className="wallet-row__label">{label}</dt>
-      <dd className="wallet-row__value" style={colour === undefined ? undefined : { color: colour }}>
+    <div className={styles.row}>
+      <dt className={styles.rowLabel}>{label}</dt>
+      <dd className={styles.rowValue} style={colour === undefined ? undefined : { color: colour }}>
         <bdi>{value}</bdi>
       </dd>
     </div>
@@ -43,7 +45,7 @@ function DetailRow({ label, value, colour }: DetailRowProps) {
 function DetailSection({ rows }: { rows: readonly DetailRowProps[] }) {
   return (
     <AppSection title={WalletTexts.details}>
-      <dl className="wallet-rows">
+      <dl className={styles.rows}>
         {rows.map((row) => (
           <DetailRow key={row.label} {...row} />
         ))}
@@ -57,13 +59,13 @@ function ReceiptSection({ transaction, onOpen }: { transaction: Transaction; onO
   const name = transaction.receiptName ?? transaction.receiptAssetId ?? url ?? WalletTexts.noReceipt;
   return (
     <AppSection title={WalletTexts.receipt}>
-      <div className="wallet-receipt">
+      <div className={styles.receipt}>
         <ReceiptIcon size={24} color="var(--color-muted-text)" />
-        <span className="wallet-receipt__name">
+        <span className={styles.receiptName}>
           <bdi>{name}</bdi>
         </span>
         {url !== undefined && (
-          <button type="button" className="app-button wallet-receipt__open" onClick={() => onOpen(url)}>
+          <button type="button" className={`${buttons.main} ${styles.receiptOpen}`} onClick={() => onOpen(url)}>
             {WalletTexts.viewReceipt}
             <OpenExternalIcon size={18} />
           </button>
@@ -107,7 +109,7 @@ export function TransactionDetailScreen({ id, passed }: { id: string; passed?: u
   let body;
   if (transaction === undefined && state.status === LoadStatus.loading) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <AppSpinner />
       </div>
     );
@@ -125,10 +127,10 @@ export function TransactionDetailScreen({ id, passed }: { id: string; passed?: u
     ];
     body = (
       <PullToRefresh onRefresh={() => provider.loadDetail(id)}>
-        <div className="wallet-detail">
-          <header className="wallet-detail__header">
-            <span className="wallet-detail__type">{TransactionTypes.label(transaction.type)}</span>
-            <bdi className="wallet-detail__amount" style={{ color: amountColour(transaction) }}>
+        <div className={styles.detail}>
+          <header className={styles.detailHeader}>
+            <span className={styles.detailType}>{TransactionTypes.label(transaction.type)}</span>
+            <bdi className={styles.detailAmount} style={{ color: amountColour(transaction) }}>
               {transaction.formattedAmount}
             </bdi>
           </header>
@@ -141,7 +143,7 @@ export function TransactionDetailScreen({ id, passed }: { id: string; passed?: u
 
   return (
     <AppScaffold title={WalletTexts.detailTitle}>
-      <div className="wallet-page">{body}</div>
+      <div className={styles.page}>{body}</div>
     </AppScaffold>
   );
 }

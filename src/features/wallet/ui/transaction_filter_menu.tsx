@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { FilterIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './wallet.module.css';
 
 const CHOICES: readonly { label: string; isDeposit: boolean | undefined }[] = [
   { label: WalletTexts.allTransactions, isDeposit: undefined },
@@ -28,10 +30,10 @@ export function TransactionFilterMenu({ onChoose }: { onChoose: (isDeposit: bool
   }, [open]);
 
   return (
-    <div className="wallet-menu" ref={root}>
+    <div className={styles.menu} ref={root}>
       <button
         type="button"
-        className="app-icon-button"
+        className={buttons.icon}
         aria-label={WalletTexts.filterTooltip}
         title={WalletTexts.filterTooltip}
         aria-haspopup="menu"
@@ -42,13 +44,13 @@ export function TransactionFilterMenu({ onChoose }: { onChoose: (isDeposit: bool
         <FilterIcon />
       </button>
       {open && (
-        <ul className="wallet-menu__list" role="menu" id={menuId}>
+        <ul className={styles.menuList} role="menu" id={menuId}>
           {CHOICES.map((choice) => (
             <li key={choice.label} role="none">
               <button
                 type="button"
                 role="menuitem"
-                className="wallet-menu__item"
+                className={styles.menuItem}
                 onClick={() => {
                   setOpen(false);
                   onChoose(choice.isDeposit);

@@ -15,14 +15,15 @@ import { TransactionFilterMenu } from './transaction_filter_menu';
 import { amountColour } from './transaction_presentation';
 import { ArrowDownLeftIcon, ArrowUpRightIcon, WalletIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
-import './wallet.css';
+import appState from '@/shared/widgets/app_state.module.css';
+import styles from './wallet.module.css';
 
 export function WalletBalanceHeader({ amount, currency }: { amount: number; currency: string }) {
   return (
-    <div className="wallet-balance">
+    <div className={styles.balance}>
       <WalletIcon size={24} color="var(--color-accent-blue)" />
       <span>{WalletTexts.balance}</span>
-      <bdi className="wallet-balance__amount" dir="rtl">
+      <bdi className={styles.balanceAmount} dir="rtl">
         {formatBolMoney(amount, currency)}
       </bdi>
     </div>
@@ -33,15 +34,17 @@ function TransactionCard({ transaction, onOpen }: { transaction: Transaction; on
   const credit = TransactionTypes.isCredit(transaction.type);
   return (
     <li>
-      <button type="button" className="wallet-card" onClick={onOpen}>
-        <span className={`wallet-card__icon ${credit ? 'is-credit' : 'is-debit'}`}>
+      <button type="button" className={styles.card} onClick={onOpen}>
+        <span className={`${styles.cardIcon} ${credit ? styles.credit : styles.debit}`}>
           {credit ? <ArrowDownLeftIcon size={22} /> : <ArrowUpRightIcon size={22} />}
         </span>
-        <span className="wallet-card__text">
-          <span className="wallet-card__title">{TransactionTypes.label(transaction.type)}</span>
-          <bdi className="wallet-card__subtitle">{transaction.displayDescription}</bdi>
+        <span className={styles.cardText}>
+          <span className={styles.cardTitle} data-testid="transaction-type">
+            {TransactionTypes.label(transaction.type)}
+          </span>
+          <bdi className={styles.cardSubtitle}>{transaction.displayDescription}</bdi>
         </span>
-        <bdi className="wallet-card__amount" style={{ color: amountColour(transaction) }}>
+        <bdi className={styles.cardAmount} style={{ color: amountColour(transaction) }}>
           {transaction.formattedAmount}
         </bdi>
       </button>
@@ -64,7 +67,7 @@ export function TransactionsScreen() {
   let body;
   if (state.isInitialLoading) {
     body = (
-      <div className="app-state">
+      <div className={appState.state}>
         <AppSpinner />
       </div>
     );
@@ -75,7 +78,7 @@ export function TransactionsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={() => provider.refresh()} onNearEnd={() => void provider.loadMore()} nearEndPx={240}>
-        <ul className="wallet-list">
+        <ul className={styles.list}>
           {showsBalance && (
             <li>
               <WalletBalanceHeader amount={balance.amount} currency={balance.currency} />
@@ -89,7 +92,7 @@ export function TransactionsScreen() {
             />
           ))}
           {state.isLoadingMore && (
-            <li className="wallet-list__more">
+            <li className={styles.listMore}>
               <AppSpinner size={28} />
             </li>
           )}
@@ -100,7 +103,7 @@ export function TransactionsScreen() {
 
   return (
     <AppScaffold title={WalletTexts.title} actions={<TransactionFilterMenu onChoose={(isDeposit) => void provider.setFilters(isDeposit)} />}>
-      <div className="wallet-page">{body}</div>
+      <div className={styles.page}>{body}</div>
     </AppScaffold>
   );
 }

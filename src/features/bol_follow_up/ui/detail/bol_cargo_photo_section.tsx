@@ -14,6 +14,7 @@ import type { OpenAsset } from './bol_detail_links';
 import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
 import { cameraPhotoOf, pickedFileOf } from '@/core/platform/photo_files';
 import { CARGO_PHOTO_LIMIT, photosToSend } from '@/features/bol/models/cargo_photo_limit';
+import styles from './bol_cargo_photo_section.module.css';
 
 const LIMIT_SNACK_MS = 4_000;
 
@@ -103,14 +104,14 @@ export function BolCargoPhotoSection({
     onOpenAsset(photo.fileId, BolAsset.fromJson({ fileId: photo.fileId, fileName: photo.displayName ?? BolDetailTexts.photoFallbackName }));
 
   return (
-    <div className="bol-photo-section" data-acting={acting || undefined}>
+    <div data-acting={acting || undefined}>
       <BolSection
         title={BolDetailTexts.photosTitle}
         icon={PhotoLibraryIcon}
         action={{ label: BolDetailTexts.addPhotos, icon: AddPhotoIcon, onPress: startAdding, disabled: acting }}
       >
         {bol.cargoPhotos.length === 0 ? (
-          <p className="bol-muted-text">{BolDetailTexts.noPhotos}</p>
+          <p className={styles.mutedText}>{BolDetailTexts.noPhotos}</p>
         ) : (
           <BolCargoThumbnailStrip
             photos={bol.cargoPhotos}

@@ -4,6 +4,7 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import type { BolCargoPhoto } from '@/features/bol/models/parts/bol_cargo_photo';
 import { BrokenImageIcon } from '@/shared/icons';
 import { BolDetailTexts } from './bol_detail_texts';
+import styles from './bol_cargo_thumbnail_strip.module.css';
 
 /** The bytes of one asset and their type, as the detail's state holder downloads them. */
 type DownloadImage = (fileId: string) => Promise<{ readonly bytes: Uint8Array; readonly contentType: string }>;
@@ -68,19 +69,19 @@ function Thumbnail({
   }, [photo.fileId, source]);
 
   return (
-    <li className="bol-thumbnail" data-status={state.status}>
-      <button type="button" className="bol-thumbnail-open" aria-label={name} onClick={onOpen}>
+    <li className={styles.thumbnail} data-status={state.status}>
+      <button type="button" className={styles.open} aria-label={name} onClick={onOpen}>
         {state.status === 'loading' && <AppSpinner size={24} />}
         {state.status === 'failed' && (
           <span role="img" aria-label={BolDetailTexts.photoLoadFailed}>
             <BrokenImageIcon size={32} color="var(--color-error)" />
           </span>
         )}
-        {state.status === 'ready' && <img src={state.url} alt="" className="bol-thumbnail-image" />}
+        {state.status === 'ready' && <img src={state.url} alt="" className={styles.image} />}
       </button>
       {removable && (
-        <button type="button" className="bol-thumbnail-remove" aria-label={`${BolDetailTexts.removePhoto} ${name}`} onClick={onRemove}>
-          <span className="bol-thumbnail-remove__dot">
+        <button type="button" className={styles.remove} aria-label={`${BolDetailTexts.removePhoto} ${name}`} onClick={onRemove}>
+          <span className={styles.removeDot}>
             <CloseIcon size={14} color="#ffffff" />
           </span>
         </button>
@@ -108,7 +109,7 @@ export function BolCargoThumbnailStrip({
 }) {
   const source = useImageSource(download);
   return (
-    <ul className="bol-thumbnail-strip">
+    <ul className={styles.strip}>
       {photos.map((photo, index) => (
         <Thumbnail
           key={`${photo.id}:${photo.fileId}:${index}`}

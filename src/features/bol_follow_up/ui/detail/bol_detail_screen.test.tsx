@@ -160,9 +160,12 @@ describe('BolDetailScreen body', () => {
   });
 
   it('marks the payment step done and the issue step not for a paid-up PaymentPending BoL', async () => {
-    const { container } = renderDetail({ bols: [sampleBol({ bolState: 'PaymentPending', remainingPaymentAmount: 0 })] });
+    renderDetail({ bols: [sampleBol({ bolState: 'PaymentPending', remainingPaymentAmount: 0 })] });
     await loaded();
-    const steps = [...container.querySelectorAll('.bol-timeline-step')].map((step) => [step.textContent, step.getAttribute('data-done')]);
+    const timeline = screen.getByRole('region', { name: 'روند درخواست' });
+    const steps = within(timeline)
+      .getAllByRole('listitem')
+      .map((step) => [step.textContent, step.getAttribute('data-done')]);
     expect(steps).toEqual([
       ['درخواست', 'true'],
       ['پرداخت', 'true'],

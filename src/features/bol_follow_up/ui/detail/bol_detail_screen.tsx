@@ -28,7 +28,8 @@ import { useQuietRefresh } from './use_quiet_refresh';
 import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { useBolPaymentSheet } from '../use_bol_payment_sheet';
-import './bol_detail.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_detail_screen.module.css';
 
 type StateRequest = 'cancel' | 'revoke';
 
@@ -100,7 +101,7 @@ export function BolDetailScreen({ id }: { id: string }) {
   };
 
   const leading = (
-    <button type="button" className="app-icon-button" aria-label={BolDetailTexts.back} title={BolDetailTexts.back} onClick={back}>
+    <button type="button" className={buttons.icon} aria-label={BolDetailTexts.back} title={BolDetailTexts.back} onClick={back}>
       <ArrowBackIcon />
     </button>
   );
@@ -109,7 +110,7 @@ export function BolDetailScreen({ id }: { id: string }) {
       <BolSupportAction />
       <button
         type="button"
-        className="app-icon-button bol-detail-refresh"
+        className={`${buttons.icon} ${styles.refresh}`}
         aria-label={BolDetailTexts.refresh}
         title={BolDetailTexts.refresh}
         disabled={provider.isLoading}
@@ -123,16 +124,16 @@ export function BolDetailScreen({ id }: { id: string }) {
   let body;
   if (bol === undefined && (provider.isLoading || provider.bolId !== id)) {
     body = (
-      <div className="bol-detail-centre">
+      <div className={styles.centre}>
         <AppSpinner />
       </div>
     );
   } else if (bol === undefined) {
     body = (
-      <div className="bol-detail-centre bol-detail-failure" role="alert">
+      <div className={`${styles.centre} ${styles.failure}`} role="alert">
         <ErrorOutlineIcon size={56} color="var(--color-error)" />
         <p>{provider.error ?? BolTexts.notFound}</p>
-        <button type="button" className="app-filled-button" onClick={() => void provider.load(id)}>
+        <button type="button" className={buttons.filled} onClick={() => void provider.load(id)}>
           {BolDetailTexts.retry}
         </button>
       </div>
@@ -140,7 +141,7 @@ export function BolDetailScreen({ id }: { id: string }) {
   } else {
     body = (
       <PullToRefresh onRefresh={() => provider.load(id)}>
-        <div className="bol-detail-page">
+        <div className={styles.page}>
           <BolFinancialSection bol={bol} onOpenAsset={openAsset} onPay={() => payment.open(bol)} loading={provider.isLoading} />
           <BolSummaryBlock bol={bol} acting={provider.isActing} onCancel={() => setRequest('cancel')} onRevoke={() => setRequest('revoke')} />
           {bol.isOtpSent && <BolCodeSentNotice onEnterCode={() => navigator.go(BolDetailLinks.code)} />}

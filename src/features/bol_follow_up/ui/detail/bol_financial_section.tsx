@@ -9,23 +9,25 @@ import { CheckCircleIcon, HourglassIcon, WarningIcon } from '@/shared/icons';
 import type { OpenAsset } from './bol_detail_links';
 import { BolDetailTexts, BolTimelineTexts } from './bol_detail_texts';
 import { paymentMethodLabel } from './payment_method_label';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_financial_section.module.css';
 
 function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem; onOpenAsset: OpenAsset }) {
   const receipt = payment.receipt;
   const receiptId = receipt?.id;
   return (
-    <li className="bol-payment-tile">
+    <li className={styles.paymentTile}>
       <CheckCircleIcon size={22} color="var(--color-success)" />
-      <div className="bol-payment-tile-text">
-        <span className="bol-payment-tile-amount">{formatBolMoney(payment.amount.amount, payment.amount.currency)}</span>
-        <span className="bol-payment-tile-meta">
+      <div className={styles.paymentTileText}>
+        <span className={styles.paymentTileAmount}>{formatBolMoney(payment.amount.amount, payment.amount.currency)}</span>
+        <span className={styles.paymentTileMeta}>
           {paymentMethodLabel(payment.method.name)}
           {BolDetailTexts.paymentSeparator}
           {formatBolDate(payment.completedAt ?? payment.createdAt, true)}
         </span>
       </div>
       {receipt && receiptId !== undefined && (
-        <button type="button" className="bol-small-button" onClick={() => onOpenAsset(receiptId, receipt)}>
+        <button type="button" className={styles.smallButton} onClick={() => onOpenAsset(receiptId, receipt)}>
           {BolDetailTexts.receipt}
         </button>
       )}
@@ -61,28 +63,28 @@ export function BolFinancialSection({
       <BolInfoRow label={BolDetailTexts.paidAmount} value={formatBolMoney(bol.paidPaymentAmount.amount)} />
       <BolInfoRow label={BolDetailTexts.remainingAmount} value={formatBolMoney(bol.remainingPaymentAmount.amount)} emphasized={bol.canPay} />
       {bol.canPay ? (
-        <div className="bol-notice is-warning">
+        <div className={`${styles.notice} ${styles.warning}`}>
           <WarningIcon size={20} />
           <span>{BolDetailTexts.awaitingPayment}</span>
           {onPay !== undefined && (
-            <button type="button" className="app-filled-button bol-detail-pay" disabled={loading} onClick={onPay}>
+            <button type="button" className={`${buttons.filled} ${styles.payButton}`} disabled={loading} onClick={onPay}>
               {BolTimelineTexts.payment}
             </button>
           )}
         </div>
       ) : (
-        bol.hasCargoOwnerPaymentResponsibility && <div className="bol-notice is-muted">{BolDetailTexts.cargoOwnerPays}</div>
+        bol.hasCargoOwnerPaymentResponsibility && <div className={`${styles.notice} ${styles.muted}`}>{BolDetailTexts.cargoOwnerPays}</div>
       )}
       {bol.isReceiptPending && (
-        <p className="bol-receipt-pending">
+        <p className={styles.receiptPending}>
           <HourglassIcon size={18} />
           <span>{BolTexts.receiptUnderReview}</span>
         </p>
       )}
       {bol.paymentHistory.length > 0 && (
         <>
-          <h3 className="bol-subheading">{BolDetailTexts.successfulPayments}</h3>
-          <ul className="bol-payment-list">
+          <h3 className={styles.subheading}>{BolDetailTexts.successfulPayments}</h3>
+          <ul className={styles.paymentList}>
             {bol.paymentHistory.map((payment, index) => (
               <PaymentTile key={`${payment.id}-${index}`} payment={payment} onOpenAsset={onOpenAsset} />
             ))}

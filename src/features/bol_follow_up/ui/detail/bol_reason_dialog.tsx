@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { AppTextField } from '@/shared/widgets/app_text_field';
 import { BolDetailTexts } from './bol_detail_texts';
 import { isBackdropClick } from '@/shared/widgets/dialog_backdrop';
+import styles from './bol_reason_dialog.module.css';
 
 export interface BolReasonDialogContent {
   readonly title: string;
@@ -53,7 +54,7 @@ export function BolReasonDialog({
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={dialog}
-      className="bol-reason-dialog"
+      className={styles.dialog}
       aria-labelledby={titleId}
       onCancel={(event) => {
         event.preventDefault();
@@ -63,16 +64,16 @@ export function BolReasonDialog({
         if (isBackdropClick(event)) onClose(undefined);
       }}
     >
-      <h2 id={titleId} className="bol-dialog-title">
+      <h2 id={titleId} className={styles.title}>
         {content.title}
       </h2>
-      <p className="bol-dialog-message">{content.message}</p>
+      <p className={styles.message}>{content.message}</p>
       <AppTextField label={BolDetailTexts.reasonLabel} value={reason} onChange={setReason} lines={3} maxLength={REASON_MAX_LENGTH} />
-      <div className="bol-dialog-actions">
-        <button type="button" className="bol-dialog-dismiss" onClick={() => onClose(undefined)}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.dismiss} onClick={() => onClose(undefined)}>
           {BolDetailTexts.dialogDismiss}
         </button>
-        <button type="button" className="bol-dialog-confirm" onClick={() => onClose(reason.trim())}>
+        <button type="button" className={styles.confirm} onClick={() => onClose(reason.trim())}>
           {content.confirmLabel}
         </button>
       </div>

@@ -6,7 +6,7 @@ import { BolStateBadge, RouteLine } from '@/features/bol_follow_up/ui/presentati
 import { CalendarIcon, ChevronForwardIcon, DocumentIcon, PlaceIcon, TripOriginIcon, WarningIcon } from '@/shared/icons';
 import { BolListTexts } from './bol_list_texts';
 import { BolTimelineTexts } from '@/features/bol_follow_up/ui/detail/bol_detail_texts';
-import './bol_list.css';
+import styles from './bol_list_card.module.css';
 
 /** The card's title: "بارنامه " and the tracking number, or "—" while there is none. */
 function bolCardTitle(bol: DriverBol): string {
@@ -30,25 +30,25 @@ export const BolListCard = memo(function BolListCard({
   const destination = bol.receiverInfo.areaName ?? bol.receiverInfo.address ?? BolListTexts.noDestination;
   const card = (
     <AppCard padding={14} onPress={() => onOpen(bol)}>
-      <span className="bol-list-card">
-        <span className="bol-list-card__header">
-          <span className="bol-list-card__title">{bolCardTitle(bol)}</span>
+      <span className={styles.card}>
+        <span className={styles.header}>
+          <span className={styles.title}>{bolCardTitle(bol)}</span>
           <BolStateBadge stateName={bol.bolState.name} />
         </span>
         <RouteLine icon={TripOriginIcon} text={origin} />
         <RouteLine icon={PlaceIcon} text={destination} />
         {bol.canPay && (
-          <span className="bol-list-card__payment">
+          <span className={styles.payment}>
             <WarningIcon size={18} />
             {BolListTexts.awaitingPayment}
           </span>
         )}
-        <span className="bol-list-card__divider" />
-        <span className="bol-list-card__footer">
+        <span className={styles.divider} />
+        <span className={styles.footer}>
           <CalendarIcon size={16} color="var(--color-muted-text)" />
-          <span className="bol-list-card__date">{formatBolDate(bol.departureDateTime)}</span>
+          <span className={styles.date}>{formatBolDate(bol.departureDateTime)}</span>
           {bol.document !== undefined && (
-            <span className="bol-list-card__document" role="img" aria-label={BolListTexts.hasDocument}>
+            <span className={styles.document} role="img" aria-label={BolListTexts.hasDocument}>
               <DocumentIcon size={18} color="var(--color-success)" />
             </span>
           )}
@@ -60,9 +60,9 @@ export const BolListCard = memo(function BolListCard({
   if (!bol.canPay || onPay === undefined) return card;
   // A button cannot sit inside the card's own button, so it lies over the strip beside it.
   return (
-    <div className="bol-list-card-frame">
+    <div className={styles.frame}>
       {card}
-      <button type="button" className="bol-list-card__pay" onClick={() => onPay(bol)}>
+      <button type="button" className={styles.pay} onClick={() => onPay(bol)}>
         {BolTimelineTexts.payment}
       </button>
     </div>

@@ -6,7 +6,7 @@ import type { BolListProvider } from '@/features/bol_follow_up/providers/bol_lis
 import { BolStateGroup } from '@/features/bol/models/bol_state_group';
 import { formatBolDate } from '@/core/utils/bol_formatting';
 import { BolListTexts } from './bol_list_texts';
-import './bol_list.css';
+import styles from './bol_list_filters.module.css';
 
 // Far more than a tracking number; a longer text only makes the request's address too long.
 const SEARCH_MAX_LENGTH = 50;
@@ -29,13 +29,13 @@ export function BolListFilters({ provider }: { provider: BolListProvider }) {
   const chips = [{ name: undefined, label: BolListTexts.all }, ...BolStateGroup.all.map(({ name, label }) => ({ name, label }))];
 
   return (
-    <div className="bol-list-filters">
-      <form className="bol-list-search" role="search" onSubmit={submit}>
+    <div className={styles.filters}>
+      <form className={styles.search} role="search" onSubmit={submit}>
         <SearchIcon size={20} color="var(--color-muted-text)" />
         <input
           name="search"
           type="search"
-          className="bol-list-search__input"
+          className={styles.searchInput}
           value={text.value}
           placeholder={BolListTexts.searchHint}
           aria-label={BolListTexts.searchHint}
@@ -48,17 +48,17 @@ export function BolListFilters({ provider }: { provider: BolListProvider }) {
           }}
         />
         {text.value !== '' && (
-          <button type="button" className="bol-list-search__clear" aria-label={BolListTexts.clearSearch} onClick={clear}>
+          <button type="button" className={styles.searchClear} aria-label={BolListTexts.clearSearch} onClick={clear}>
             <CloseIcon size={18} />
           </button>
         )}
       </form>
-      <div className="bol-list-chips" role="group" aria-label={BolListTexts.stateGroups}>
+      <div className={styles.chips} role="group" aria-label={BolListTexts.stateGroups}>
         {chips.map((chip) => (
           <button
             key={chip.label}
             type="button"
-            className="bol-list-chip"
+            className={styles.chip}
             aria-pressed={chip.name === selectedGroup}
             onClick={() => void provider.selectStateGroup(chip.name)}
           >
@@ -67,11 +67,11 @@ export function BolListFilters({ provider }: { provider: BolListProvider }) {
         ))}
       </div>
       {filters.fromDate !== undefined && (
-        <div className="bol-list-range">
+        <div className={styles.range}>
           <span>{BolListTexts.rangeFrom + formatBolDate(filters.fromDate) + BolListTexts.rangeTo + formatBolDate(filters.toDate)}</span>
           <button
             type="button"
-            className="bol-list-range__clear"
+            className={styles.rangeClear}
             aria-label={BolListTexts.clearDateRange}
             onClick={() => void provider.setDateRange(undefined)}
           >

@@ -16,7 +16,8 @@ import { DateRangeIcon, DocumentIcon } from '@/shared/icons';
 import { BolListTexts } from './bol_list_texts';
 import { BolListView } from './bol_list_view';
 import { useBolListLifecycle } from './use_bol_list_lifecycle';
-import './bol_list.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_list_screen.module.css';
 
 export interface BolListScreenProps {
   /**
@@ -47,7 +48,7 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
   let body;
   if (provider.isLoading && items.length === 0) {
     body = (
-      <div className="bol-list-screen__centre">
+      <div className={styles.centre}>
         <AppSpinner label={BolListTexts.loading} />
       </div>
     );
@@ -93,7 +94,7 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
         <>
           <button
             type="button"
-            className="app-icon-button bol-list-screen__mouse-refresh"
+            className={`${buttons.icon} ${styles.mouseRefresh}`}
             aria-label={BolListTexts.refresh}
             title={BolListTexts.refresh}
             disabled={provider.isRefreshing}
@@ -104,28 +105,28 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
           <BolSupportAction />
           <button
             type="button"
-            className="app-icon-button bol-list-screen__range-button"
+            className={`${buttons.icon} ${styles.rangeButton}`}
             aria-label={BolListTexts.dateRange}
             title={BolListTexts.dateRange}
             onClick={() => void chooseDateRange()}
           >
             <DateRangeIcon />
-            {filters.fromDate !== undefined && <span className="bol-list-screen__range-dot" data-testid="date-range-dot" />}
+            {filters.fromDate !== undefined && <span className={styles.rangeDot} data-testid="date-range-dot" />}
           </button>
         </>
       }
     >
-      <div className="bol-list-screen">
+      <div className={styles.screen}>
         <BolListFilters provider={provider} />
         {provider.hasStaleData && (
-          <div className="bol-list-stale" role="alert">
-            <span className="bol-list-stale__text">{error}</span>
-            <button type="button" className="bol-list-stale__retry" onClick={refresh}>
+          <div className={styles.stale} role="alert">
+            <span className={styles.staleText}>{error}</span>
+            <button type="button" className={styles.staleRetry} onClick={refresh}>
               {BolListTexts.retry}
             </button>
           </div>
         )}
-        <div className="bol-list-screen__body">{body}</div>
+        <div className={styles.body}>{body}</div>
       </div>
       {payment.sheet}
     </AppScaffold>

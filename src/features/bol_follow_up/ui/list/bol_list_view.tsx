@@ -6,7 +6,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolListCard } from './bol_list_card';
 import { BolListTexts } from './bol_list_texts';
 import { PULL_TRIGGER_PX, usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
-import './bol_list.css';
+import styles from './bol_list_view.module.css';
 
 /** Less content than this below the visible area asks for the next page. */
 const LOAD_MORE_THRESHOLD_PX = 280;
@@ -82,9 +82,9 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
   const rows = virtualizer.getVirtualItems();
   const pullProgress = Math.min(1, pull / PULL_TRIGGER_PX);
   return (
-    <div className="bol-list-view">
+    <div className={styles.view}>
       {(pull > 0 || isRefreshing) && (
-        <div className="bol-list-view__pull" style={{ height: isRefreshing ? 48 : pull }} aria-hidden={!isRefreshing}>
+        <div className={styles.pull} data-testid="bol-list-pull" style={{ height: isRefreshing ? 48 : pull }} aria-hidden={!isRefreshing}>
           {isRefreshing ? (
             <AppSpinner size={28} label={BolListTexts.refresh} />
           ) : (
@@ -94,14 +94,15 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
           )}
         </div>
       )}
-      <div ref={scroller} className="bol-list-view__scroller">
-        <div className="bol-list-view__rows" style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={scroller} className={styles.scroller} data-testid="bol-list-scroller">
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
           {rows.map((row) => (
             <div
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
-              className="bol-list-view__row"
+              className={styles.row}
+              data-testid="bol-card"
               style={{ transform: `translateY(${row.start}px)` }}
             >
               <BolListCard bol={items[row.index]} onOpen={onOpen} onPay={onPay} />
@@ -109,7 +110,7 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
           ))}
         </div>
         {isLoadingMore && (
-          <div className="bol-list-view__more">
+          <div className={styles.more}>
             <AppSpinner size={28} label={BolListTexts.loadingMore} />
           </div>
         )}

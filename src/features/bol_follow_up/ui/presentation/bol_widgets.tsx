@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { IconComponent } from '@/shared/icons';
 import { bolStateColor, bolStateLabel } from '@/features/bol/models/bol_state_presentation';
-import './bol_presentation.css';
+import styles from './bol_presentation.module.css';
 
 /** The state as a pill: its label in its colour, on the same colour at 10 % opacity. */
 export function BolStateBadge({ stateName }: { stateName: string }) {
   const colour = bolStateColor(stateName);
   return (
-    <span className="bol-state-badge" style={{ color: colour, background: `${colour}0F` }}>
+    <span className={styles.stateBadge} data-testid="bol-state-badge" style={{ color: colour, background: `${colour}0F` }}>
       {bolStateLabel(stateName)}
     </span>
   );
@@ -16,9 +16,9 @@ export function BolStateBadge({ stateName }: { stateName: string }) {
 /** One labelled line of a detail section. */
 export function BolInfoRow({ label, value, emphasized = false }: { label: string; value: ReactNode; emphasized?: boolean }) {
   return (
-    <div className="bol-info-row">
-      <span className="bol-info-row-label">{label}</span>
-      <span className={`bol-info-row-value${emphasized ? ' is-emphasized' : ''}`}>{value}</span>
+    <div className={styles.infoRow} data-testid="bol-info-row">
+      <span className={styles.infoRowLabel}>{label}</span>
+      <span className={emphasized ? `${styles.infoRowValue} ${styles.emphasized}` : styles.infoRowValue}>{value}</span>
     </div>
   );
 }
@@ -44,18 +44,18 @@ export function BolSection({
 }) {
   const ActionIcon = action?.icon;
   return (
-    <section className="bol-section" aria-label={title}>
-      <header className="bol-section-header">
+    <section className={styles.section} aria-label={title}>
+      <header className={styles.sectionHeader}>
         <Icon size={20} color="#0D47A1" />
-        <h2 className="bol-section-title">{title}</h2>
+        <h2 className={styles.sectionTitle}>{title}</h2>
         {action && ActionIcon && (
-          <button type="button" className="bol-section-action" disabled={action.disabled} onClick={action.onPress}>
+          <button type="button" className={styles.sectionAction} disabled={action.disabled} onClick={action.onPress}>
             <ActionIcon size={18} />
             {action.label}
           </button>
         )}
       </header>
-      <hr className="bol-section-divider" />
+      <hr className={styles.sectionDivider} />
       {children}
     </section>
   );
@@ -76,11 +76,11 @@ export function StateMessage({
   onAction: () => void;
 }) {
   return (
-    <div className="bol-state-message">
+    <div className={styles.stateMessage}>
       <Icon size={64} color="#9E9E9E" />
-      <h2 className="bol-state-message-title">{title}</h2>
-      <p className="bol-state-message-text">{message}</p>
-      <button type="button" className="bol-state-message-action" onClick={onAction}>
+      <h2 className={styles.stateMessageTitle}>{title}</h2>
+      <p className={styles.stateMessageText}>{message}</p>
+      <button type="button" className={styles.stateMessageAction} onClick={onAction}>
         {actionLabel}
       </button>
     </div>
@@ -90,9 +90,9 @@ export function StateMessage({
 /** An icon and one line of text, cut with an ellipsis. */
 export function RouteLine({ icon: Icon, text }: { icon: IconComponent; text: string }) {
   return (
-    <div className="bol-route-line">
+    <div className={styles.routeLine}>
       <Icon size={18} color="#0D47A1" />
-      <span className="bol-route-line-text">{text}</span>
+      <span className={styles.routeLineText}>{text}</span>
     </div>
   );
 }
@@ -100,7 +100,7 @@ export function RouteLine({ icon: Icon, text }: { icon: IconComponent; text: str
 /** A compact round white button with a light shadow. */
 export function HeaderIconButton({ icon: Icon, label, onPress }: { icon: IconComponent; label: string; onPress: () => void }) {
   return (
-    <button type="button" className="bol-header-icon-button" aria-label={label} onClick={onPress}>
+    <button type="button" className={styles.headerIconButton} aria-label={label} onClick={onPress}>
       <Icon size={20} />
     </button>
   );

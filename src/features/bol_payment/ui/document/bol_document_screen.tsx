@@ -19,7 +19,8 @@ import { OpenInNewIcon, PdfIcon } from '@/shared/icons';
 import { BolDocumentTexts } from './bol_document_texts';
 import { BolZoomableImage } from './bol_zoomable_image';
 import { openBolDocument } from './open_bol_document';
-import './bol_document.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_document_screen.module.css';
 
 /** A blob address of an image document, released when the document changes or the screen closes. */
 function useImageUrl(document: DownloadedBolDocument | undefined): string | undefined {
@@ -45,10 +46,10 @@ function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvid
   const imageUrl = useImageUrl(document);
   if (state.status === LoadStatus.failure) {
     return (
-      <div className="bol-document-centre" role="alert">
+      <div className={styles.centre} role="alert">
         <CloudOffIcon size={64} color="var(--color-error)" />
-        <p className="bol-document-message">{state.message}</p>
-        <button type="button" className="app-filled-button" onClick={() => void provider.load()}>
+        <p className={styles.message}>{state.message}</p>
+        <button type="button" className={buttons.filled} onClick={() => void provider.load()}>
           {WidgetTexts.retry}
         </button>
       </div>
@@ -56,9 +57,9 @@ function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvid
   }
   if (document === undefined) {
     return (
-      <div className="bol-document-centre">
+      <div className={styles.centre}>
         <AppCircularProgress value={progress > 0 ? progress : undefined} label={BolDocumentTexts.progressLabel} />
-        <p className="bol-document-progress" aria-live="polite">
+        <p className={styles.progress} aria-live="polite">
           {progress > 0 ? `${Math.round(progress * 100)}${BolDocumentTexts.percentSign}` : BolDocumentTexts.receiving}
         </p>
       </div>
@@ -68,13 +69,13 @@ function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvid
     return imageUrl === undefined ? null : <BolZoomableImage src={imageUrl} alt={asset?.fileName ?? document.fileName ?? BolDocumentTexts.title} />;
   }
   return (
-    <div className="bol-document-centre">
+    <div className={styles.centre}>
       <PdfIcon size={96} color="var(--color-error)" />
-      <p className="bol-document-received">{BolDocumentTexts.received}</p>
-      <p className="bol-document-file-name" dir="ltr">
+      <p className={styles.received}>{BolDocumentTexts.received}</p>
+      <p className={styles.fileName} dir="ltr">
         {document.fileName ?? asset?.fileName ?? BolDocumentTexts.fallbackFileName}
       </p>
-      <button type="button" className="app-filled-button bol-document-view" onClick={onOpen}>
+      <button type="button" className={`${buttons.filled} ${styles.view}`} onClick={onOpen}>
         <OpenInNewIcon size={20} />
         {BolDocumentTexts.viewDocument}
       </button>
@@ -101,7 +102,7 @@ function DocumentView({ provider, asset, shown }: { provider: BolDocumentProvide
     document !== undefined ? (
       <button
         type="button"
-        className="app-icon-button"
+        className={buttons.icon}
         aria-label={BolDocumentTexts.openFile}
         title={BolDocumentTexts.openFile}
         onClick={() => void open()}
@@ -112,7 +113,7 @@ function DocumentView({ provider, asset, shown }: { provider: BolDocumentProvide
 
   return (
     <AppScaffold title={asset?.fileName ?? BolDocumentTexts.title} actions={actions}>
-      <div className="bol-document-page">
+      <div className={styles.page}>
         <DocumentBody provider={provider} asset={asset} onOpen={() => void open()} />
       </div>
       <InAppFileViewerView viewer={browserFileOpener.viewer} />

@@ -1,6 +1,8 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { ZoomInIcon, ZoomOutIcon } from '@/shared/icons';
 import { BolDocumentTexts } from './bol_document_texts';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_zoomable_image.module.css';
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 5;
@@ -35,14 +37,14 @@ export function BolZoomableImage({ src, alt }: { src: string; alt: string }) {
   const wheel = (event: WheelEvent) => setScale((current) => clamp(current * (event.deltaY < 0 ? STEP : 1 / STEP)));
 
   return (
-    <div className="bol-zoomable">
-      <div className="bol-zoomable__frame" onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onWheel={wheel}>
-        <img className="bol-zoomable__image" src={src} alt={alt} draggable={false} style={{ transform: `scale(${scale})` }} />
+    <div className={styles.zoomable}>
+      <div className={styles.frame} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} onWheel={wheel}>
+        <img className={styles.image} src={src} alt={alt} draggable={false} style={{ transform: `scale(${scale})` }} />
       </div>
-      <div className="bol-zoomable__controls">
+      <div className={styles.controls}>
         <button
           type="button"
-          className="app-icon-button"
+          className={buttons.icon}
           aria-label={BolDocumentTexts.zoomOut}
           title={BolDocumentTexts.zoomOut}
           disabled={scale <= MIN_SCALE}
@@ -52,7 +54,7 @@ export function BolZoomableImage({ src, alt }: { src: string; alt: string }) {
         </button>
         <button
           type="button"
-          className="app-icon-button"
+          className={buttons.icon}
           aria-label={BolDocumentTexts.zoomIn}
           title={BolDocumentTexts.zoomIn}
           disabled={scale >= MAX_SCALE}

@@ -11,7 +11,8 @@ import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { CardIcon, ReceiptIcon, UploadIcon, WalletIcon } from '@/shared/icons';
 import { BolPaymentLinks } from './bol_payment_links';
 import { BolPaymentTexts } from './bol_payment_texts';
-import './bol_payment.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_payment_sheet.module.css';
 
 type PaymentMethod = 'offline' | 'ipg' | 'wallet';
 
@@ -78,22 +79,22 @@ export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (pa
   return (
     <dialog
       ref={sheet}
-      className="bol-payment-sheet"
+      className={styles.sheet}
       aria-labelledby="bol-payment-sheet-title"
       onCancel={(event) => {
         event.preventDefault();
         onClose(false);
       }}
     >
-      <button type="button" className="bol-payment-sheet__handle" aria-label={WidgetTexts.close} onClick={() => onClose(false)} />
-      <h2 id="bol-payment-sheet-title" className="bol-payment-sheet__title">
+      <button type="button" className={styles.handle} aria-label={WidgetTexts.close} onClick={() => onClose(false)} />
+      <h2 id="bol-payment-sheet-title" className={styles.title}>
         {BolPaymentTexts.sheetTitle}
       </h2>
-      <div className="bol-payment-due">
-        <span className="bol-payment-due__label">{BolPaymentTexts.amountDue}</span>
-        <span className="bol-payment-due__amount">{formatBolMoney(bol.remainingPaymentAmount.amount, bol.remainingPaymentAmount.currency)}</span>
+      <div className={styles.due}>
+        <span className={styles.dueLabel}>{BolPaymentTexts.amountDue}</span>
+        <span className={styles.dueAmount}>{formatBolMoney(bol.remainingPaymentAmount.amount, bol.remainingPaymentAmount.currency)}</span>
       </div>
-      <div className="bol-payment-methods" role="radiogroup" aria-label={BolPaymentTexts.methods}>
+      <div className={styles.methods} role="radiogroup" aria-label={BolPaymentTexts.methods}>
         {methodTiles(provider).map((tile) => {
           const Icon = tile.icon;
           const checked = selected === tile.value;
@@ -104,7 +105,7 @@ export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (pa
               role="radio"
               aria-checked={checked}
               aria-disabled={!tile.selectable || undefined}
-              className={['bol-payment-method', checked ? 'is-selected' : undefined, tile.selectable ? undefined : 'is-unavailable']
+              className={[styles.method, checked ? styles.selected : undefined, tile.selectable ? undefined : styles.unavailable]
                 .filter(Boolean)
                 .join(' ')}
               onClick={() => {
@@ -112,21 +113,16 @@ export function BolPaymentSheet({ bol, onClose }: { bol: DriverBol; onClose: (pa
               }}
             >
               <Icon size={28} color={tile.selectable ? 'var(--color-accent-blue)' : 'var(--color-muted-text)'} />
-              <span className="bol-payment-method__text">
-                <span className="bol-payment-method__title">{tile.title}</span>
-                <span className="bol-payment-method__subtitle">{tile.subtitle}</span>
+              <span className={styles.methodText}>
+                <span className={styles.methodTitle}>{tile.title}</span>
+                <span className={styles.methodSubtitle}>{tile.subtitle}</span>
               </span>
-              <span className="bol-payment-method__radio" aria-hidden="true" />
+              <span className={styles.methodRadio} aria-hidden="true" />
             </button>
           );
         })}
       </div>
-      <button
-        type="button"
-        className="app-filled-button bol-payment-sheet__send"
-        disabled={selected !== 'offline'}
-        onClick={() => void sendReceipt()}
-      >
+      <button type="button" className={`${buttons.filled} ${styles.send}`} disabled={selected !== 'offline'} onClick={() => void sendReceipt()}>
         <UploadIcon size={20} />
         {BolPaymentTexts.sendReceipt}
       </button>

@@ -23,7 +23,8 @@ import { BolPaymentTexts } from './bol_payment_texts';
 import { cardNumberForDisplay, ibanForDisplay, paymentDestination } from './payment_destination';
 import { pickButtonLabel, receiptOfPick, type ReceiptSource } from './receipt_picking';
 import { ReceiptSourceSheet } from './receipt_source_sheet';
-import './bol_payment.css';
+import buttons from '@/shared/widgets/buttons.module.css';
+import styles from './bol_receipt_screen.module.css';
 
 const NO_RECEIPT_SNACK_MS = 4_000;
 
@@ -62,11 +63,11 @@ function CopyRow({
   onCopy: () => void;
 }) {
   return (
-    <div className="bol-receipt-card__row">
+    <div className={styles.cardRow}>
       <span className={className} dir="ltr" aria-label={label}>
         {shown}
       </span>
-      <button type="button" className="bol-copy-button" aria-label={copyLabel} onClick={onCopy}>
+      <button type="button" className={styles.copyButton} aria-label={copyLabel} onClick={onCopy}>
         <CopyIcon size={16} />
         {BolPaymentTexts.copy}
       </button>
@@ -80,8 +81,8 @@ function PaymentCardBlock() {
   const config = useWatch(feature.config).config;
   const card = paymentDestination(catalogue.bankAccounts, config.paymentDestination);
   return (
-    <section className="bol-receipt-card" aria-label={`${card.ownerName}${BolPaymentTexts.ownerBankSeparator}${card.bankName}`}>
-      <h2 className="bol-receipt-card__heading">
+    <section className={styles.card} aria-label={`${card.ownerName}${BolPaymentTexts.ownerBankSeparator}${card.bankName}`}>
+      <h2 className={styles.cardHeading}>
         {card.ownerName}
         {BolPaymentTexts.ownerBankSeparator}
         {card.bankName}
@@ -89,14 +90,14 @@ function PaymentCardBlock() {
       <CopyRow
         label={BolPaymentTexts.cardNumber}
         shown={cardNumberForDisplay(card.cardNumber)}
-        className="bol-receipt-card__number"
+        className={styles.cardNumber}
         copyLabel={BolPaymentTexts.copyCardNumber}
         onCopy={() => void copy(card.cardNumber, BolPaymentTexts.cardNumberCopied)}
       />
       <CopyRow
         label={BolPaymentTexts.iban}
         shown={ibanForDisplay(card.iban)}
-        className="bol-receipt-card__iban"
+        className={styles.cardIban}
         copyLabel={BolPaymentTexts.copyIban}
         onCopy={() => void copy(card.iban, BolPaymentTexts.ibanCopied)}
       />
@@ -187,42 +188,42 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
       </>
     );
   } else {
-    preview = <img className="bol-receipt-preview__image" src={previewUrl} alt={receipt.displayName} />;
+    preview = <img className={styles.previewImage} src={previewUrl} alt={receipt.displayName} />;
   }
 
   return (
     <AppScaffold
       title={BolPaymentTexts.receiptTitle}
       bottom={
-        <div className="bol-receipt-bottom">
-          <button type="button" className="app-filled-button bol-receipt-send" disabled={uploading} onClick={() => void send()}>
+        <div className={styles.bottom}>
+          <button type="button" className={`${buttons.filled} ${styles.send}`} disabled={uploading} onClick={() => void send()}>
             {sendLabel(payment)}
           </button>
         </div>
       }
     >
-      <div className="bol-receipt-page">
+      <div className={styles.page}>
         <PaymentCardBlock />
-        <div className="bol-receipt-amount">
-          <span className="bol-receipt-amount__label">{BolPaymentTexts.amountDue}</span>
-          <span className="bol-receipt-amount__value" data-testid="receipt-amount">
+        <div className={styles.amount}>
+          <span className={styles.amountLabel}>{BolPaymentTexts.amountDue}</span>
+          <span className={styles.amountValue} data-testid="receipt-amount">
             {formatBolMoney(amount.amount, amount.currency)}
           </span>
-          <button type="button" className="bol-copy-button" onClick={() => void copy(String(amount.amount), BolPaymentTexts.amountCopied)}>
+          <button type="button" className={styles.copyButton} onClick={() => void copy(String(amount.amount), BolPaymentTexts.amountCopied)}>
             <CopyIcon size={16} />
             {BolPaymentTexts.copyAmount}
           </button>
         </div>
         {bol.isReceiptPending && (
-          <p className="bol-receipt-screen-pending">
+          <p className={styles.pending}>
             <HourglassIcon size={18} />
             <span>{BolTexts.receiptUnderReview}</span>
           </p>
         )}
-        <div className="bol-receipt-preview">
+        <div className={styles.preview}>
           <button
             type="button"
-            className="bol-receipt-preview__box"
+            className={styles.previewBox}
             aria-label={receipt?.displayName ?? BolPaymentTexts.pickReceipt}
             disabled={uploading}
             onClick={openPicker}
@@ -230,26 +231,21 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
             {preview}
           </button>
           {receipt !== undefined && !uploading && (
-            <button
-              type="button"
-              className="bol-receipt-preview__clear"
-              aria-label={BolPaymentTexts.clearReceipt}
-              onClick={() => setReceipt(undefined)}
-            >
+            <button type="button" className={styles.previewClear} aria-label={BolPaymentTexts.clearReceipt} onClick={() => setReceipt(undefined)}>
               <CloseIcon size={18} color="#ffffff" />
             </button>
           )}
         </div>
-        <button type="button" className="bol-receipt-pick" disabled={uploading} onClick={openPicker}>
+        <button type="button" className={styles.pick} disabled={uploading} onClick={openPicker}>
           <AttachIcon size={20} />
           {pickButtonLabel(limits)}
         </button>
         {uploading && !payment.isSettling && (
-          <div className="bol-receipt-progress">
+          <div className={styles.progress}>
             <AppLinearProgress value={payment.uploadProgress > 0 ? payment.uploadProgress : undefined} label={BolPaymentTexts.uploadProgress} />
-            <div className="bol-receipt-progress__row">
-              <span className="bol-receipt-progress__percent">{`${percent}${BolPaymentTexts.percentSign}`}</span>
-              <button type="button" className="bol-receipt-cancel" onClick={() => payment.cancelUpload()}>
+            <div className={styles.progressRow}>
+              <span className={styles.progressPercent}>{`${percent}${BolPaymentTexts.percentSign}`}</span>
+              <button type="button" className={styles.cancel} onClick={() => payment.cancelUpload()}>
                 {BolPaymentTexts.cancelUpload}
               </button>
             </div>
@@ -296,14 +292,14 @@ export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: Driver
   return (
     <AppScaffold title={BolPaymentTexts.receiptTitle}>
       {detail.isLoading || detail.bolId !== id ? (
-        <div className="bol-receipt-centre">
+        <div className={styles.centre}>
           <AppSpinner />
         </div>
       ) : (
-        <div className="bol-receipt-centre" role="alert">
+        <div className={styles.centre} role="alert">
           <ErrorOutlineIcon size={56} color="var(--color-error)" />
           <p>{detail.error ?? BolTexts.notFound}</p>
-          <button type="button" className="app-filled-button" onClick={() => void record.load(id)}>
+          <button type="button" className={buttons.filled} onClick={() => void record.load(id)}>
             {WidgetTexts.retry}
           </button>
         </div>

@@ -180,7 +180,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
     state.status !== 'ready' ? undefined : (
       <div className="bol-form-footer">
         {form.currentStep === 3 && (
-          <div className="bol-departure-tile">
+          <div className="bol-departure-tile" data-testid="departure-tile">
             <CalendarIcon size={22} color="var(--color-primary)" />
             <div className="bol-departure-tile__text">
               <span>{T.departure}</span>

@@ -7,7 +7,7 @@ import { AppSection } from '@/shared/widgets/app_section';
 import { AppTextField } from '@/shared/widgets/app_text_field';
 import { AsyncStateView } from '@/shared/widgets/async_state_view';
 import { TruckIcon } from '@/shared/icons';
-import './component_gallery.css';
+import styles from './component_gallery.module.css';
 
 const FAILED_SAMPLE = AsyncViewState.failure<string[]>(new Error('نمونه وضعیت خطا'));
 const doNothing = () => undefined;
@@ -17,12 +17,12 @@ export function ComponentGalleryScreen() {
   const [fieldText, setFieldText] = useState('');
   return (
     <AppScaffold title="Component Gallery">
-      <div className="component-gallery">
+      <div className={styles.gallery}>
         <AppSection title="Buttons">
-          <div className="component-gallery__stack">
+          <div className={styles.stack}>
             <AppButton label="Primary" onPress={doNothing} />
             <AppButton label="Loading" busy onPress={doNothing} />
-            <button type="button" className="component-gallery__outlined">
+            <button type="button" className={styles.outlined}>
               Secondary
             </button>
           </div>
@@ -32,16 +32,16 @@ export function ComponentGalleryScreen() {
         </AppSection>
         <AppSection title="Cards">
           <AppCard onPress={doNothing}>
-            <span className="component-gallery__row">
+            <span className={styles.row}>
               <TruckIcon size={28} color="var(--color-primary)" />
-              <span className="component-gallery__row-text">
-                <span className="component-gallery__row-title">نمونه کارت عملیاتی</span>
-                <span className="component-gallery__row-subtitle">متن طولانی برای بررسی چیدمان فارسی و دسترس‌پذیری</span>
+              <span className={styles.rowText}>
+                <span className={styles.rowTitle}>نمونه کارت عملیاتی</span>
+                <span className={styles.rowSubtitle}>متن طولانی برای بررسی چیدمان فارسی و دسترس‌پذیری</span>
               </span>
             </span>
           </AppCard>
         </AppSection>
-        <div className="component-gallery__async">
+        <div className={styles.async}>
           <AsyncStateView state={FAILED_SAMPLE} builder={() => null} onRetry={doNothing} emptyText="اطلاعاتی برای نمایش وجود ندارد." />
         </div>
       </div>

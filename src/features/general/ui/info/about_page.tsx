@@ -6,7 +6,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { CopyrightIcon, TruckIcon } from '@/shared/icons';
 import { AboutTexts } from './information_texts';
 import { useViewEvent } from './use_view_event';
-import './information_pages.css';
+import styles from './information_pages.module.css';
 
 /** The installed version as the driver reads it, e.g. ۱.۱.۱۱. */
 export function persianVersion(version: string = DeploymentSettings.appVersion): string {
@@ -21,24 +21,24 @@ function currentSolarYear(): string {
 export function AboutPage() {
   useViewEvent(DriverAnalyticsEvent.aboutViewed);
   return (
-    <div className="info-page">
+    <div className={styles.page}>
       <AppScaffold title={AboutTexts.title}>
-        <div className="info-page__content">
-          <section className="info-card info-about">
-            <span className="info-about__badge">
+        <div className={styles.content}>
+          <section className={`${styles.card} ${styles.about}`}>
+            <span className={styles.aboutBadge}>
               <TruckIcon size={60} color="var(--color-accent-blue)" />
             </span>
-            <h2 className="info-about__name">{AboutTexts.name}</h2>
-            <p className="info-about__version">
+            <h2 className={styles.aboutName}>{AboutTexts.name}</h2>
+            <p className={styles.aboutVersion}>
               {AboutTexts.versionPrefix}
               {persianVersion()}
             </p>
-            <hr className="info-divider" />
+            <hr className={styles.divider} />
             {AboutTexts.sections.map((section) => (
-              <div key={section.title} className="info-about__section">
-                <h3 className="info-about__title">{section.title}</h3>
+              <div key={section.title} className={styles.aboutSection}>
+                <h3 className={styles.aboutTitle}>{section.title}</h3>
                 {section.lines.map((line) => (
-                  <p key={line} className="info-text">
+                  <p key={line} className={styles.text}>
                     {line}
                   </p>
                 ))}
@@ -46,7 +46,7 @@ export function AboutPage() {
             ))}
           </section>
         </div>
-        <footer className="info-about__footer">
+        <footer className={styles.aboutFooter}>
           <CopyrightIcon size={14} />
           <span>
             {AboutTexts.rightsPrefix}

@@ -9,17 +9,17 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { ChatIcon, ClockIcon, HelpIcon, MailIcon, PhoneIcon, TimerIcon } from '@/shared/icons';
 import { ContactTexts } from './information_texts';
 import { useViewEvent } from './use_view_event';
-import './information_pages.css';
+import styles from './information_pages.module.css';
 
 function ContactRow({ icon: Icon, caption, children }: { icon: IconComponent; caption: string; children: ReactNode }) {
   return (
-    <div className="info-contact__row">
-      <span className="info-icon-square">
+    <div className={styles.contactRow}>
+      <span className={styles.iconSquare}>
         <Icon size={20} />
       </span>
-      <div className="info-contact__row-text">
-        <span className="info-contact__caption">{caption}</span>
-        <span className="info-contact__value">{children}</span>
+      <div className={styles.contactRowText}>
+        <span className={styles.contactCaption}>{caption}</span>
+        <span className={styles.contactValue}>{children}</span>
       </div>
     </div>
   );
@@ -33,24 +33,24 @@ export function ContactPage() {
   // The operator's number once the remote configuration names one, else the build's.
   const phoneNumber = useWatch(useFeature(GeneralFeature).config).config.supportPhoneNumber;
   return (
-    <div className="info-page">
+    <div className={styles.page}>
       <AppScaffold title={ContactTexts.title}>
-        <div className="info-page__content">
-          <section className="info-card">
-            <div className="info-contact__head">
-              <span className="info-round-badge">
+        <div className={styles.content}>
+          <section className={styles.card}>
+            <div className={styles.contactHead}>
+              <span className={styles.roundBadge}>
                 <PhoneIcon size={32} color="var(--color-accent-blue)" />
               </span>
-              <h2 className="info-card__heading">{ContactTexts.channels}</h2>
+              <h2 className={styles.cardHeading}>{ContactTexts.channels}</h2>
             </div>
             <ContactRow icon={PhoneIcon} caption={ContactTexts.phone}>
               <span dir="ltr">{phoneNumber}</span>
             </ContactRow>
-            <hr className="info-divider" />
+            <hr className={styles.divider} />
             <ContactRow icon={MailIcon} caption={ContactTexts.email}>
               <span dir="ltr">{DeploymentSettings.supportEmail}</span>
             </ContactRow>
-            <hr className="info-divider" />
+            <hr className={styles.divider} />
             <ContactRow icon={ChatIcon} caption={ContactTexts.online}>
               {ContactTexts.onlineValue}
             </ContactRow>
@@ -58,14 +58,14 @@ export function ContactPage() {
           {ContactTexts.cards.map((card, index) => {
             const Icon = CARD_ICONS[index];
             return (
-              <section key={card.title} className="info-card info-card--row">
-                <span className="info-icon-square">
+              <section key={card.title} className={`${styles.card} ${styles.rowCard}`}>
+                <span className={styles.iconSquare}>
                   <Icon size={22} />
                 </span>
                 <div>
-                  <h3 className="info-card__title">{card.title}</h3>
+                  <h3 className={styles.cardTitle}>{card.title}</h3>
                   {card.lines.map((line) => (
-                    <p key={line} className="info-text">
+                    <p key={line} className={styles.text}>
                       {line}
                     </p>
                   ))}

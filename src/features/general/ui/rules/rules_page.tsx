@@ -11,12 +11,18 @@ import { useBackGuard } from '@/shared/hooks/use_back_guard';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
-import { rulesBlocks } from './rules_layout';
+import { rulesBlocks, type RulesParagraphStyle } from './rules_layout';
 import { RULES_TERMS_TEXT } from './rules_terms_text';
 import { RulesTexts } from './rules_texts';
-import './rules_page.css';
+import styles from './rules_page.module.css';
 
 const FAILURE_DURATION_MS = 4_000;
+
+const PARAGRAPH_CLASSES: Record<RulesParagraphStyle, string> = {
+  plain: styles.paragraph,
+  important: `${styles.paragraph} ${styles.important}`,
+  note: `${styles.paragraph} ${styles.note}`,
+};
 
 /**
  * The terms of use. In acceptance mode it has no way back (neither its bar nor the system's
@@ -46,27 +52,27 @@ export function RulesPage({ requireAcceptance }: { requireAcceptance: boolean })
   };
 
   return (
-    <div className="rules-page">
+    <div className={styles.page}>
       <AppScaffold
         title={RulesTexts.title}
         automaticBack={!requireAcceptance}
         bottom={
           requireAcceptance ? (
-            <div className="rules-page__bar">
+            <div className={styles.bar}>
               <AppButton label={RulesTexts.accept} busy={rules.isSubmitting} onPress={() => void accept()} />
             </div>
           ) : undefined
         }
       >
-        <div className={`rules-page__list${requireAcceptance ? ' is-accepting' : ''}`}>
-          {requireAcceptance && <p className="rules-page__notice">{RulesTexts.acceptanceNotice}</p>}
+        <div className={styles.list}>
+          {requireAcceptance && <p className={styles.notice}>{RulesTexts.acceptanceNotice}</p>}
           {blocks.map((block, index) =>
             block.kind === 'heading' ? (
-              <h2 key={index} className="rules-page__heading">
+              <h2 key={index} className={styles.heading}>
                 {block.text}
               </h2>
             ) : (
-              <p key={index} className={`rules-page__paragraph is-${block.style}`}>
+              <p key={index} className={PARAGRAPH_CLASSES[block.style]}>
                 {block.text}
               </p>
             ),
