@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { libraryStylesheetsPlugin, securityPolicyPlugin } from './scripts/security_policy.ts';
 import { pageHintsPlugin } from './scripts/page_hints.ts';
 import { installableAppPlugin } from './scripts/installable_app.ts';
+import { cssModuleClassName } from './scripts/css_class_names.ts';
 
 // The installed version is the package's own, however the build is started.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       pageHintsPlugin(apiBaseUrl),
       installableAppPlugin(),
     ],
+    css: { modules: { generateScopedName: cssModuleClassName } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: {
       port: Number(process.env.PORT ?? 5173),
