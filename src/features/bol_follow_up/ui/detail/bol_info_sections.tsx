@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { TextUtils } from '@/core/utils/text_utils';
 import type { BolEndpoint } from '@/features/bol/models/parts/bol_endpoint';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { givenPostalCode } from '@/features/bol/models/postal_code';
 import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { BolInfoRow, BolSection } from '@/features/bol_follow_up/ui/presentation/bol_widgets';
 import { InventoryIcon, PlaceIcon, TripOriginIcon, TruckIcon } from '@/shared/icons';
@@ -23,7 +24,7 @@ function EndpointSection({ title, icon, endpoint }: { title: string; icon: IconC
       <BolInfoRow label={BolDetailTexts.name} value={endpoint.displayName} />
       <BolInfoRow label={BolDetailTexts.area} value={orNotRecorded(endpoint.areaName)} />
       <BolInfoRow label={BolDetailTexts.address} value={orNotRecorded(endpoint.address)} />
-      <BolInfoRow label={BolDetailTexts.postalCode} value={latin(endpoint.postalCode)} />
+      <BolInfoRow label={BolDetailTexts.postalCode} value={latin(givenPostalCode(endpoint.postalCode) || undefined)} />
       <BolInfoRow label={BolDetailTexts.phone} value={latin(endpoint.phoneNumber)} />
     </BolSection>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
+import { useWatch } from '@/core/state/use_watch';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
 import { CARGO_PHOTO_LIMIT } from '@/features/bol/models/cargo_photo_limit';
@@ -22,13 +23,14 @@ function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
 
 /** The review step's cargo photos: picked here, sent with the request. */
 export function BolFormPhotos({ form }: { form: BolFormProvider }) {
+  const photos = useWatch(form.photos);
   const [choosing, setChoosing] = useState(false);
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
-  const required = photoRequired(form.value);
+  const required = photoRequired(form.request.draft.value);
 
   const startAdding = () => {
-    if (form.cargoPhotoCount >= CARGO_PHOTO_LIMIT) {
+    if (photos.count >= CARGO_PHOTO_LIMIT) {
       showLimit();
       return;
     }
@@ -42,10 +44,7 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
   };
 
   const add = (files: BolPickedFile[]) => {
-    if (files.length === 0) return;
-    const room = CARGO_PHOTO_LIMIT - form.cargoPhotoCount;
-    form.addCargoPhotoFiles(files);
-    if (files.length > room) showLimit();
+    if (photos.add(files) > 0) showLimit();
   };
 
   return (
@@ -59,12 +58,13 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
           {T.addPhotos}
         </button>
       </div>
-      {form.pendingCargoPhotos.length === 0 ? (
+      {photos.toPickAgain > 0 && <p className="bol-form-help is-warning">{T.photosToPickAgain}</p>}
+      {photos.pendingPhotos.length === 0 ? (
         <p className={`bol-form-no-photos${required ? ' is-required' : ''}`}>{T.noPhotos}</p>
       ) : (
         <ul className="bol-form-thumbnails">
-          {form.pendingCargoPhotos.map((photo) => (
-            <PendingThumbnail key={keyOf(photo)} photo={photo} onRemove={() => form.removePendingCargoPhoto(photo)} />
+          {photos.pendingPhotos.map((photo) => (
+            <PendingThumbnail key={keyOf(photo)} photo={photo} onRemove={() => photos.remove(photo)} />
           ))}
         </ul>
       )}
