@@ -181,3 +181,12 @@ export async function roadCodeUsed(request: APIRequestContext, bolId: string): P
   const codes = (await (await request.get(`${sandboxOrigin}/__sandbox/road-codes?bolId=${bolId}`)).json()) as { usedAt?: number }[];
   return codes.some((code) => code.usedAt !== undefined);
 }
+
+/** How many pixels of the canvas inside `pdfPage` (a PDF page the app drew) are not white. */
+export const inkedPixels = (pdfPage: Locator) =>
+  pdfPage.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let inked = 0;
+    for (let index = 0; index < data.length; index += 4) if (data[index] < 200 || data[index + 1] < 200 || data[index + 2] < 200) inked += 1;
+    return inked;
+  });

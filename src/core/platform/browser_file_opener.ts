@@ -43,8 +43,7 @@ export class BrowserFileOpener implements FileOpener {
     if (kind === 'other') {
       saveAsDownload(bytes, name);
     } else {
-      const url = URL.createObjectURL(new Blob([bytes], { type: FILE_KIND_TYPES[kind] }));
-      this.viewer.show({ name, kind: kind === 'pdf' ? 'pdf' : 'image', url });
+      this.viewer.show({ name, kind: kind === 'pdf' ? 'pdf' : 'image', type: FILE_KIND_TYPES[kind], bytes });
     }
     return Promise.resolve({ opened: true });
   }
