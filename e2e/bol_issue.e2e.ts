@@ -55,7 +55,7 @@ test('a full request sends one create and one upload of the picked photos, opens
   await fillUntilReview(page);
   await pickGalleryPhotos(page, [png(1), png(2)]);
   await expect(page.locator('.bol-form-thumbnail')).toHaveCount(2);
-  await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
+  await page.getByRole('button', { name: 'حذف تصویر cargo-1.jpg' }).click();
   await pickGalleryPhotos(page, [png(3)]);
   await expect(page.locator('.bol-form-thumbnail img:visible')).toHaveCount(2);
   await page.screenshot({ path: 'e2e/artifacts/bol-form-review.png', fullPage: true });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
@@ -8,23 +8,16 @@ import { photoRequired } from '@/features/bol_request/providers/bol_form_validat
 import { CloseIcon } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
-import { cameraPhotoOf, pickedFileOf } from '@/core/platform/photo_files';
+import { photoPickFailureMessage } from '@/core/platform/image_picker';
+import { platformEdges } from '@/core/platform/platform_edges';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 
 const LIMIT_SNACK_MS = 4_000;
 const showLimit = () => showFloatingSnackBar(AppColors.warning, T.tooManyPhotos, LIMIT_SNACK_MS);
 
-function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
-  const files = [...(event.target.files ?? [])];
-  event.target.value = '';
-  return files;
-}
-
 /** The review step's cargo photos: picked here, sent with the request. */
 export function BolFormPhotos({ form }: { form: BolFormProvider }) {
   const [choosing, setChoosing] = useState(false);
-  const camera = useRef<HTMLInputElement>(null);
-  const gallery = useRef<HTMLInputElement>(null);
   const required = photoRequired(form.value);
 
   const startAdding = () => {
@@ -37,11 +30,18 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
 
   const chosen = (source: PhotoSource | undefined) => {
     setChoosing(false);
-    if (source === 'camera') camera.current?.click();
-    if (source === 'gallery') gallery.current?.click();
+    if (source !== undefined) void pick(source);
   };
 
-  const add = (files: BolPickedFile[]) => {
+  const pick = async (source: PhotoSource) => {
+    try {
+      add(await platformEdges().imagePicker.pickPhotos(source));
+    } catch (error) {
+      showFloatingSnackBar(AppColors.error, photoPickFailureMessage(error));
+    }
+  };
+
+  const add = (files: readonly BolPickedFile[]) => {
     if (files.length === 0) return;
     const room = CARGO_PHOTO_LIMIT - form.cargoPhotoCount;
     form.addCargoPhotoFiles(files);
@@ -68,23 +68,6 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
           ))}
         </ul>
       )}
-      <input
-        ref={camera}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        onChange={async (event) =>
-          add(
-            await Promise.all(
-              takeFiles(event)
-                .slice(0, 1)
-                .map((file) => cameraPhotoOf(file)),
-            ),
-          )
-        }
-      />
-      <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => add(takeFiles(event).map(pickedFileOf))} />
       {choosing && <PhotoSourceSheet onClose={chosen} />}
     </section>
   );
