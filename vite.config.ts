@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { libraryStylesheetsPlugin, securityPolicyPlugin } from './scripts/security_policy.ts';
 import { pageHintsPlugin } from './scripts/page_hints.ts';
 import { installableAppPlugin } from './scripts/installable_app.ts';
+import { chunkFileName } from './scripts/phone_chunks.ts';
 
 // The installed version is the package's own, however the build is started.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: mode !== 'production',
       target: 'es2022',
+      rollupOptions: { output: { chunkFileNames: chunkFileName } },
     },
   };
 });

@@ -2,11 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { seedBols } from '../sandbox/seed/bols';
+import { jpegSize, noisyPhoto } from './photo_samples';
 import { addFault, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 125, 50)';
 const HOUR = 3_600_000;
+const MIB = 1_048_576;
 
 /** The demo driver's seeded BoLs; their ids are the same after every reset. */
 function seeded(matches: (bol: SandboxBol) => boolean): SandboxBol {
@@ -124,14 +126,14 @@ test('cargo photos are added up to four and removed, through the sandbox', async
   await expect(thumbnails(page)).toHaveCount(4);
   const uploads = await sandboxRequests(request, '/cargo-photos');
   expect(uploads.map((r) => (r.body as { files: { field: string; name: string }[] }).files)).toEqual([
-    [expect.objectContaining({ field: 'photos', name: 'cargo-1.png' })],
+    [expect.objectContaining({ field: 'photos', name: 'cargo-1.jpg' })],
   ]);
 
   // Four: no picker opens.
   await page.getByRole('button', { name: 'افزودن' }).click();
   await expect(page.getByRole('button', { name: 'انتخاب از گالری' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
+  await page.getByRole('button', { name: 'حذف تصویر cargo-1.jpg' }).click();
   await expect(page.getByText('تصویر محموله حذف شد')).toBeVisible();
   await expect(thumbnails(page)).toHaveCount(3);
   const removals = (await sandboxRequests(request, '/cargo-photos/')).filter((r) => r.method === 'DELETE');
@@ -145,6 +147,31 @@ test('cargo photos are added up to four and removed, through the sandbox', async
   expect((await photoDownload).headers()['content-type']).toBe('image/jpeg');
   const cameraUpload = (await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST').at(-1);
   expect((cameraUpload?.body as { files: { name: string }[] }).files.map((file) => file.name)).toEqual(['cargo-3.jpg']);
+});
+
+test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB, and the service takes it', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested' && candidate.cargoPhotos.length === 3);
+  await openDetail(page, request, bol);
+  const photo = noisyPhoto();
+  // As a phone's photo is: above the service's 5 MiB limit.
+  expect(photo.buffer.length).toBeGreaterThan(5 * MIB);
+
+  const photoDownload = page.waitForResponse(
+    (response) => response.url().includes('/driver/Common/asset/') && response.request().method() === 'GET' && response.status() === 200,
+  );
+  await pickPhotos(page, 'انتخاب از گالری', [photo]);
+  await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
+  await expect(thumbnails(page)).toHaveCount(4);
+  const [upload] = (await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST');
+  const [sent] = (upload.body as { files: { name: string; size: number }[] }).files;
+  expect(sent.name).toBe('IMG_20261220_093000.jpg');
+  expect(sent.size).toBeLessThanOrEqual(4 * MIB);
+  const stored = await (await photoDownload).body();
+  expect([(await photoDownload).headers()['content-type'], stored.length, jpegSize(stored)]).toEqual([
+    'image/jpeg',
+    sent.size,
+    { width: 2_560, height: 597 },
+  ]);
 });
 
 test('the detail screen with every section', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PHONE, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { noisyPhoto } from './photo_samples';
 import { RED, fillEndpoint, openInquiryTab, pickGalleryPhotos, png, quote, step } from './bol_issue_support';
 
 const SENDER_ID = '0012345679';
@@ -55,9 +56,9 @@ test('a full request sends one create and one upload of the picked photos, opens
   await fillUntilReview(page);
   await pickGalleryPhotos(page, [png(1), png(2)]);
   await expect(page.locator('.bol-form-thumbnail')).toHaveCount(2);
-  await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
-  await pickGalleryPhotos(page, [png(3)]);
-  await expect(page.locator('.bol-form-thumbnail img:visible')).toHaveCount(2);
+  await page.getByRole('button', { name: 'حذف تصویر cargo-1.jpg' }).click();
+  await pickGalleryPhotos(page, [png(3), noisyPhoto()]);
+  await expect(page.locator('.bol-form-thumbnail img:visible')).toHaveCount(3);
   await page.screenshot({ path: 'e2e/artifacts/bol-form-review.png', fullPage: true });
 
   await page.getByRole('button', { name: 'ثبت درخواست' }).click();
@@ -81,7 +82,11 @@ test('a full request sends one create and one upload of the picked photos, opens
   });
   const uploads = (await sandboxRequests(request, '/cargo-photos')).filter((call) => call.method === 'POST');
   expect(uploads.map((call) => call.path)).toEqual([`/api/driver/Bol/${id}/cargo-photos`]);
-  await expect(page.locator('.bol-thumbnail')).toHaveCount(2);
+  // The 6 MB photo went up re-encoded, within the size the service takes.
+  const sent = (uploads[0].body as { files: { name: string; size: number }[] }).files;
+  expect(sent.map((file) => file.name)).toEqual(['cargo-2.jpg', 'cargo-3.jpg', 'IMG_20261220_093000.jpg']);
+  expect(sent.every((file) => file.size <= 4 * 1_048_576)).toBe(true);
+  await expect(page.locator('.bol-thumbnail')).toHaveCount(3);
 
   await page.goto('/home/bol');
   await expect(page.getByRole('button', { name: new RegExp(`^${title} در انتظار تأیید اپراتور`) })).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { PHONE_CHUNK_FOLDER, PHONE_PLUGIN_NAMES } from '../scripts/phone_chunks';
 import { headersFor, shippedSample } from '../scripts/nginx_sample';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { seededBol } from './bol_support';
@@ -18,10 +19,14 @@ const productionOrigin = `http://127.0.0.1:${productionPort}`;
 const outDirs = { production: mkdtempSync(join(tmpdir(), 'zentova-production-')), sandbox: mkdtempSync(join(tmpdir(), 'zentova-sandbox-')) };
 let site: StaticSite | undefined;
 
-function builtFiles(dir: string): { name: string; text: string }[] {
+/** The build's text files, each with its path inside the build. */
+function builtFiles(dir: string): { name: string; path: string; text: string }[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.(js|html|css|txt)$/.test(entry.name))
-    .map((entry) => ({ name: entry.name, text: readFileSync(join(entry.parentPath, entry.name), 'utf8') }));
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { name: entry.name, path: relative(dir, path), text: readFileSync(path, 'utf8') };
+    });
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -189,4 +194,39 @@ test('every screen that shows a file shows it under the policy, with no violatio
   await pickReceipt(page);
   await expectDecoded(page.getByRole('img', { name: 'رسید بانک.png' }));
   expect(violations).toEqual([]);
+});
+
+test("the phone's plugins are built apart, and a browser never fetches them, not even to store them", async ({ page, context, request }) => {
+  const files = builtFiles(outDirs.production);
+  const registering = (name: string) =>
+    files.filter((file) => [`\`${name}\``, `"${name}"`, `'${name}'`].some((quoted) => file.text.includes(quoted)));
+  for (const name of PHONE_PLUGIN_NAMES) {
+    const holders = registering(name).map((file) => file.path);
+    expect(holders, name).not.toEqual([]);
+    expect(
+      holders.filter((path) => !path.startsWith(`${PHONE_CHUNK_FOLDER}/`)),
+      name,
+    ).toEqual([]);
+  }
+  // Neither the page's first load nor the service worker's store names them.
+  for (const shell of ['index.html', 'sw.js']) expect(readFileSync(join(outDirs.production, shell), 'utf8')).not.toContain(PHONE_CHUNK_FOLDER);
+
+  await resetSandbox(request);
+  const requested: string[] = [];
+  context.on('request', (sent) => requested.push(sent.url()));
+  await answerFromSandbox(page);
+  await page.goto(productionOrigin);
+  await signIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // A cargo photo through the browser's picker, the edge the phone has a plugin for.
+  const bol = seededBol((candidate) => candidate.state === 'Requested' && candidate.cargoPhotos.length < 4);
+  await page.goto(`${productionOrigin}/bol/${bol.id}`);
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'انتخاب از گالری' }).click();
+  await (await chooser).setFiles({ name: 'cargo.png', mimeType: 'image/png', buffer: Buffer.from(tinyPng(48, 36, [10, 90, 160], [220, 140, 30])) });
+  await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
+
+  expect(requested.filter((url) => url.startsWith(`${productionOrigin}/assets/`)).length).toBeGreaterThan(1);
+  expect(requested.filter((url) => url.includes(`/${PHONE_CHUNK_FOLDER}/`))).toEqual([]);
 });

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BolTexts } from '@/features/bol/models/bol_texts';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { copyToClipboard } from '@/core/platform/clipboard';
+import { platformEdges } from '@/core/platform/platform_edges';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { useFeature } from '@/shared/dependencies/use_feature';
@@ -13,7 +14,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
-import { isPdfReceiptName, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
+import { isPdfReceiptName } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { ErrorOutlineIcon, HourglassIcon } from '@/shared/icons';
 import { PdfIcon } from '@/shared/icons';
@@ -116,8 +117,6 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
   const navigator = useNavigator();
   const [receipt, setReceipt] = useState<BolPickedFile | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
-  const camera = useRef<HTMLInputElement>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
   const previewUrl = usePreviewUrl(receipt);
   const limits = { maxSizeMb: config.receiptUploadMaxSizeMb, allowedExtensions: config.receiptAllowedExtensions };
@@ -140,14 +139,11 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
   const chosen = (source: ReceiptSource | undefined) => {
     setChoosing(false);
     // Still inside the press, so the browser lets the picker open.
-    if (source === 'camera') camera.current?.click();
-    if (source === 'file') fileInput.current?.click();
+    if (source !== undefined) void pick(source);
   };
 
-  const picked = async (event: ChangeEvent<HTMLInputElement>, source: ReceiptSource) => {
-    const [file] = [...(event.currentTarget.files ?? [])];
-    event.currentTarget.value = '';
-    const outcome = await receiptOfPick(file, source, limits);
+  const pick = async (source: ReceiptSource) => {
+    const outcome = await receiptOfPick(source, limits, platformEdges().imagePicker);
     if (outcome.kind === 'refused') showFloatingSnackBar(AppColors.error, outcome.message);
     if (outcome.kind === 'picked') setReceipt(outcome.receipt);
   };
@@ -255,14 +251,6 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
             </div>
           </div>
         )}
-        <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void picked(event, 'camera')} />
-        <input
-          ref={fileInput}
-          type="file"
-          accept={receiptAcceptFilter(limits.allowedExtensions)}
-          hidden
-          onChange={(event) => void picked(event, 'file')}
-        />
       </div>
       {choosing && <ReceiptSourceSheet onClose={chosen} />}
     </AppScaffold>
