@@ -12,6 +12,11 @@ export class BolCargoPhotos extends ChangeNotifier {
   private onBol = 0;
   private lost = 0;
 
+  /** `onPicked` hears the driver add or remove a photo (the kept request counts them). */
+  constructor(private readonly onPicked: () => void = () => undefined) {
+    super();
+  }
+
   get pendingPhotos(): readonly BolPickedFile[] {
     return this.pending;
   }
@@ -35,6 +40,7 @@ export class BolCargoPhotos extends ChangeNotifier {
       this.lost = 0;
     }
     this.notifyListeners();
+    this.onPicked();
     return Math.max(0, files.length - room);
   }
 
@@ -42,6 +48,7 @@ export class BolCargoPhotos extends ChangeNotifier {
   remove(file: BolPickedFile): void {
     this.pending = this.pending.filter((pending) => pending !== file);
     this.notifyListeners();
+    this.onPicked();
   }
 
   /** Starts over for a new request, an edited BoL, or a request brought back after a restart. */

@@ -39,22 +39,25 @@ interface SetUp {
   activeRequest: DriverBol | undefined;
 }
 
-function setUp(store = new MemoryPreferencesStore()): SetUp {
+function setUp(store = new MemoryPreferencesStore(), settleReadsMs: readonly number[] = [0]): SetUp {
   const repository = new FakeDriverBolRepository();
   const changes = new ChangeFeed<BolChange>();
   const told: BolChange[] = [];
   changes.subscribe((change) => told.push(change));
   const cache = new CacheService(store);
   const state: SetUp = { repository, store, form: undefined as unknown as BolFormProvider, told, activeRequest: undefined };
-  state.form = new BolFormProvider({
-    repository,
-    cache,
-    changes,
-    profile: new ProfileProvider(new FakeProfileRepository()),
-    vehicles: new VehicleProvider(new FakeVehicleRepository()),
-    catalogue: new BaseInfoProvider(new FakeBaseInfoRepository()),
-    bols: { findActiveBolRequest: async () => state.activeRequest } as never,
-  });
+  state.form = new BolFormProvider(
+    {
+      repository,
+      cache,
+      changes,
+      profile: new ProfileProvider(new FakeProfileRepository()),
+      vehicles: new VehicleProvider(new FakeVehicleRepository()),
+      catalogue: new BaseInfoProvider(new FakeBaseInfoRepository()),
+      bols: { findActiveBolRequest: async () => state.activeRequest } as never,
+    },
+    settleReadsMs,
+  );
   return state;
 }
 
@@ -434,6 +437,22 @@ describe('BolFormProvider after a lost create reply', () => {
     expect(result.status === 'done' && result.value.bol.id).toBe('bol-new');
     expect(operations(repository)).toEqual(['getBols', 'createBol', 'getBols']);
     expect(told.map((change) => change.kind)).toEqual(['created']);
+  });
+
+  it('after a time-out reads again while the slow service may still be creating it, and finds it then', async () => {
+    const { form, repository } = setUp(new MemoryPreferencesStore(), [0, 3_000]);
+    filled(form);
+    repository.bols = [old];
+    repository.answer('createBol', async () => {
+      throw new BolFailure({ message: 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.', code: 'Bol.RequestFailed', transport: 'receiveTimeout' });
+    });
+    const submitting = form.submit(accepted);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(operations(repository)).toEqual(['getBols', 'createBol', 'getBols']);
+    repository.bols = [created(), old];
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(await submitting).toMatchObject({ status: 'done', value: { foundAfterLostReply: true } });
+    expect(operations(repository)).toEqual(['getBols', 'createBol', 'getBols', 'getBols']);
   });
 
   it.each([

@@ -80,7 +80,7 @@ export interface BolFormSources {
 export class BolFormProvider extends ChangeNotifier implements DriverDataHolder {
   readonly request: BolRequestComposer;
   readonly inquiries: BolRequestInquiries;
-  readonly photos = new BolCargoPhotos();
+  readonly photos: BolCargoPhotos;
   readonly addresses: SavedAddressBook;
   private readonly kept: KeptBolRequestStore;
   private readonly finder: CreatedBolFinder;
@@ -92,16 +92,20 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder 
     () => this.notifyListeners(),
   );
 
-  constructor(private readonly sources: BolFormSources) {
+  constructor(
+    private readonly sources: BolFormSources,
+    createSettleReadsMs?: readonly number[],
+  ) {
     super();
     this.kept = new KeptBolRequestStore(sources.cache);
+    this.photos = new BolCargoPhotos(() => this.request.keepLater());
     this.request = new BolRequestComposer({
       keep: (draft) => this.kept.keep(draft, this.photos.count),
       drop: () => this.kept.drop(),
     });
     this.inquiries = new BolRequestInquiries(sources.repository, this.request);
     this.addresses = new SavedAddressBook(sources.cache);
-    this.finder = new CreatedBolFinder(sources.repository);
+    this.finder = new CreatedBolFinder(sources.repository, createSettleReadsMs);
   }
 
   /** Where the inquiry tab's opening is; it runs once until a cancel or a submit. */

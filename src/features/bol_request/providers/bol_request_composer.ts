@@ -296,9 +296,13 @@ export class BolRequestComposer extends ChangeNotifier {
     this.changed();
   }
 
-  /** A new request is kept once typing pauses; an edit is not kept (its route reads the BoL again). */
   private changed(): void {
     this.notifyListeners();
+    this.keepLater();
+  }
+
+  /** A new request is kept once typing pauses; an edit is not kept (its route reads the BoL again). */
+  keepLater(): void {
     if (this.edited !== undefined) return;
     this.cancelKeeping();
     this.keepTimer = setTimeout(() => {

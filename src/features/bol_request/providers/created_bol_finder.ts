@@ -8,6 +8,14 @@ import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repos
 /** The service's refusal of a second request while one is open. */
 export const ACTIVE_REQUEST_EXISTS = 'Bol.ActiveRequestExists';
 
+/**
+ * When the driver's BoLs are read after a lost reply: at once, and again while a slow service
+ * may still be creating it (a time-out can come before the service has finished).
+ */
+export const CREATE_SETTLE_READS_MS = [0, 3_000, 10_000] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** A server clock a little behind the phone's must not hide the new BoL. */
 const CLOCK_MARGIN_MS = 5 * 60_000;
 
@@ -37,6 +45,7 @@ export interface CreateAttempt {
 export class CreatedBolFinder {
   constructor(
     private readonly repository: DriverBolRepository,
+    private readonly settleReadsMs: readonly number[] = CREATE_SETTLE_READS_MS,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -54,10 +63,17 @@ export class CreatedBolFinder {
     };
   }
 
-  /** The BoL the attempt created, when the service holds one; none when it cannot be read. */
+  /** The BoL the attempt created, when the service holds one by the last read; none when it cannot be read. */
   async find(attempt: CreateAttempt): Promise<DriverBol | undefined> {
-    const page = await this.repository.getBols(BolFilters.initial).catch(() => undefined);
-    return page?.items.find((bol) => this.isCreatedBy(attempt, bol));
+    let waited = 0;
+    for (const at of this.settleReadsMs) {
+      if (at > waited) await wait(at - waited);
+      waited = at;
+      const page = await this.repository.getBols(BolFilters.initial).catch(() => undefined);
+      const created = page?.items.find((bol) => this.isCreatedBy(attempt, bol));
+      if (created !== undefined) return created;
+    }
+    return undefined;
   }
 
   private isCreatedBy(attempt: CreateAttempt, bol: DriverBol): boolean {
