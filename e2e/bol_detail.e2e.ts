@@ -3,7 +3,17 @@ import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { seedBols } from '../sandbox/seed/bols';
 import { jpegSize, noisyPhoto } from './photo_samples';
-import { addFault, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import {
+  addFault,
+  DEMO_PHONE,
+  expectUncovered,
+  expireTokens,
+  resetSandbox,
+  sandboxOrigin,
+  sandboxRequests,
+  signInThroughScreens,
+  snackBarColour,
+} from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 125, 50)';
@@ -44,13 +54,19 @@ async function pickPhotos(page: Page, choice: 'گرفتن عکس با دوربی
   return fileChooser;
 }
 
-test('a BoL moved by the operator shows its new state within 20 seconds', async ({ page, request }) => {
+/** A requested BoL's detail opened by its address, on a page whose clock the test moves. */
+async function openRequestedOnFreshPage(page: Page, request: APIRequestContext): Promise<SandboxBol> {
   const bol = seeded((candidate) => candidate.state === 'Requested');
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.clock.install();
   await page.goto(`/bol/${bol.id}`);
   await expect(summary(page).getByText('در انتظار تأیید اپراتور')).toBeVisible();
+  return bol;
+}
+
+test('a BoL moved by the operator shows its new state within 20 seconds', async ({ page, request }) => {
+  const bol = await openRequestedOnFreshPage(page, request);
   await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toBeVisible();
   // From here time moves only when the test says so.
   await page.clock.pauseAt(Date.now() + 1_000);
@@ -69,6 +85,16 @@ test('a BoL moved by the operator shows its new state within 20 seconds', async 
   await expect(page.getByRole('region', { name: 'اصلاحات و پیام‌ها' })).toContainText('وزن بار را مطابق قبض باسکول اصلاح کنید.');
   const reads = (await sandboxRequests(request, `/api/driver/Bol/${bol.id}`)).filter((r) => r.method === 'GET');
   expect(reads).toHaveLength(2);
+});
+
+test('a session that ends while a freshly opened detail stands untouched goes to sign-in and says so', async ({ page, request }) => {
+  // A fresh page, never touched: the snack-bar host is not there when the message is asked for.
+  await openRequestedOnFreshPage(page, request);
+  await expireTokens(request, true);
+  await page.clock.runFor(20_000);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await snackBarColour(page, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'تایید و دریافت کد' }));
 });
 
 test('cancelling with a reason sends it and the state changes', async ({ page, request }) => {

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedBols } from '../sandbox/seed/bols';
-import { DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+import {
+  DEMO_PHONE,
+  expectTapTakenBySnackBar,
+  expectUncovered,
+  resetSandbox,
+  sandboxOrigin,
+  sandboxRequests,
+  signInThroughScreens,
+  snackBar,
+} from './support';
 
 async function openInbox(page: Page, request: APIRequestContext): Promise<void> {
   await resetSandbox(request);
@@ -79,8 +88,11 @@ test('read-all sends its request and disables itself; its failure says so', asyn
   await readAll.click();
   await expect(page.getByText('خواندن همه اعلان‌ها ناموفق بود')).toBeVisible();
   await expect(readAll).toBeEnabled();
-  // The snack bar leaves the app bar's buttons free.
+  // The snack bar leaves the app bar's buttons free, and a tap on it opens no message beneath it.
   await expectUncovered(readAll);
+  await page.screenshot({ path: 'e2e/artifacts/inbox_snack.png', animations: 'disabled' });
+  await expectTapTakenBySnackBar(snackBar(page, 'خواندن همه اعلان‌ها ناموفق بود'), rows(page));
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
 
   await readAll.click();
   await expect(readAll).toBeDisabled();

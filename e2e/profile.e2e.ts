@@ -1,5 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { analyticsEvents, browserBack, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  analyticsEvents,
+  browserBack,
+  DEMO_PHONE,
+  expectTapTakenBySnackBar,
+  resetSandbox,
+  sandboxOrigin,
+  sandboxRequests,
+  signInThroughScreens,
+  snackBar,
+} from './support';
 
 const PENDING_DRIVER = '09120000011';
 const BANNED_DRIVER = '09120000012';
@@ -16,22 +26,6 @@ async function openProfileTab(page: Page): Promise<void> {
 
 const header = (page: Page) => page.locator('.profile-header:visible');
 
-/** What a tap in the middle of where `over` overlaps `card` lands on. */
-async function tapUnder(over: Locator, card: Locator): Promise<string> {
-  const [a, b] = [await over.boundingBox(), await card.boundingBox()];
-  if (a === null || b === null) return 'not shown';
-  const [top, bottom] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
-  if (top >= bottom) return 'no overlap';
-  const [x, y] = [(Math.max(a.x, b.x) + Math.min(a.x + a.width, b.x + b.width)) / 2, (top + bottom) / 2];
-  return card.evaluate(
-    (element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return hit !== null && element.contains(hit) ? 'reaches the card' : `lands on ${hit?.className}`;
-    },
-    { x, y },
-  );
-}
-
 test('the profile tab shows the demo driver with photo, state, number, fleet and version', async ({ page, request }) => {
   await signInThroughScreens(page, request, DEMO_PHONE);
   await openProfileTab(page);
@@ -45,14 +39,14 @@ test('the profile tab shows the demo driver with photo, state, number, fleet and
   await expect(page.getByRole('button', { name: /نسخه برنامه/ })).toContainText('۱.۱.۱۱');
   await expect(page.getByRole('button', { name: 'اعلانات' })).toHaveAccessibleDescription('23');
 
+  // The snack bar stands above the tab bar, here over the sign-out button; a tap on it opens nothing beneath it.
+  const signOut = page.getByRole('button', { name: 'خروج از حساب کاربری' });
+  await signOut.evaluate((button) => button.scrollIntoView({ block: 'end' }));
   const notifications = page.getByRole('switch', { name: 'اعلانات بارگیری' });
   await notifications.click();
-  const snackBar = page.locator('[data-sonner-toast]').filter({ hasText: 'اعلانات بارگیری هنوز توسعه داده نشده است' });
-  await expect(snackBar).toBeVisible();
+  await expectTapTakenBySnackBar(snackBar(page, 'اعلانات بارگیری هنوز توسعه داده نشده است'), signOut);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(notifications).toBeChecked();
-
-  // The snack bar stands over the header card, and a tap on it still reaches the card.
-  await expect.poll(() => tapUnder(snackBar, header(page))).toBe('reaches the card');
   await header(page).click();
   await expect(page.getByRole('heading', { name: 'جزئیات راننده' })).toBeVisible();
   const details = page.getByRole('region', { name: 'مشخصات راننده' });

@@ -46,6 +46,7 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await confirm.click();
   await expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible();
   await expect(page).toHaveURL(/\/confirm-signup$/);
+  await expectUncovered(page.getByRole('button', { name: 'تایید و ورود به سالن بار' }));
   const sent = await sandboxRequests(request, '/register');
   expect(sent.map((r) => r.body)).toEqual([0, 1].map(() => ({ nationalId: '0012345679', vehicleDigitalNumber: '1234567' })));
   await expect(page.getByText('اطلاعات زیر را بررسی کنید')).toBeVisible();

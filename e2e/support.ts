@@ -91,28 +91,65 @@ export async function expireTokens(request: APIRequestContext, includeRefreshTok
   await request.post(`${sandboxOrigin}/__sandbox/tokens/expire`, { data: { includeRefreshTokens } });
 }
 
+/** The snack bar that shows the given text. */
+export const snackBar = (page: Page, text: string): Locator => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
 /** The background colour of the snack bar that shows the given text. */
 export async function snackBarColour(page: Page, text: string): Promise<string> {
-  const toast = page.locator('[data-sonner-toast]').filter({ hasText: text });
+  const toast = snackBar(page, text);
   await expect(toast).toBeVisible();
   return toast.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-/** Asserts that nothing covers `target`: a tap at its centre reaches it. */
+/** Asserts that the snack bar standing now leaves `target` free: while it stands, a tap at the target's centre reaches it. */
 export async function expectUncovered(target: Locator): Promise<void> {
-  // A snack bar slides in over a few frames; once it stands, a tap at the control's centre reaches it.
+  // The host may place a snack bar a frame before it has read where the screen's bottom bar ends.
   await expect
     .poll(
       () =>
         target.evaluate((element) => {
+          const standing = [...document.querySelectorAll('[data-sonner-toast]')].some((toast) => toast.getAttribute('data-removed') !== 'true');
+          if (!standing) return 'no snack bar stands';
           const box = element.getBoundingClientRect();
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
           return hit !== null && element.contains(hit) ? 'reached' : `covered by ${hit?.tagName}.${hit?.className}`;
         }),
-      // Short of the snack bar's own few seconds, so that one covering the control fails here.
       { message: 'the control is covered', timeout: 1_500 },
     )
     .toBe('reached');
+}
+
+/**
+ * Taps the middle of the snack bar `snack`, over one of `beneath` (asserted to lie under that
+ * point), and asserts that the snack bar took the tap: nothing beneath it received it or opened.
+ */
+export async function expectTapTakenBySnackBar(snack: Locator, beneath: Locator): Promise<void> {
+  const page = snack.page();
+  await expect(snack).toBeVisible();
+  const point = await snack.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  const covered = await beneath.evaluateAll(
+    (elements, { x, y }) => document.elementsFromPoint(x, y).some((hit) => elements.some((element) => element.contains(hit))),
+    point,
+  );
+  expect(covered, 'a control lies under the snack bar').toBe(true);
+  const location = page.url();
+  // Where the tap lands, read before any handler of the page can act on it.
+  await page.evaluate(() => {
+    const record = window as unknown as { e2eTapOnSnackBar?: Promise<boolean> };
+    record.e2eTapOnSnackBar = new Promise((resolve) =>
+      window.addEventListener('click', (event) => resolve((event.target as Element).closest('[data-sonner-toast]') !== null), {
+        capture: true,
+        once: true,
+      }),
+    );
+  });
+  await page.touchscreen.tap(point.x, point.y);
+  const onSnackBar = await page.evaluate(() => (window as unknown as { e2eTapOnSnackBar: Promise<boolean> }).e2eTapOnSnackBar);
+  expect(onSnackBar, 'the tap landed on the snack bar').toBe(true);
+  expect(page.url()).toBe(location);
 }
 
 /** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */

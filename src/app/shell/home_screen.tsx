@@ -16,6 +16,7 @@ import { useFeature, useFeatureRegistry } from '@/shared/dependencies/use_featur
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { showsCompletionScreen } from './completion_rule';
 import { badgeCount } from '@/shared/widgets/badge_count';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
 import './home_screen.css';
@@ -139,7 +140,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
           })
         )}
       </div>
-      <nav className="home-tab-nav" aria-label={ShellTexts.tabBar}>
+      <nav className="home-tab-nav" aria-label={ShellTexts.tabBar} ref={keepsSnackBarsAbove}>
         <div className="home-tab-bar" role="tablist" aria-label={ShellTexts.tabBar}>
           {SHELL_TABS.map((tab, index) => (
             <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '@/core/navigation/app_navigator';
 import { ArrowBackIcon } from '@/shared/icons';
+import { keepsSnackBarsAbove } from './snack_bar_clearance';
 import { WidgetTexts } from './widget_texts';
 import './widgets.css';
 
@@ -50,7 +51,11 @@ export function AppScaffold({ children, title, actions, leading, bottom, automat
       <main className="app-scaffold__body" tabIndex={0}>
         {children}
       </main>
-      {bottom !== undefined && <div className="app-scaffold__bottom">{bottom}</div>}
+      {bottom !== undefined && (
+        <div className="app-scaffold__bottom" ref={keepsSnackBarsAbove}>
+          {bottom}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { BrandLogo } from '@/shared/widgets/brand_logo';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import './auth_screens.css';
 
 /** The sign-in screens' frame: the logo pair on top, the content in a white bottom sheet. */
 export function AuthSheetLayout({ children }: { children: ReactNode }) {
-  // Snack bars float above the sheet, never over its fields and its button.
   return (
     <main className="auth-layout">
       <div className="auth-logo-area">
         <BrandLogo />
       </div>
-      <section className="auth-sheet">{children}</section>
+      {/* Snack bars float above the sheet, never over its fields and its button. */}
+      <section className="auth-sheet" ref={keepsSnackBarsAbove}>
+        {children}
+      </section>
     </main>
   );
 }

@@ -3,6 +3,7 @@ import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { DriverUser } from '@/core/storage/driver_user';
 import { useWatch } from '@/core/state/use_watch';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import { AuthTexts } from './auth_texts';
 import './registration.css';
 
@@ -98,14 +99,13 @@ export function ConfirmSignupScreen() {
     navigator.go('/home');
   };
 
-  // The success snack bar floats above the button the driver taps next.
-
   return (
     <main className="confirm-signup">
       <h1 className="confirm-signup-title">{AuthTexts.confirmTitle}</h1>
       <Section title={AuthTexts.vehicleSection} rows={vehicleRows(user, extra)} />
       <Section title={AuthTexts.personalSection} rows={personalRows(user)} />
-      <div className="confirm-signup-action">
+      {/* The success snack bar floats above the button the driver taps next. */}
+      <div className="confirm-signup-action" ref={keepsSnackBarsAbove}>
         <button type="button" className="auth-primary" onClick={enter}>
           {AuthTexts.enterFreightHall}
         </button>

@@ -11,6 +11,7 @@ import { useFeature } from '@/shared/dependencies/use_feature';
 import { MessagesFeature } from '@/features/messages/providers/messages_feature';
 import { CloudOffIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon } from '@/shared/icons';
@@ -48,7 +49,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
     ? MessageScreenTexts.page(provider.currentLocalPage)
     : MessageScreenTexts.pageOf(provider.currentLocalPage, provider.localPageCount);
   return (
-    <nav className="message-pages" aria-label={label}>
+    <nav className="message-pages" aria-label={label} ref={keepsSnackBarsAbove}>
       <button
         type="button"
         className="app-icon-button"

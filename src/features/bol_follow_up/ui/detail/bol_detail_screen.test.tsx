@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserFileOpener } from '@/core/platform/browser_file_opener';
 import type { PhotoSource } from '@/core/platform/image_picker';
@@ -11,6 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { bolJson, sampleBol } from '@/testing/bol_samples';
 import { fakeNavigator } from '@/testing/fakes/fake_navigator';
 import { stubModalDialogs } from '@/testing/modal_dialog_stubs';
+import { recordSnackBars } from '@/testing/snack_bar_log';
 import { ScreenFrame, testRoute } from '@/testing/screen_frame';
 import { FeatureRegistry } from '@/core/dependencies/feature_registry';
 import { ChangeFeed } from '@/core/state/change_feed';
@@ -33,21 +33,18 @@ beforeAll(() => {
   URL.revokeObjectURL = () => undefined;
 });
 
-let snackStart = 0;
+let snackBarLog: ReturnType<typeof recordSnackBars>;
 beforeEach(() => {
-  snackStart = toast.getHistory().length;
+  snackBarLog = recordSnackBars();
 });
 afterEach(() => {
+  snackBarLog.stop();
   cleanup();
   vi.useRealTimers();
 });
 
 /** The snack bars shown since the test began: their colour and text, in order. */
-const snacks = () =>
-  toast
-    .getHistory()
-    .slice(snackStart)
-    .map((shown) => ('title' in shown ? [shown.style?.background, shown.title] : []));
+const snacks = () => snackBarLog.shown();
 
 const photo = (id: string, verificationStatus = 'Pending') => ({ id, fileId: `file-${id}`, displayName: `${id}.jpg`, verificationStatus });
 const picked = (name: string): BolPickedFile => ({ displayName: name, content: new Blob([name], { type: 'image/jpeg' }), size: name.length });
