@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
+import {
+  addFault,
+  ascending,
+  DEMO_PHONE,
+  expectUncovered,
+  resetSandbox,
+  sandboxRequests,
+  sentCode,
+  signInThroughScreens,
+  snackBarColour,
+  textCentres,
+} from './support';
 
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(211, 47, 47)';
@@ -56,7 +67,10 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
   await expect(page).toHaveURL(/\/otp$/);
   const sent = await sandboxRequests(request, 'send-OTP-code');
   expect(sent.map((r) => r.query.phoneNumber)).toEqual([['09121234567'], ['09121234567']]);
-  await expect(page.getByText('+98 912 123 4567')).toBeVisible();
+  // The number as the driver typed it, grouped and read left to right.
+  const number = page.getByText('0912 123 4567');
+  await expect(number).toBeVisible();
+  expect(ascending(await textCentres(number, ['0912', '123', '4567']))).toBe(true);
 });
 
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
