@@ -8,6 +8,7 @@ import {
   DEMO_PHONE,
   expectUncovered,
   expireTokens,
+  moveBol,
   resetSandbox,
   sandboxOrigin,
   sandboxRequests,
@@ -16,6 +17,8 @@ import {
 } from './support';
 
 const RED = 'rgb(211, 47, 47)';
+const BLUE = 'rgb(13, 71, 161)';
+const STATE_RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 125, 50)';
 const HOUR = 3_600_000;
 const MIB = 1_048_576;
@@ -125,7 +128,11 @@ test('revocation with a reason is accepted for a BoL issued within two hours, re
   await dialog.getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
 
   expect(await snackBarColour(page, 'درخواست ابطال بارنامه ثبت شد')).toBe(GREEN);
-  await expect(summary(page).getByText('RevokeRequested')).toBeVisible();
+  // The state the service names "RevokeRequested", in Persian and in blue.
+  const state = summary(page).getByText('در انتظار ابطال');
+  await expect(state).toBeVisible();
+  expect(await state.evaluate((element) => getComputedStyle(element).color)).toBe(BLUE);
+  await expect(page.getByRole('main')).not.toContainText('RevokeRequested');
   const sent = await sandboxRequests(request, '/revoke-request');
   expect(sent.map((r) => [r.path, r.body])).toEqual([[`/api/driver/Bol/${recent.id}/revoke-request`, { description: 'صاحب بار سفارش را لغو کرد' }]]);
 
@@ -136,6 +143,39 @@ test('revocation with a reason is accepted for a BoL issued within two hours, re
   expect(await snackBarColour(page, 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.')).toBe(RED);
   await expect(summary(page).getByText('صادر شده')).toBeVisible();
   expect((await sandboxRequests(request, `/api/driver/Bol/${old.id}/revoke-request`)).map((r) => r.body)).toEqual([{}]);
+});
+
+test('a BoL waiting for revocation is labelled so on the home card too; "Canceled" reads as cancelled, in red', async ({ page, request }) => {
+  const recent = seeded((candidate) => candidate.state === 'Issued' && issuedWithin(candidate, 1));
+  const other = seeded((candidate) => candidate.state === 'Accepted');
+  await resetSandbox(request);
+  await moveBol(request, recent.id, 'RevokeRequested');
+  await moveBol(request, other.id, 'Canceled');
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const card = page.getByRole('article').filter({ hasText: `شماره ${recent.trackingNumber}` });
+  await expect(card).toContainText('در انتظار ابطال');
+  await expect(card).not.toContainText('RevokeRequested');
+
+  await page.goto(`/bol/${other.id}`);
+  const state = summary(page).getByText('لغو شده');
+  await expect(state).toBeVisible();
+  expect(await state.evaluate((element) => getComputedStyle(element).color)).toBe(STATE_RED);
+  await expect(page.getByRole('main')).not.toContainText('Canceled');
+});
+
+test('a receipt under review is no payment made: it has its own line, without a tick, and opens', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'PaymentApprovalPending' && candidate.payer === 'Driver' && candidate.payments.length === 0);
+  await openDetail(page, request, bol);
+  const financial = page.getByRole('region', { name: 'وضعیت مالی' });
+  await expect(financial).toContainText('رسید پرداخت در انتظار بررسی');
+  await expect(financial).not.toContainText('پرداخت‌های موفق');
+  await expect(financial.getByRole('listitem')).toHaveCount(0);
+  const line = financial.getByText('رسید پرداخت در انتظار بررسی').locator('..');
+  // Its icon is no green tick.
+  expect(await line.locator('svg').evaluate((icon) => getComputedStyle(icon).stroke)).not.toBe(GREEN);
+  await page.screenshot({ path: 'e2e/artifacts/bol_receipt_under_review.png' });
+  await financial.getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page).toHaveURL(new RegExp(`/bol/document/${bol.receipts.at(-1)!.assetId}$`));
 });
 
 test('cargo photos are added up to four and removed, through the sandbox', async ({ page, request }) => {
@@ -301,7 +341,8 @@ test('numbers from the service show in their own order, whatever controls they c
   const receiver = page.getByRole('region', { name: 'گیرنده' });
   await expect(receiver).toBeVisible();
   for (const [label, digits] of [
-    ['تلفن', '09351112233'],
+    // A phone number in its usual groups, a postal code as one.
+    ['تلفن', '0935 111 2233'],
     ['کدپستی', '8134567890'],
   ]) {
     const value = receiver.locator('.bol-info-row').filter({ hasText: label }).locator('bdi');

@@ -74,7 +74,8 @@ test('the official BoL opens as a PDF drawn inside the app, a receipt as an imag
 
   const pending = seededBol((bol) => bol.state === 'PaymentApprovalPending' && bol.receipts.length > 0);
   await openDetail(page, pending);
-  await page.getByRole('button', { name: 'رسید', exact: true }).last().click();
+  // A receipt under review opens from its own line.
+  await page.getByRole('region', { name: 'وضعیت مالی' }).getByRole('button', { name: 'مشاهده' }).click();
   await expect(page).toHaveURL(new RegExp(`/bol/document/${pending.receipts.at(-1)!.assetId}$`));
   const image = page.getByRole('img', { name: pending.receipts.at(-1)!.fileName });
   await expect(image).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seedBols } from '../sandbox/seed/bols';
 import {
   DEMO_PHONE,
@@ -19,6 +19,20 @@ async function openInbox(page: Page, request: APIRequestContext): Promise<void> 
 }
 
 const rows = (page: Page) => page.locator('.message-row');
+
+/** Which way the chevron on a button points on screen: towards the side where its tip, the point at mid height, stands. */
+async function chevronPointing(button: Locator): Promise<'left' | 'right'> {
+  return button.locator('svg path').evaluate((path: SVGPathElement) => {
+    const onScreen = path.getScreenCTM()!;
+    const length = path.getTotalLength();
+    const points = Array.from({ length: 25 }, (_, index) => path.getPointAtLength((length * index) / 24).matrixTransform(onScreen));
+    const ys = points.map((point) => point.y);
+    const middle = (Math.min(...ys) + Math.max(...ys)) / 2;
+    const tip = points.reduce((best, point) => (Math.abs(point.y - middle) < Math.abs(best.y - middle) ? point : best));
+    const xs = points.map((point) => point.x);
+    return tip.x - Math.min(...xs) < Math.max(...xs) - tip.x ? 'left' : 'right';
+  });
+}
 
 test('the inbox pages through local pages of 15 and fetches more from the service', async ({ page, request }) => {
   await openInbox(page, request);
@@ -41,6 +55,39 @@ test('the inbox pages through local pages of 15 and fetches more from the servic
   ]);
   await page.getByRole('button', { name: 'صفحه قبل' }).click();
   await expect(rows(page)).toHaveCount(15);
+});
+
+test('the page bar reads right to left: previous at the right pointing right, next at the left pointing left', async ({ page, request }) => {
+  await openInbox(page, request);
+  const previous = page.getByRole('button', { name: 'صفحه قبل' });
+  const next = page.getByRole('button', { name: 'صفحه بعد' });
+  const [previousBox, nextBox] = [await previous.boundingBox(), await next.boundingBox()];
+  expect(nextBox!.x + nextBox!.width).toBeLessThan(previousBox!.x);
+  expect(await chevronPointing(next)).toBe('left');
+  expect(await chevronPointing(previous)).toBe('right');
+});
+
+test('a message of an earlier day shows its Solar Hijri date in the inbox, and with the time on its page', async ({ page, request }) => {
+  await resetSandbox(request);
+  const sent = await request.post(`${sandboxOrigin}/__sandbox/messages`, {
+    data: { id: 'm-old', title: 'اطلاعیه قدیمی', body: 'متن اطلاعیه قدیمی', createdAt: '2025-12-12T09:05:00+03:30' },
+  });
+  expect(sent.ok()).toBe(true);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/messages');
+  await expect(rows(page)).toHaveCount(15);
+  // Older than every seeded message, it is the last one: page on until it shows.
+  const row = rows(page).filter({ hasText: 'اطلاعیه قدیمی' });
+  for (let shown = 1; (await row.count()) === 0; shown += 1) {
+    await page.getByRole('button', { name: 'صفحه بعد' }).click();
+    await expect(page.getByText(new RegExp(`^صفحه ${shown + 1}( از \\d+)?$`))).toBeVisible();
+  }
+  await expect(row).toContainText('1404/09/21');
+  await expect(row).not.toContainText('2025');
+  await row.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات پیام' })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('1404/09/21 - 09:05');
+  await expect(page.getByRole('main')).not.toContainText('2025');
 });
 
 test('opening an unread message shows it, marks it read and the bell drops', async ({ page, request }) => {

@@ -1,14 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   analyticsEvents,
+  ascending,
   browserBack,
   DEMO_PHONE,
+  descending,
   expectTapTakenBySnackBar,
   resetSandbox,
   sandboxOrigin,
   sandboxRequests,
   signInThroughScreens,
   snackBar,
+  textCentres,
 } from './support';
 
 const PENDING_DRIVER = '09120000011';
@@ -31,11 +34,16 @@ test('the profile tab shows the demo driver with photo, state, number, fleet and
   await openProfileTab(page);
   await expect(header(page)).toContainText('رضا محمدی');
   await expect(header(page)).toContainText('تایید شده');
-  await expect(header(page)).toContainText('+۹۸9120000001');
+  // The number in one script, grouped, read left to right.
+  await expect(header(page)).toContainText('0912 000 0001');
+  expect(ascending(await textCentres(header(page).getByText('0912 000 0001'), ['0912', '000', '0001']))).toBe(true);
   const photo = header(page).getByRole('img', { name: 'تصویر راننده' });
   await expect(photo).toBeVisible();
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: /شماره هوشمند: 4567890/ })).toContainText('۱۲ع۳۴۵ - ایران ۲۲');
+  const fleet = page.getByRole('button', { name: /شماره هوشمند: 4567890/ });
+  await expect(fleet).toContainText('۱۲ع۳۴۵ - ایران ۲۲');
+  expect(descending(await textCentres(fleet.getByText('۱۲ع۳۴۵ - ایران ۲۲'), ['۱۲', 'ع', '۳۴۵', 'ایران', '۲۲']))).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/profile.png' });
   await expect(page.getByRole('button', { name: /نسخه برنامه/ })).toContainText('۱.۱.۱۱');
   await expect(page.getByRole('button', { name: 'اعلانات' })).toHaveAccessibleDescription('23');
 
@@ -50,9 +58,10 @@ test('the profile tab shows the demo driver with photo, state, number, fleet and
   await header(page).click();
   await expect(page.getByRole('heading', { name: 'جزئیات راننده' })).toBeVisible();
   const details = page.getByRole('region', { name: 'مشخصات راننده' });
-  for (const text of ['رضا محمدی', '4567890', '0012345679', 'تبریز', '9812345678', '2028/03/20', 'reza.mohammadi@example.com']) {
+  for (const text of ['رضا محمدی', '4567890', '0012345679', 'تبریز', '9812345678', '0912 000 0001', 'reza.mohammadi@example.com']) {
     await expect(details).toContainText(text);
   }
+  await page.screenshot({ path: 'e2e/artifacts/profile_details.png' });
   await expect.poll(() => analyticsEvents(request)).toEqual(expect.arrayContaining(['profile_viewed', 'profile_details_viewed']));
 });
 
@@ -106,6 +115,22 @@ test('each information page logs its event; the rules open for reading and back 
   await expect(page).toHaveURL(/\/home\/profile$/);
 });
 
+test('the support number reads in one script and grouping on the contact page and in the support dialog', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openProfileTab(page);
+  await page.locator('.profile-menu').getByRole('button', { name: 'تماس با پشتیبانی' }).click();
+  const number = page.getByText('021 0000 0000').filter({ visible: true });
+  await expect(number).toBeVisible();
+  expect(ascending(await textCentres(number, ['021', '0000', '0000']))).toBe(true);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await page.getByRole('button', { name: 'تماس با پشتیبانی' }).click();
+  const dial = page.getByRole('dialog', { name: 'راهنمای ثبت بارنامه' }).getByRole('button', { name: '021 0000 0000' });
+  await expect(dial).toBeVisible();
+  expect(ascending(await textCentres(dial, ['021', '0000', '0000']))).toBe(true);
+});
+
 test('the sign-out dialog: cancel keeps the session, confirm lands on sign-in', async ({ page, request }) => {
   await signInThroughScreens(page, request, DEMO_PHONE);
   await openProfileTab(page);
@@ -156,3 +181,18 @@ test('without a pending update the version row shows no pill', async ({ page, re
   await expect(version).toContainText('۱.۱.۱۱');
   await expect(version).not.toContainText('نسخه جدید');
 });
+
+for (const timezoneId of ['Asia/Tehran', 'UTC']) {
+  test.describe(`in the time zone ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the licence runs out on the Solar Hijri day the service named', async ({ page, request }) => {
+      // The service writes the day 2028-03-20 as midnight UTC: Nowruz 1407 wherever the phone is.
+      await signInThroughScreens(page, request, DEMO_PHONE);
+      await page.goto('/profile/details');
+      const details = page.getByRole('region', { name: 'مشخصات راننده' });
+      await expect(details).toContainText('اعتبار گواهینامه');
+      await expect(details.locator('div').filter({ hasText: 'اعتبار گواهینامه' }).last()).toHaveText('اعتبار گواهینامه1407/01/01');
+    });
+  });
+}

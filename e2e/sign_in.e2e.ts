@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   addFault,
+  ascending,
   DEMO_PHONE,
   expectUncovered,
   resetSandbox,
@@ -9,6 +10,7 @@ import {
   signInThroughScreens,
   snackBar,
   snackBarColour,
+  textCentres,
 } from './support';
 
 const GREEN = 'rgb(46, 125, 50)';
@@ -79,7 +81,10 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
   await expect(page).toHaveURL(/\/otp$/);
   const sent = await sandboxRequests(request, 'send-OTP-code');
   expect(sent.map((r) => r.query.phoneNumber)).toEqual([['09121234567'], ['09121234567']]);
-  await expect(page.getByText('+98 912 123 4567')).toBeVisible();
+  // The number as the driver typed it, grouped and read left to right.
+  const number = page.getByText('0912 123 4567');
+  await expect(number).toBeVisible();
+  expect(ascending(await textCentres(number, ['0912', '123', '4567']))).toBe(true);
 });
 
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {

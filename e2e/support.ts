@@ -152,10 +152,22 @@ export async function expectTapTakenBySnackBar(snack: Locator, beneath: Locator)
   expect(page.url()).toBe(location);
 }
 
-/** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */
+/**
+ * Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait,
+ * or answer with the raw body `text`.
+ */
 export async function addFault(
   request: APIRequestContext,
-  fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    text?: string;
+    latencyMs?: number;
+    drop?: boolean;
+    afterHandling?: boolean;
+    times?: number;
+  },
 ): Promise<void> {
   expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
 }
@@ -227,3 +239,39 @@ export const inkedPixels = (pdfPage: Locator) =>
     for (let index = 0; index < data.length; index += 4) if (data[index] < 200 || data[index + 1] < 200 || data[index + 2] < 200) inked += 1;
     return inked;
   });
+/**
+ * Where each of `parts` of the element's text stands on screen: the horizontal centre of
+ * its characters, taken in order (each part is looked for after the one before it). The
+ * order of the centres tells the order a reader sees, whatever the text's logical order.
+ */
+export async function textCentres(target: Locator, parts: string[]): Promise<number[]> {
+  return target.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) nodes.push(node as Text);
+    const text = nodes.map((node) => node.data).join('');
+    const pointAt = (offset: number): [Text, number] => {
+      let rest = offset;
+      for (const node of nodes) {
+        if (rest <= node.data.length) return [node, rest];
+        rest -= node.data.length;
+      }
+      throw new Error('offset past the text');
+    };
+    let from = 0;
+    return wanted.map((part) => {
+      const start = text.indexOf(part, from);
+      if (start < 0) throw new Error(`"${part}" is not in "${text}"`);
+      from = start + part.length;
+      const range = document.createRange();
+      range.setStart(...pointAt(start));
+      range.setEnd(...pointAt(start + part.length));
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
+  }, parts);
+}
+
+/** Whether the numbers only grow (the parts read left to right) or only shrink (right to left). */
+export const ascending = (values: number[]) => values.every((value, index) => index === 0 || value > values[index - 1]);
+export const descending = (values: number[]) => values.every((value, index) => index === 0 || value < values[index - 1]);

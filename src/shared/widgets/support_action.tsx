@@ -1,6 +1,7 @@
 import { createContext, useContext, useId, useState } from 'react';
 import { telAddress } from '@/core/utils/tel_address';
 import { ModalDialog } from './modal_dialog';
+import { PhoneNumber } from './phone_number';
 import { BolFormatTexts } from '@/core/utils/bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from '@/shared/icons';
 import './support_action.css';
@@ -37,7 +38,7 @@ export function BolSupportDialog({ open, onClose }: { open: boolean; onClose: ()
         </button>
         <button type="button" className="is-filled" disabled={phoneNumber === ''} onClick={() => dialSupport(phoneNumber)}>
           <PhoneIcon size={18} />
-          <span dir="ltr">{phoneNumber === '' ? BolFormatTexts.notRecorded : phoneNumber}</span>
+          <PhoneNumber number={phoneNumber} absentText={BolFormatTexts.notRecorded} />
         </button>
       </div>
     </ModalDialog>

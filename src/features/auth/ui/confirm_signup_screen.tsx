@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { DriverUser } from '@/core/storage/driver_user';
 import { useWatch } from '@/core/state/use_watch';
 import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import { AuthTexts } from './auth_texts';
 import './registration.css';
 
@@ -30,12 +31,6 @@ function trimmed(value: unknown): string | undefined {
 
 function field(record: unknown, key: string): unknown {
   return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
-}
-
-/** The date-time in its plain text form: "2028-03-20 00:00:00.000" in local time. */
-export function plainDateTime(date: Date): string {
-  const pad = (value: number, length = 2) => String(value).padStart(length, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 export function vehicleRows(user: DriverUser | undefined, extra: ConfirmSignupExtra | undefined): Row[] {
@@ -65,7 +60,7 @@ export function personalRows(user: DriverUser | undefined): Row[] {
     { label: AuthTexts.licenseNumber, value: trimmed(user?.licenseNumber), optional: true },
     {
       label: AuthTexts.licenseExpiry,
-      value: user?.licenseExpirationDate ? plainDateTime(user.licenseExpirationDate) : undefined,
+      value: user?.licenseExpirationDate ? formatBolDate(user.licenseExpirationDate, true) : undefined,
       shaded: true,
       optional: true,
     },

@@ -8,17 +8,21 @@ import { HistoryIcon } from '@/shared/icons';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { PhoneNumber } from '@/shared/widgets/phone_number';
 import { PlaceIcon, TripOriginIcon, TruckIcon } from '@/shared/icons';
 import { CallIcon, CoinIcon, InfoCircleIcon, ScaleIcon, TimerIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
 import './freight_board.css';
 
-function InfoItem({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+/** One tile; its value is isolated, in the direction of its first letter unless given one. */
+function InfoItem({ icon, label, value, dir }: { icon: ReactNode; label: string; value: string; dir?: 'rtl' }) {
   return (
     <div className="freight-info">
       <span className="freight-info__icon">{icon}</span>
       <span className="freight-info__label">{label}</span>
-      <bdi className="freight-info__value">{value}</bdi>
+      <bdi className="freight-info__value" dir={dir}>
+        {value}
+      </bdi>
     </div>
   );
 }
@@ -85,13 +89,19 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
             value={FreightDisplay.money(announcement.baseFareAmount, announcement.baseFareCurrency)}
           />
           <InfoItem icon={<InfoCircleIcon size={20} />} label={FreightBoardTexts.status} value={FreightDisplay.status(detail.availability)} />
-          <InfoItem icon={<TimerIcon size={20} />} label={FreightBoardTexts.validity} value={FreightDisplay.date(announcement.biddingEndsAt)} />
+          {/* Date first, then the time, in the reading order of the other screens' dates. */}
+          <InfoItem
+            icon={<TimerIcon size={20} />}
+            label={FreightBoardTexts.validity}
+            value={FreightDisplay.date(announcement.biddingEndsAt)}
+            dir="rtl"
+          />
         </div>
         <a className={`app-filled-button freight-call${href === undefined ? ' is-disabled' : ''}`} href={href} aria-disabled={href === undefined}>
           <CallIcon size={20} />
           <span>
             {FreightBoardTexts.callSupport}
-            <bdi dir="ltr">{phone}</bdi>
+            <PhoneNumber number={phone} />
           </span>
         </a>
       </div>

@@ -44,6 +44,10 @@ function NotificationRow({ message, onOpen }: { message: Message; onOpen: () => 
   );
 }
 
+/**
+ * The page bar, laid out right to left: "صفحه قبل" at the start (right) points right and
+ * "صفحه بعد" at the end (left) points left, the way the reading, and the page, moves.
+ */
 function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; scrollToTop: () => void }) {
   const label = provider.hasMore
     ? MessageScreenTexts.page(provider.currentLocalPage)
@@ -61,7 +65,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
           scrollToTop();
         }}
       >
-        <ChevronLeftIcon />
+        <ChevronRightIcon />
       </button>
       <span className="message-pages__label">{provider.isLoading && provider.messages.length > 0 ? <AppSpinner size={20} /> : label}</span>
       <button
@@ -74,7 +78,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
           void provider.nextLocalPage().then(scrollToTop);
         }}
       >
-        <ChevronRightIcon />
+        <ChevronLeftIcon />
       </button>
     </nav>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { shortGregorianDate } from '@/core/utils/gregorian_date';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from '@/shared/icons';
 import { VehicleScreenTexts } from './vehicle_texts';
@@ -95,7 +95,7 @@ export function VehicleCard(props: VehicleCardProps) {
             <span className="vehicle-card__name">{vehicle.name}</span>
             <span className="vehicle-card__plate-line">
               {isDefault && <span className="vehicle-card__badge">{VehicleScreenTexts.defaultBadge}</span>}
-              <span className="vehicle-card__plate">{vehicle.formattedPlateNumber}</span>
+              <bdi className="vehicle-card__plate">{vehicle.formattedPlateNumber}</bdi>
             </span>
           </span>
         </button>
@@ -122,7 +122,7 @@ export function VehicleCard(props: VehicleCardProps) {
             {vehicle.hasInsurance ? <ShieldCheckIcon size={20} /> : <WarningIcon size={20} />}
             <span className="vehicle-card__policy-text">
               <span>{VehicleScreenTexts.policy(vehicle.policyNumber)}</span>
-              {vehicle.policyExpirationDate && <span>{VehicleScreenTexts.policyExpiry(shortGregorianDate(vehicle.policyExpirationDate))}</span>}
+              {vehicle.policyExpirationDate && <span>{VehicleScreenTexts.policyExpiry(formatBolDate(vehicle.policyExpirationDate))}</span>}
             </span>
             <strong className="vehicle-card__policy-status">{vehicle.insuranceStatus}</strong>
           </div>

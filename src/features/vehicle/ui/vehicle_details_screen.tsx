@@ -35,8 +35,8 @@ export function VehicleDetailsScreen({ vehicle }: { vehicle: unknown }) {
               {vehicle.name === '' ? T.unnamedVehicle : vehicle.name}
               {isDefault && <span className="vehicle-details__badge">{T.defaultBadge}</span>}
             </span>
-            <span className="vehicle-details__plate" dir="ltr">
-              {vehicle.formattedPlateNumber}
+            <span className="vehicle-details__plate">
+              <bdi>{vehicle.formattedPlateNumber}</bdi>
             </span>
           </div>
         </div>

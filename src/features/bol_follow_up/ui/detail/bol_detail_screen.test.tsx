@@ -99,6 +99,11 @@ const callsOf = (repository: FakeDriverBolRepository, operation: string) =>
   repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
 const loaded = () => screen.findByText('وضعیت درخواست');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The amounts of the payment tiles of "وضعیت مالی", in order. */
+const paymentTiles = () =>
+  within(screen.getByRole('region', { name: 'وضعیت مالی' }))
+    .queryAllByRole('listitem')
+    .map((tile) => /^[\d٬]+ ریال/.exec(tile.textContent ?? '')?.[0]);
 
 describe('BolDetailScreen body', () => {
   it.each([
@@ -152,6 +157,48 @@ describe('BolDetailScreen body', () => {
     expect(screen.getByText('پرداخت آفلاین • ثبت نشده')).not.toBeNull();
     await userEvent.click(button('رسید'));
     expect(navigator.push).toHaveBeenCalledWith('/bol/document/r-1', expect.objectContaining({ id: 'r-1' }));
+  });
+
+  it('lists a receipt under review as such, not as a payment made, and opens it', async () => {
+    const { navigator } = renderDetail({
+      bols: [
+        sampleBol({
+          paymentReceipt: { fileId: 'r-1' },
+          paymentHistory: [],
+          paymentStatus: 'ApprovalPending',
+          requiredPaymentAmount: 2500,
+          remainingPaymentAmount: 2500,
+        }),
+      ],
+    });
+    await loaded();
+    expect(screen.queryByText('پرداخت‌های موفق')).toBeNull();
+    expect(paymentTiles()).toEqual([]);
+    const row = screen.getByText('رسید پرداخت در انتظار بررسی').parentElement!;
+    // No green tick: nothing on the row is drawn in the success colour.
+    expect(row.querySelector('[stroke="var(--color-success)"]')).toBeNull();
+    await userEvent.click(within(row).getByRole('button', { name: 'مشاهده' }));
+    expect(navigator.push).toHaveBeenCalledWith('/bol/document/r-1', expect.objectContaining({ id: 'r-1' }));
+  });
+
+  it.each([
+    ['an unpaid BoL lists only the payments above 0', 2500, ['1٬000 ریال']],
+    ['a BoL marked paid lists every payment', 0, ['0 ریال', '1٬000 ریال']],
+  ])('%s', async (_case, remaining, tiles) => {
+    renderDetail({
+      bols: [
+        sampleBol({
+          paymentHistory: [
+            { paymentId: 'p-1', amount: 0 },
+            { paymentId: 'p-2', amount: 1000 },
+          ],
+          requiredPaymentAmount: 3500,
+          remainingPaymentAmount: remaining,
+        }),
+      ],
+    });
+    await loaded();
+    expect(paymentTiles()).toEqual(tiles);
   });
 
   it('shows no payment block without payments or a receipt', async () => {
