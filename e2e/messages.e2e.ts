@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedBols } from '../sandbox/seed/bols';
-import { DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+import { analyticsEvents, DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
 
 async function openInbox(page: Page, request: APIRequestContext): Promise<void> {
   await resetSandbox(request);
@@ -70,6 +70,35 @@ test('a message naming a BoL opens that BoL', async ({ page, request }) => {
   await expect(page).toHaveURL(new RegExp(`/bol/${issued.id}$`));
   await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${issued.trackingNumber}` })).toBeVisible();
   await expect.poll(async () => (await sandboxRequests(request, '/api/notifications/m-2/read')).length).toBe(1);
+});
+
+test('a message whose BoL id or route cannot go into an address leaves the inbox open to the next tap', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetSandbox(request);
+  for (const [title, data] of [
+    ['شناسه ناخوانا', { bolId: 'x\uD800' }],
+    ['مسیر ناخوانا', { route: '/bol/\uD800' }],
+  ] as const) {
+    const posted = await request.post(`${sandboxOrigin}/__sandbox/messages`, { data: { phoneNumber: DEMO_PHONE, title, body: `${title}.`, data } });
+    expect(posted.ok()).toBe(true);
+  }
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/messages');
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+
+  // The id is written as the browser would write it; no such BoL exists.
+  await rows(page).filter({ hasText: 'شناسه ناخوانا' }).click();
+  await expect(page).toHaveURL(/\/bol\/x%EF%BF%BD$/);
+  // That opening has run to its end once the message is marked read.
+  await expect.poll(async () => (await analyticsEvents(request)).filter((name) => name === 'message_marked_read')).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  // A route that cannot be opened is refused, so the message itself opens.
+  await rows(page).filter({ hasText: 'مسیر ناخوانا' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات پیام' })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('مسیر ناخوانا.');
+  expect(errors).toEqual([]);
 });
 
 test('read-all sends its request and disables itself; its failure says so', async ({ page, request }) => {

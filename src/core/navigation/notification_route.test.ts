@@ -17,6 +17,12 @@ describe('routeFromNotificationData', () => {
     [{ route: 'https://evil.example/bol/1', type: 'bol.driver.otp-requested' }, '/home/otp'],
     [{ type: 'unknown.type' }, undefined],
     [{ bolId: '' }, undefined],
+    // Text that cannot go into an address as it is never throws.
+    [{ bolId: '\uD800' }, '/bol/%EF%BF%BD'],
+    [{ entityId: 'a\uDFFFb' }, '/bol/a%EF%BF%BDb'],
+    [{ route: '/bol/\uD800' }, undefined],
+    [{ freightBoardRoute: '/home/freight-board/\uD800', bolId: 5 }, undefined],
+    [{ deepLink: '/bol/%E0%A4%A' }, undefined],
     [{}, undefined],
   ])('%j routes to %s', (data, route) => {
     expect(routeFromNotificationData(data)).toBe(route);

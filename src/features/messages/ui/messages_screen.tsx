@@ -17,6 +17,7 @@ import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon } from '@/shar
 import { MESSAGE_TYPE_ICONS } from './message_type_icons';
 import { MessageScreenTexts } from './message_texts';
 import './messages.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const MARK_READ_DELAY_MS = 350;
 const READ_ALL_FAILURE_MS = 4000;
@@ -100,15 +101,15 @@ export function MessagesScreen() {
   const open = async (message: Message) => {
     if (!alive.current || openingMessageId.current !== '') return;
     openingMessageId.current = message.id;
-    const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
-    if (route === undefined) void navigator.push(`/messages/${encodeURIComponent(message.id)}`, message);
-    else if (isShellBranchRoute(route)) navigator.go(route);
-    else void navigator.push(route);
-    await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
+    // Whatever fails on the way, the inbox takes the next tap.
     try {
-      if (!message.isRead) await provider.markAsRead(message.id);
-    } catch {
+      const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
+      if (route === undefined) void navigator.push(`/messages/${encodePathSegment(message.id)}`, message);
+      else if (isShellBranchRoute(route)) navigator.go(route);
+      else void navigator.push(route);
+      await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
       // The provider has reloaded the inbox; a failed mark-read is not the driver's concern.
+      if (!message.isRead) await provider.markAsRead(message.id).catch(() => undefined);
     } finally {
       if (openingMessageId.current === message.id) openingMessageId.current = '';
     }

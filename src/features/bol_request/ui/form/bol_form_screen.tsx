@@ -28,6 +28,7 @@ import { BolReviewStep } from './bol_review_step';
 import { departureWindow, pickedDeparture } from './departure_window';
 import '@/features/bol_request/ui/inquiry/bol_inquiry.css';
 import './bol_form.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const SNACK_MS = 4_000;
 const WARNING_SNACK_MS = 8_000;
@@ -150,7 +151,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
     if (saved && bol) {
       const warning = form.lastSaveWarning;
       // The change path has told the list and the detail; the detail opens on the new BoL.
-      navigator.go(`/bol/${encodeURIComponent(bol.id)}`);
+      navigator.go(`/bol/${encodePathSegment(bol.id)}`);
       // Said over the new BoL's screen, where the photos can be added.
       if (warning) showFloatingSnackBar(AppColors.warning, warning, WARNING_SNACK_MS);
       return;
