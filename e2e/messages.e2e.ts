@@ -101,6 +101,24 @@ test('a message whose BoL id or route cannot go into an address leaves the inbox
   expect(errors).toEqual([]);
 });
 
+test('a message naming the freight-board detail opens it above the inbox, which back returns to', async ({ page, request }) => {
+  await openInbox(page, request);
+  const message = rows(page).filter({ hasText: 'بار تازه در سالن اعلام بار' });
+  await message.click();
+  await expect(page).toHaveURL(/\/home\/freight-board\/501$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات اعلام بار' })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  // The first opening has run to its end once the message is marked read.
+  await expect.poll(async () => (await analyticsEvents(request)).filter((name) => name === 'message_marked_read')).toHaveLength(1);
+
+  await message.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات اعلام بار' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+});
+
 test('read-all sends its request and disables itself; its failure says so', async ({ page, request }) => {
   await openInbox(page, request);
   await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'POST', path: '/api/notifications/read-all', status: 500 } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isShellBranchRoute, routeFromNotificationData } from './notification_route';
+import { routeFromNotificationData } from './notification_route';
 
 describe('routeFromNotificationData', () => {
   it.each([
@@ -26,17 +26,5 @@ describe('routeFromNotificationData', () => {
     [{}, undefined],
   ])('%j routes to %s', (data, route) => {
     expect(routeFromNotificationData(data)).toBe(route);
-  });
-});
-
-describe('isShellBranchRoute', () => {
-  it.each([
-    ['/home', true],
-    ['/home/freight-board/3', true],
-    ['/home?x=1', true],
-    ['/homework', false],
-    ['/bol/3', false],
-  ])('%s is %s', (route, inside) => {
-    expect(isShellBranchRoute(route)).toBe(inside);
   });
 });

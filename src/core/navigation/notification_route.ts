@@ -34,14 +34,3 @@ export function routeFromNotificationData(data: Readonly<Record<string, unknown>
   if (id !== undefined && id !== '') return `/bol/${encodePathSegment(id)}`;
   return undefined;
 }
-
-/** Whether a route belongs to the home shell: `/home` or below it. */
-export function isShellBranchRoute(route: string): boolean {
-  let path = route;
-  try {
-    path = new URL(route, 'http://app.invalid').pathname;
-  } catch {
-    // Not a URL: the text itself is the path.
-  }
-  return path === '/home' || path.startsWith('/home/');
-}

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
-import { isShellBranchRoute, routeFromNotificationData } from '@/core/navigation/notification_route';
+import { routeFromNotificationData } from '@/core/navigation/notification_route';
+import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import type { Message } from '@/features/messages/models/message';
@@ -105,8 +106,7 @@ export function MessagesScreen() {
     try {
       const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
       if (route === undefined) void navigator.push(`/messages/${encodePathSegment(message.id)}`, message);
-      else if (isShellBranchRoute(route)) navigator.go(route);
-      else void navigator.push(route);
+      else openNamedRoute(navigator, route);
       await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
       // The provider has reloaded the inbox; a failed mark-read is not the driver's concern.
       if (!message.isRead) await provider.markAsRead(message.id).catch(() => undefined);
