@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { seedBols } from '../sandbox/seed/bols';
 import {
+  analyticsEvents,
   DEMO_PHONE,
   expectTapTakenBySnackBar,
   expectUncovered,
@@ -126,6 +127,53 @@ test('a message naming a BoL opens that BoL', async ({ page, request }) => {
   await expect(page).toHaveURL(new RegExp(`/bol/${issued.id}$`));
   await expect(page.getByRole('heading', { level: 1, name: `بارنامه ${issued.trackingNumber}` })).toBeVisible();
   await expect.poll(async () => (await sandboxRequests(request, '/api/notifications/m-2/read')).length).toBe(1);
+});
+
+test('a message whose BoL id or route cannot go into an address leaves the inbox open to the next tap', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await resetSandbox(request);
+  for (const [title, data] of [
+    ['شناسه ناخوانا', { bolId: 'x\uD800' }],
+    ['مسیر ناخوانا', { route: '/bol/\uD800' }],
+  ] as const) {
+    const posted = await request.post(`${sandboxOrigin}/__sandbox/messages`, { data: { phoneNumber: DEMO_PHONE, title, body: `${title}.`, data } });
+    expect(posted.ok()).toBe(true);
+  }
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await page.goto('/messages');
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+
+  // The id is written as the browser would write it; no such BoL exists.
+  await rows(page).filter({ hasText: 'شناسه ناخوانا' }).click();
+  await expect(page).toHaveURL(/\/bol\/x%EF%BF%BD$/);
+  // That opening has run to its end once the message is marked read.
+  await expect.poll(async () => (await analyticsEvents(request)).filter((name) => name === 'message_marked_read')).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  // A route that cannot be opened is refused, so the message itself opens.
+  await rows(page).filter({ hasText: 'مسیر ناخوانا' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات پیام' })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('مسیر ناخوانا.');
+  expect(errors).toEqual([]);
+});
+
+test('a message naming the freight-board detail opens it above the inbox, which back returns to', async ({ page, request }) => {
+  await openInbox(page, request);
+  const message = rows(page).filter({ hasText: 'بار تازه در سالن اعلام بار' });
+  await message.click();
+  await expect(page).toHaveURL(/\/home\/freight-board\/501$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات اعلام بار' })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  // The first opening has run to its end once the message is marked read.
+  await expect.poll(async () => (await analyticsEvents(request)).filter((name) => name === 'message_marked_read')).toHaveLength(1);
+
+  await message.click();
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات اعلام بار' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
 });
 
 test('read-all sends its request and disables itself; its failure says so', async ({ page, request }) => {

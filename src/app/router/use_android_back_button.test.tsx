@@ -30,6 +30,8 @@ vi.mock('@capacitor/app', () => ({
 const routes: AppRouteDefinition[] = [
   { path: '/', name: 'splash' },
   { path: '/home/home', name: 'home-home', branch: 0 },
+  { path: '/home/bol', name: 'home-bol', branch: 2 },
+  { path: '/home/profile', name: 'home-profile', branch: 4 },
   { path: '/bol/:id', build: () => null },
 ];
 
@@ -104,5 +106,27 @@ describe("Android's back button", () => {
     expect(shell.backButton).toBeDefined();
     unmount();
     await vi.waitFor(() => expect(shell.removed).toBe(1));
+  });
+
+  it.each([
+    ['another tab', ['/home/bol'], '/home/home', 0],
+    ['a screen above another tab', ['/home/profile', '/bol/3'], '/home/profile', 0],
+    ['the home tab', ['/home/home'], '/home/home', 1],
+  ])('on %s', (_where, [first, ...pushed], after, exits) => {
+    const controller = signedInAt(first);
+    for (const location of pushed) void controller.push(location);
+    renderHook(() => useAndroidBackButton(controller));
+    pressBack();
+    expect([controller.location, controller.entries.length, shell.exitApp.mock.calls.length]).toEqual([after, 1, exits]);
+  });
+
+  it('goes from another tab to the home tab, then leaves the app', () => {
+    const controller = signedInAt('/home/home');
+    controller.switchBranch('/home/bol');
+    renderHook(() => useAndroidBackButton(controller));
+    pressBack();
+    expect([controller.location, shell.exitApp.mock.calls.length]).toEqual(['/home/home', 0]);
+    pressBack();
+    expect(shell.exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,7 +30,8 @@ type Action = (bol: DriverBol) => Promise<DriverBol>;
  * action, and whichever finishes last decides the held record.
  *
  * It follows the BoL change path: what it reads or changes is told there, and what others
- * tell about the held BoL replaces it.
+ * tell about the held BoL replaces it; when the list changed, a held BoL that a screen shows
+ * is read once more.
  */
 export class BolDetailProvider extends ChangeNotifier implements DriverDataHolder, BolRecordSource {
   private held?: DriverBol;
@@ -182,7 +183,12 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
   }
 
   private apply(change: BolChange): void {
-    if (change.kind === 'listChanged') return;
+    if (change.kind === 'listChanged') {
+      // The change names no BoL (a road code was accepted): the one a screen shows may be it.
+      const shown = this.held;
+      if (shown !== undefined && shown.id === this.askedId && this.hasListeners) void this.fetch(shown.id);
+      return;
+    }
     if (change.kind === 'created') {
       // The new BoL's screen opens next: it is held as the service answered it.
       this.loads.supersede();

@@ -12,6 +12,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { TruckIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
 import './freight_board.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 function AnnouncementCard({ item, onOpen }: { item: FreightAnnouncementItem; onOpen: () => void }) {
   const tone = item.isAvailable ? 'is-available' : 'is-finished';
@@ -71,7 +72,7 @@ export function FreightBoardScreen() {
               <AnnouncementCard
                 key={`${item.id}-${index}`}
                 item={item}
-                onOpen={() => void navigator.push(`/home/freight-board/${encodeURIComponent(item.id)}`)}
+                onOpen={() => void navigator.push(`/home/freight-board/${encodePathSegment(item.id)}`)}
               />
             ))}
           </ul>

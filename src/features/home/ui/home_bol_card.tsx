@@ -3,6 +3,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { TruckIcon } from '@/shared/icons';
 import { HomeBolPresentation, HomeBolTexts } from '@/features/home/models/home_bol_presentation';
 import { ChevronIcon, MessageIcon } from '@/shared/icons';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 /** A BoL that needs attention, in the operator's card colour. */
 export function HomeBolCard({ bol, colour }: { bol: DriverBol; colour: string }) {
@@ -10,7 +11,7 @@ export function HomeBolCard({ bol, colour }: { bol: DriverBol; colour: string })
   const payment = HomeBolPresentation.payment(bol);
   return (
     <article className="home-bol" style={{ background: colour }}>
-      <button type="button" className="home-bol__open" onClick={() => void navigator.push(`/bol/${encodeURIComponent(bol.id)}`)}>
+      <button type="button" className="home-bol__open" onClick={() => void navigator.push(`/bol/${encodePathSegment(bol.id)}`)}>
         <TruckIcon size={32} color="#ffffff" />
         <span className="home-bol__main">
           <span className="home-bol__label">{HomeBolPresentation.cardLabel(bol)}</span>

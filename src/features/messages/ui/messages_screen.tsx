@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
-import { isShellBranchRoute, routeFromNotificationData } from '@/core/navigation/notification_route';
+import { routeFromNotificationData } from '@/core/navigation/notification_route';
+import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import type { Message } from '@/features/messages/models/message';
@@ -18,6 +19,7 @@ import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon } from '@/shar
 import { MESSAGE_TYPE_ICONS } from './message_type_icons';
 import { MessageScreenTexts } from './message_texts';
 import './messages.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const MARK_READ_DELAY_MS = 350;
 const READ_ALL_FAILURE_MS = 4000;
@@ -105,15 +107,14 @@ export function MessagesScreen() {
   const open = async (message: Message) => {
     if (!alive.current || openingMessageId.current !== '') return;
     openingMessageId.current = message.id;
-    const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
-    if (route === undefined) void navigator.push(`/messages/${encodeURIComponent(message.id)}`, message);
-    else if (isShellBranchRoute(route)) navigator.go(route);
-    else void navigator.push(route);
-    await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
+    // Whatever fails on the way, the inbox takes the next tap.
     try {
-      if (!message.isRead) await provider.markAsRead(message.id);
-    } catch {
+      const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
+      if (route === undefined) void navigator.push(`/messages/${encodePathSegment(message.id)}`, message);
+      else openNamedRoute(navigator, route);
+      await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
       // The provider has reloaded the inbox; a failed mark-read is not the driver's concern.
+      if (!message.isRead) await provider.markAsRead(message.id).catch(() => undefined);
     } finally {
       if (openingMessageId.current === message.id) openingMessageId.current = '';
     }

@@ -16,6 +16,7 @@ import { amountColour } from './transaction_presentation';
 import { ArrowDownLeftIcon, ArrowUpRightIcon, WalletIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
 import './wallet.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 export function WalletBalanceHeader({ amount, currency }: { amount: number; currency: string }) {
   return (
@@ -85,7 +86,7 @@ export function TransactionsScreen() {
             <TransactionCard
               key={`${transaction.id}-${index}`}
               transaction={transaction}
-              onOpen={() => void navigator.push(`/transactions/${encodeURIComponent(transaction.id)}`, transaction)}
+              onOpen={() => void navigator.push(`/transactions/${encodePathSegment(transaction.id)}`, transaction)}
             />
           ))}
           {state.isLoadingMore && (

@@ -27,6 +27,7 @@ import { BolReviewStep } from './bol_review_step';
 import { departureWindow, pickedDeparture } from './departure_window';
 import '@/features/bol_request/ui/inquiry/bol_inquiry.css';
 import './bol_form.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const SNACK_MS = 4_000;
 const WARNING_SNACK_MS = 8_000;
@@ -101,7 +102,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
     if (result.status === 'done') {
       const { bol, foundAfterLostReply, warning } = result.value;
       // The change path has told the list and the detail; the detail opens on the new BoL.
-      navigator.go(`/bol/${encodeURIComponent(bol.id)}`);
+      navigator.go(`/bol/${encodePathSegment(bol.id)}`);
       if (foundAfterLostReply) showFloatingSnackBar(AppColors.success, T.alreadyRegistered, SNACK_MS);
       // Said over the new BoL's screen, where the photos can be added.
       if (warning) showFloatingSnackBar(AppColors.warning, warning, WARNING_SNACK_MS);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { AppColors } from '@/core/theme/app_colors';
+import { encodePathSegment } from '@/core/utils/path_segment';
 import { useWatch } from '@/core/state/use_watch';
 import { Area } from '@/features/base_info/models/area';
 import { GoodsType } from '@/features/base_info/models/goods_type';
@@ -110,7 +111,7 @@ function InquiryForm({ form }: { form: BolFormProvider }) {
       request.continueFromInquiry();
       void navigator.push('/bol/issue');
     }
-    if (choice === 'openRequest' && shownQuote?.openRequest) void navigator.push(`/bol/${encodeURIComponent(shownQuote.openRequest.id)}`);
+    if (choice === 'openRequest' && shownQuote?.openRequest) void navigator.push(`/bol/${encodePathSegment(shownQuote.openRequest.id)}`);
   };
 
   return (
