@@ -110,7 +110,7 @@ function sendLabel(payment: { isUploading: boolean; isSettling: boolean }): stri
   return payment.isUploading ? BolPaymentTexts.uploading : BolPaymentTexts.sendForReview;
 }
 
-function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<void> }) {
+function ReceiptForm({ bol, onRefused }: { bol: DriverBol; onRefused: () => void }) {
   const feature = useFeature(BolPaymentFeature);
   const payment = useWatch(feature.bolPaymentProvider);
   const config = useWatch(feature.config).config;
@@ -162,8 +162,8 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
       return;
     }
     showFloatingSnackBar(AppColors.error, result.error || BolPaymentTexts.uploadFailed);
-    // A refusal may mean the amount changed: the BoL is read again so that the screen shows what the service holds.
-    await reload();
+    // A refusal may mean the amount changed: the holder has read the BoL again, which the screen now shows.
+    onRefused();
   };
 
   const percent = Math.round(payment.uploadProgress * 100);
@@ -263,8 +263,9 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
  * link) it reads the BoL itself. After a failed or cancelled send it reads the BoL again.
  */
 export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: DriverBol }) {
-  const { record, catalogue } = useFeature(BolPaymentFeature);
+  const { record, catalogue, bolPaymentProvider } = useFeature(BolPaymentFeature);
   const detail = useWatch(record);
+  const payment = useWatch(bolPaymentProvider);
   const [readAgain, setReadAgain] = useState(false);
 
   useEffect(() => {
@@ -272,15 +273,12 @@ export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: Driver
     if (handed === undefined) void record.load(id);
   }, [record, catalogue, handed, id]);
 
-  const reload = async () => {
-    setReadAgain(true);
-    await record.load(id);
-  };
-
+  // After a refusal the holder read the BoL again: what it read is what the service now holds.
+  const reread = payment.lastRead?.id === id ? payment.lastRead : undefined;
   const held = detail.bol?.id === id ? detail.bol : undefined;
-  const bol = handed === undefined || readAgain ? (held ?? handed) : handed;
+  const bol = handed === undefined || readAgain ? (reread ?? held ?? handed) : handed;
 
-  if (bol !== undefined) return <ReceiptForm bol={bol} reload={reload} />;
+  if (bol !== undefined) return <ReceiptForm bol={bol} onRefused={() => setReadAgain(true)} />;
   return (
     <AppScaffold title={BolPaymentTexts.receiptTitle}>
       {detail.isLoading || detail.bolId !== id ? (
