@@ -6,6 +6,7 @@ import { libraryStylesheetsPlugin, securityPolicyPlugin } from './scripts/securi
 import { pageHintsPlugin } from './scripts/page_hints.ts';
 import { installableAppPlugin } from './scripts/installable_app.ts';
 import { cssModuleClassName } from './scripts/css_class_names.ts';
+import { chunkFileName } from './scripts/phone_chunks.ts';
 
 // The installed version is the package's own, however the build is started.
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: mode !== 'production',
       target: 'es2022',
+      rollupOptions: { output: { chunkFileNames: chunkFileName } },
     },
   };
 });

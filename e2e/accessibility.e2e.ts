@@ -344,7 +344,12 @@ test('the BoL list, a BoL in each kind of state, payment, receipt and document',
   await expect(page.getByText('سند با موفقیت دریافت شد')).toBeVisible();
   await expectAccessible(page, 'document');
   await page.getByRole('button', { name: 'مشاهده سند' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(
+    page
+      .getByRole('dialog')
+      .getByRole('img', { name: /صفحه 1\/1$/ })
+      .locator('canvas'),
+  ).toBeVisible();
   await expectAccessible(page, 'document viewer');
   await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
 

@@ -2,11 +2,26 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { seedBols } from '../sandbox/seed/bols';
-import { addFault, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { jpegSize, noisyPhoto } from './photo_samples';
+import {
+  addFault,
+  DEMO_PHONE,
+  expectUncovered,
+  expireTokens,
+  moveBol,
+  resetSandbox,
+  sandboxOrigin,
+  sandboxRequests,
+  signInThroughScreens,
+  snackBarColour,
+} from './support';
 
 const RED = 'rgb(211, 47, 47)';
+const BLUE = 'rgb(13, 71, 161)';
+const STATE_RED = 'rgb(211, 47, 47)';
 const GREEN = 'rgb(46, 125, 50)';
 const HOUR = 3_600_000;
+const MIB = 1_048_576;
 
 /** The demo driver's seeded BoLs; their ids are the same after every reset. */
 function seeded(matches: (bol: SandboxBol) => boolean): SandboxBol {
@@ -42,13 +57,19 @@ async function pickPhotos(page: Page, choice: 'گرفتن عکس با دوربی
   return fileChooser;
 }
 
-test('a BoL moved by the operator shows its new state within 20 seconds', async ({ page, request }) => {
+/** A requested BoL's detail opened by its address, on a page whose clock the test moves. */
+async function openRequestedOnFreshPage(page: Page, request: APIRequestContext): Promise<SandboxBol> {
   const bol = seeded((candidate) => candidate.state === 'Requested');
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.clock.install();
   await page.goto(`/bol/${bol.id}`);
   await expect(summary(page).getByText('در انتظار تأیید اپراتور')).toBeVisible();
+  return bol;
+}
+
+test('a BoL moved by the operator shows its new state within 20 seconds', async ({ page, request }) => {
+  const bol = await openRequestedOnFreshPage(page, request);
   await expect(page.getByRole('button', { name: 'لغو درخواست بارنامه' })).toBeVisible();
   // From here time moves only when the test says so.
   await page.clock.pauseAt(Date.now() + 1_000);
@@ -67,6 +88,16 @@ test('a BoL moved by the operator shows its new state within 20 seconds', async 
   await expect(page.getByRole('region', { name: 'اصلاحات و پیام‌ها' })).toContainText('وزن بار را مطابق قبض باسکول اصلاح کنید.');
   const reads = (await sandboxRequests(request, `/api/driver/Bol/${bol.id}`)).filter((r) => r.method === 'GET');
   expect(reads).toHaveLength(2);
+});
+
+test('a session that ends while a freshly opened detail stands untouched goes to sign-in and says so', async ({ page, request }) => {
+  // A fresh page, never touched: the snack-bar host is not there when the message is asked for.
+  await openRequestedOnFreshPage(page, request);
+  await expireTokens(request, true);
+  await page.clock.runFor(20_000);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await snackBarColour(page, 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'تایید و دریافت کد' }));
 });
 
 test('cancelling with a reason sends it and the state changes', async ({ page, request }) => {
@@ -97,7 +128,11 @@ test('revocation with a reason is accepted for a BoL issued within two hours, re
   await dialog.getByRole('button', { name: 'ثبت درخواست ابطال' }).click();
 
   expect(await snackBarColour(page, 'درخواست ابطال بارنامه ثبت شد')).toBe(GREEN);
-  await expect(summary(page).getByText('RevokeRequested')).toBeVisible();
+  // The state the service names "RevokeRequested", in Persian and in blue.
+  const state = summary(page).getByText('در انتظار ابطال');
+  await expect(state).toBeVisible();
+  expect(await state.evaluate((element) => getComputedStyle(element).color)).toBe(BLUE);
+  await expect(page.getByRole('main')).not.toContainText('RevokeRequested');
   const sent = await sandboxRequests(request, '/revoke-request');
   expect(sent.map((r) => [r.path, r.body])).toEqual([[`/api/driver/Bol/${recent.id}/revoke-request`, { description: 'صاحب بار سفارش را لغو کرد' }]]);
 
@@ -108,6 +143,39 @@ test('revocation with a reason is accepted for a BoL issued within two hours, re
   expect(await snackBarColour(page, 'درخواست ابطال فقط تا دو ساعت پس از صدور بارنامه امکان‌پذیر است.')).toBe(RED);
   await expect(summary(page).getByText('صادر شده')).toBeVisible();
   expect((await sandboxRequests(request, `/api/driver/Bol/${old.id}/revoke-request`)).map((r) => r.body)).toEqual([{}]);
+});
+
+test('a BoL waiting for revocation is labelled so on the home card too; "Canceled" reads as cancelled, in red', async ({ page, request }) => {
+  const recent = seeded((candidate) => candidate.state === 'Issued' && issuedWithin(candidate, 1));
+  const other = seeded((candidate) => candidate.state === 'Accepted');
+  await resetSandbox(request);
+  await moveBol(request, recent.id, 'RevokeRequested');
+  await moveBol(request, other.id, 'Canceled');
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const card = page.getByRole('article').filter({ hasText: `شماره ${recent.trackingNumber}` });
+  await expect(card).toContainText('در انتظار ابطال');
+  await expect(card).not.toContainText('RevokeRequested');
+
+  await page.goto(`/bol/${other.id}`);
+  const state = summary(page).getByText('لغو شده');
+  await expect(state).toBeVisible();
+  expect(await state.evaluate((element) => getComputedStyle(element).color)).toBe(STATE_RED);
+  await expect(page.getByRole('main')).not.toContainText('Canceled');
+});
+
+test('a receipt under review is no payment made: it has its own line, without a tick, and opens', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'PaymentApprovalPending' && candidate.payer === 'Driver' && candidate.payments.length === 0);
+  await openDetail(page, request, bol);
+  const financial = page.getByRole('region', { name: 'وضعیت مالی' });
+  await expect(financial).toContainText('رسید پرداخت در انتظار بررسی');
+  await expect(financial).not.toContainText('پرداخت‌های موفق');
+  await expect(financial.getByRole('listitem')).toHaveCount(0);
+  const line = financial.getByText('رسید پرداخت در انتظار بررسی').locator('..');
+  // Its icon is no green tick.
+  expect(await line.locator('svg').evaluate((icon) => getComputedStyle(icon).stroke)).not.toBe(GREEN);
+  await page.screenshot({ path: 'e2e/artifacts/bol_receipt_under_review.png' });
+  await financial.getByRole('button', { name: 'مشاهده' }).click();
+  await expect(page).toHaveURL(new RegExp(`/bol/document/${bol.receipts.at(-1)!.assetId}$`));
 });
 
 test('cargo photos are added up to four and removed, through the sandbox', async ({ page, request }) => {
@@ -124,14 +192,14 @@ test('cargo photos are added up to four and removed, through the sandbox', async
   await expect(thumbnails(page)).toHaveCount(4);
   const uploads = await sandboxRequests(request, '/cargo-photos');
   expect(uploads.map((r) => (r.body as { files: { field: string; name: string }[] }).files)).toEqual([
-    [expect.objectContaining({ field: 'photos', name: 'cargo-1.png' })],
+    [expect.objectContaining({ field: 'photos', name: 'cargo-1.jpg' })],
   ]);
 
   // Four: no picker opens.
   await page.getByRole('button', { name: 'افزودن' }).click();
   await expect(page.getByRole('button', { name: 'انتخاب از گالری' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
+  await page.getByRole('button', { name: 'حذف تصویر cargo-1.jpg' }).click();
   await expect(page.getByText('تصویر محموله حذف شد')).toBeVisible();
   await expect(thumbnails(page)).toHaveCount(3);
   const removals = (await sandboxRequests(request, '/cargo-photos/')).filter((r) => r.method === 'DELETE');
@@ -145,6 +213,31 @@ test('cargo photos are added up to four and removed, through the sandbox', async
   expect((await photoDownload).headers()['content-type']).toBe('image/jpeg');
   const cameraUpload = (await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST').at(-1);
   expect((cameraUpload?.body as { files: { name: string }[] }).files.map((file) => file.name)).toEqual(['cargo-3.jpg']);
+});
+
+test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB, and the service takes it', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested' && candidate.cargoPhotos.length === 3);
+  await openDetail(page, request, bol);
+  const photo = noisyPhoto();
+  // As a phone's photo is: above the service's 5 MiB limit.
+  expect(photo.buffer.length).toBeGreaterThan(5 * MIB);
+
+  const photoDownload = page.waitForResponse(
+    (response) => response.url().includes('/driver/Common/asset/') && response.request().method() === 'GET' && response.status() === 200,
+  );
+  await pickPhotos(page, 'انتخاب از گالری', [photo]);
+  await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
+  await expect(thumbnails(page)).toHaveCount(4);
+  const [upload] = (await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST');
+  const [sent] = (upload.body as { files: { name: string; size: number }[] }).files;
+  expect(sent.name).toBe('IMG_20261220_093000.jpg');
+  expect(sent.size).toBeLessThanOrEqual(4 * MIB);
+  const stored = await (await photoDownload).body();
+  expect([(await photoDownload).headers()['content-type'], stored.length, jpegSize(stored)]).toEqual([
+    'image/jpeg',
+    sent.size,
+    { width: 2_560, height: 597 },
+  ]);
 });
 
 test('the detail screen with every section', async ({ page, request }) => {
@@ -256,7 +349,8 @@ test('numbers from the service show in their own order, whatever controls they c
   const receiver = page.getByRole('region', { name: 'گیرنده' });
   await expect(receiver).toBeVisible();
   for (const [label, digits] of [
-    ['تلفن', '09351112233'],
+    // A phone number in its usual groups, a postal code as one.
+    ['تلفن', '0935 111 2233'],
     ['کدپستی', '8134567890'],
   ]) {
     const value = receiver.getByTestId('bol-info-row').filter({ hasText: label }).locator('bdi');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const NOT_ALLOWED_PHONE = '09120000002';
@@ -34,6 +34,8 @@ test('missing origin and a value below the minimum show their messages and send 
 
   await page.getByRole('button', { name: 'استعلام' }).click();
   expect(await snackBarColour(page, 'مبدا را انتخاب کنید.')).toBe(RED);
+  await page.screenshot({ path: 'e2e/artifacts/bol-inquiry-snack-bar.png', animations: 'disabled' });
+  await expectUncovered(page.getByRole('button', { name: 'استعلام' }));
 
   await pick(page, 'مبدا', 'تهران', /تهران/);
   await pick(page, 'مقصد', 'اصفهان', /اصفهان/);
@@ -42,6 +44,7 @@ test('missing origin and a value below the minimum show their messages and send 
   await page.getByRole('button', { name: 'استعلام' }).click();
   const minimum = 'ارزش کالا کمتر از حداقل مجاز است. حداقل ارزش کالا ۵۰۰٬۰۰۰٬۰۰۰ ریال است.';
   expect(await snackBarColour(page, minimum)).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'استعلام' }));
   await expect(page.getByRole('alert').filter({ hasText: minimum })).toBeVisible();
   expect(await sandboxRequests(request, '/bol-total-price')).toHaveLength(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PHONE, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { DEMO_PHONE, expectUncovered, sandboxOrigin, sandboxRequests, signInThroughScreens, snackBarColour } from './support';
+import { noisyPhoto } from './photo_samples';
 import { RED, fillEndpoint, openInquiryTab, pickGalleryPhotos, png, quote, step } from './bol_issue_support';
 
 const SENDER_ID = '0012345679';
@@ -55,9 +56,9 @@ test('a full request sends one create and one upload of the picked photos, opens
   await fillUntilReview(page);
   await pickGalleryPhotos(page, [png(1), png(2)]);
   await expect(page.getByRole('button', { name: /^حذف تصویر / })).toHaveCount(2);
-  await page.getByRole('button', { name: 'حذف تصویر cargo-1.png' }).click();
-  await pickGalleryPhotos(page, [png(3)]);
-  await expect(page.getByRole('img', { name: /^cargo-\d\.png$/ })).toHaveCount(2);
+  await page.getByRole('button', { name: 'حذف تصویر cargo-1.jpg' }).click();
+  await pickGalleryPhotos(page, [png(3), noisyPhoto()]);
+  await expect(page.getByRole('img', { name: /^(cargo-\d|IMG_\d+_\d+)\.jpg$/ })).toHaveCount(3);
   await page.screenshot({ path: 'e2e/artifacts/bol-form-review.png', fullPage: true });
 
   await page.getByRole('button', { name: 'ثبت درخواست' }).click();
@@ -81,7 +82,11 @@ test('a full request sends one create and one upload of the picked photos, opens
   });
   const uploads = (await sandboxRequests(request, '/cargo-photos')).filter((call) => call.method === 'POST');
   expect(uploads.map((call) => call.path)).toEqual([`/api/driver/Bol/${id}/cargo-photos`]);
-  await expect(page.getByRole('region', { name: 'تصاویر محموله' }).getByRole('listitem')).toHaveCount(2);
+  // The 6 MB photo went up re-encoded, within the size the service takes.
+  const sent = (uploads[0].body as { files: { name: string; size: number }[] }).files;
+  expect(sent.map((file) => file.name)).toEqual(['cargo-2.jpg', 'cargo-3.jpg', 'IMG_20261220_093000.jpg']);
+  expect(sent.every((file) => file.size <= 4 * 1_048_576)).toBe(true);
+  await expect(page.getByRole('region', { name: 'تصاویر محموله' }).getByRole('listitem')).toHaveCount(3);
 
   await page.goto('/home/bol');
   await expect(page.getByRole('button', { name: new RegExp(`^${title} در انتظار تأیید اپراتور`) })).toBeVisible();
@@ -98,6 +103,7 @@ test('"مرور" from the first step shows the review; the submit goes back to t
   await page.getByRole('button', { name: 'تایید' }).click();
   expect(await snackBarColour(page, 'کد ملی فرستنده را وارد کنید.')).toBe(RED);
   await expect(page.getByRole('heading', { name: 'مشخصات فرستنده' })).toBeVisible();
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
 
   // The conditions were confirmed once; the next submit goes straight to the checks.
   await fillEndpoint(page, SENDER_ID, 'مریم احمدی', 'تهران، خیابان آزادی، پلاک ۱۲');
@@ -105,6 +111,7 @@ test('"مرور" from the first step shows the review; the submit goes back to t
   await page.getByRole('button', { name: 'ثبت درخواست' }).click();
   expect(await snackBarColour(page, 'کد ملی گیرنده را وارد کنید.')).toBe(RED);
   await expect(page.getByRole('heading', { name: 'مشخصات گیرنده' })).toBeVisible();
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
   await expect(page.getByRole('dialog', { name: 'شرایط ابطال بارنامه' })).toHaveCount(0);
   expect(await sandboxRequests(request, '/driver/Bol/request')).toHaveLength(0);
 });
@@ -151,6 +158,7 @@ test('a departure beyond the 48-hour window is refused with its message and the 
   await clock.getByLabel('انتخاب ساعت حرکت').fill('23:59');
   await clock.getByRole('button', { name: 'تایید' }).click();
   expect(await snackBarColour(page, 'زمان حرکت باید حداکثر تا ۴۸ ساعت آینده باشد')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'ثبت درخواست' }));
   await expect(tile).toHaveText(before!);
 });
 
@@ -184,16 +192,19 @@ test('a postal code fills the address, or refuses it, as the service answers', a
   await postal.getByRole('textbox').fill('۰۱۲۳۴۵۶۷۸۹');
   await postal.getByRole('button', { name: 'استعلام' }).click();
   expect(await snackBarColour(page, 'کدپستی یافت نشد.')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
   await expect(address).toHaveValue('');
 
   await postal.getByRole('textbox').fill('1234567891');
   await postal.getByRole('button', { name: 'استعلام' }).click();
   await expect(page.getByText('نشانی از کد پستی دریافت شد', { exact: true })).toBeVisible();
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
   await expect(address).toHaveValue(/پلاک/);
 
   await postal.getByRole('textbox').fill('1234567800');
   await postal.getByRole('button', { name: 'استعلام' }).click();
   expect(await snackBarColour(page, 'کدپستی در سامانه جامع انبارها ثبت نشده است.')).toBe(RED);
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
   await expect(postal.getByRole('textbox')).toHaveValue('');
   await expect(address).toHaveValue(/پلاک/);
   const asked = await sandboxRequests(request, '/postal-code/');

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { tinyPng } from '../sandbox/bol/tiny_png';
-import { DEMO_PHONE, resetSandbox, signInThroughScreens } from './support';
+import { DEMO_PHONE, expectUncovered, resetSandbox, signInThroughScreens, snackBar } from './support';
 
 export const RED = 'rgb(211, 47, 47)';
 
@@ -34,7 +34,8 @@ export async function fillEndpoint(page: Page, nationalId: string, names: string
   const group = page.getByRole('group', { name: 'کد ملی' });
   await group.getByRole('textbox').fill(nationalId);
   await group.getByRole('button', { name: 'استعلام' }).click();
-  await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'اطلاعات هویتی دریافت شد' }).first()).toBeVisible();
+  await expect(snackBar(page, 'اطلاعات هویتی دریافت شد').first()).toBeVisible();
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
   await expect(page.getByText(names, { exact: true })).toBeVisible();
   await page.getByLabel('نشانی کامل').fill(address);
 }

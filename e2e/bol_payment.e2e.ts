@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { failNext, loggedCalls, seededBol, throttle } from './bol_support';
-import { addFault, DEMO_PHONE, resetSandbox, sandboxOrigin, signInThroughScreens, snackBarColour } from './support';
+import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, sandboxOrigin, signInThroughScreens, snackBarColour } from './support';
 
 const RED = 'rgb(211, 47, 47)';
 const UPLOAD = '/api/driver/Bol/bill-of-lading-payment-receipt';
@@ -95,14 +95,18 @@ test('the receipt screen copies plain values and judges the picked file', async 
   ]) {
     await page.getByRole('button', { name: button }).click();
     await expect(page.getByText(copied)).toBeVisible();
+    await expectUncovered(sendButton(page));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(value);
   }
 
   await sendButton(page).click();
   await expect(page.getByText('ابتدا تصویر یا PDF رسید را انتخاب کنید.')).toBeVisible();
+  await expectUncovered(sendButton(page));
   await expect(page.getByRole('button', { name: 'انتخاب JPG، JPEG، PNG، PDF (حداکثر 1MB)' })).toBeVisible();
   await pickFile(page, pdf('large.pdf', MIB + 10));
   expect(await snackBarColour(page, 'حداکثر حجم فایل 1 مگابایت است.')).toBe(RED);
+  await page.screenshot({ path: 'e2e/artifacts/bol_receipt_snack_bar.png', animations: 'disabled' });
+  await expectUncovered(sendButton(page));
   await expect(page.getByRole('button', { name: 'برای انتخاب رسید لمس کنید' })).toHaveCount(0);
   await expect(page.getByText('برای انتخاب رسید لمس کنید')).toBeVisible();
   await pickFile(page, { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<html></html>') });
@@ -133,6 +137,7 @@ test('a slowed upload shows its progress, and "لغو آپلود" stops it and s
   await expect(page.getByRole('button', { name: 'در حال بررسی رسید…' })).toBeDisabled();
   await expect(page.getByText('عملیات لغو شد.')).toBeVisible({ timeout: 20_000 });
   expect(await snackBarColour(page, 'عملیات لغو شد.')).toBe(RED);
+  await expectUncovered(sendButton(page));
   await expect(sendButton(page)).toBeEnabled();
   await expect(bar).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'scan.pdf' })).toBeVisible();
@@ -208,6 +213,7 @@ test('an amount changed on the service is read again, shown, and sent the next t
   await sendButton(page).click();
 
   expect(await snackBarColour(page, 'مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.')).toBe(RED);
+  await expectUncovered(sendButton(page));
   await expect(receiptAmount(page)).toHaveText(rial(changed));
   await expect(page.getByRole('img', { name: 'receipt.png' })).toBeVisible();
   await sendButton(page).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { seedBols } from '../sandbox/seed/bols';
 import {
+  addFault,
   DEMO_PHONE,
   deliverSms,
   moveBol,
@@ -10,6 +11,7 @@ import {
   roadCodeUsed,
   sandboxOrigin,
   sandboxRequests,
+  signInOnLoginScreen,
   signInThroughScreens,
   standInPhone,
   updatePhone,
@@ -77,6 +79,43 @@ test('without SMS permission the driver types the code: five digits are refused,
   await expect(page.getByRole('region', { name: 'وضعیت درخواست' }).getByText('پیش‌نویس صادر شد')).toBeVisible();
 });
 
+test('once a code is accepted the BoL shown and its list card say so, and the field is empty', async ({ page, request }) => {
+  const bol = requestedBols[2];
+  await standInPhone(page, request, { smsPermission: 'denied' });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const code = await moveBol(request, bol.id, 'RahdariDraftPending');
+  await openCodeTab(page);
+  await codeField(page).fill(code!);
+  // A slow answer: the driver opens the BoL meanwhile.
+  await addFault(request, { method: 'POST', path: CODE_PATH, latencyMs: 8_000 });
+  await sendButton(page).click();
+  await expect(sendButton(page)).toHaveAttribute('aria-busy', 'true');
+
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await page.getByLabel('جست‌وجوی شماره بارنامه').fill(String(bol.trackingNumber));
+  const card = page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ hasText: `بارنامه ${bol.trackingNumber}` });
+  await expect(card).toContainText('در حال آماده‌سازی پیش‌نویس');
+  await card.click();
+  const shown = page.getByRole('region', { name: 'وضعیت درخواست' });
+  await expect(shown.getByText('در حال آماده‌سازی پیش‌نویس')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ثبت کد' })).toBeVisible();
+  // Answered, the code is told on the BoL change path: the BoL on screen is read again, well before its own 20 s refresh.
+  await expect(shown.getByText('پیش‌نویس صادر شد')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'ثبت کد' })).toHaveCount(0);
+  await expect(page.getByText('کد بارنامه ارسال شده است')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(card).toContainText('پیش‌نویس صادر شد');
+  // Shown again, the tab says what it says on opening, with the sent code gone from the field.
+  await openCodeTab(page);
+  await expect(page.getByText(MANUAL_HINT)).toBeVisible();
+  await expect(codeField(page)).toHaveValue('');
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 4 }]);
+});
+
 test('a wrong code shows the service’s text and stays in the field for another try', async ({ page, request }) => {
   const bol = requestedBols[1];
   await standInPhone(page, request, { smsPermission: 'denied' });
@@ -102,9 +141,10 @@ test('with the tab open a live SMS fills the field and is sent once', async ({ p
   await phoneListening(request, phone);
 
   const code = await moveBol(request, bol.id, 'RahdariDraftPending');
-  await expect(codeField(page)).toHaveValue(code!);
   await expect(page.getByText(SENT)).toBeVisible();
   await expect(page.getByText(AUTO_ENTERED)).toBeVisible();
+  // Taken by the service, the code leaves the field.
+  await expect(codeField(page)).toHaveValue('');
   await page.screenshot({ path: 'e2e/artifacts/driver_otp_live_sent.png' });
   expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 6 }]);
   expect(await roadCodeUsed(request, bol.id)).toBe(true);
@@ -118,6 +158,32 @@ test('with the tab open a live SMS fills the field and is sent once', async ({ p
   expect(await codeRequests(request)).toHaveLength(1);
 });
 
+test('the next driver on the same phone is not offered the code the previous one sent', async ({ page, request }) => {
+  const NEXT_DRIVER = '09120000002';
+  const phone = await standInPhone(page, request, { smsPermission: 'granted' });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openCodeTab(page);
+  await expect(page.getByText(NOT_IN_INBOX)).toBeVisible();
+  await phoneListening(request, phone);
+  await moveBol(request, requestedBols[0].id, 'RahdariDraftPending');
+  await expect(page.getByText(SENT)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('dialog', { name: 'خروج از حساب کاربری' }).getByRole('button', { name: 'خروج', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // The same page and phone: the inbox still holds the first driver's SMS.
+  await signInOnLoginScreen(page, request, NEXT_DRIVER);
+  for (const opening of ['the tab', 'a restart']) {
+    if (opening === 'a restart') await page.reload();
+    else await openCodeTab(page);
+    await expect(page.getByText(NOT_IN_INBOX), opening).toBeVisible();
+    await expect(codeField(page), opening).toHaveValue('');
+    await expect(page.getByText(READ_FROM_INBOX)).toHaveCount(0);
+  }
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 6 }]);
+});
+
 test('a code that arrived while the app was closed is sent from the inbox when the tab opens', async ({ page, request }) => {
   const bol = requestedBols[0];
   const phone = await standInPhone(page, request, { smsPermission: 'granted' });
@@ -128,7 +194,7 @@ test('a code that arrived while the app was closed is sent from the inbox when t
 
   await page.goto('/home/otp');
   await expect(page.getByText(SENT)).toBeVisible();
-  await expect(codeField(page)).toHaveValue(code!);
+  await expect(codeField(page)).toHaveValue('');
   expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 5 }]);
   // The phone forgets the code it kept once the app has sent it.
   await expect.poll(async () => (await phoneRecord(request, phone)).pending).toBeUndefined();
@@ -190,10 +256,10 @@ test('a second live code that arrives during a slow send is sent after it', asyn
   await moveBol(request, first.id, 'RahdariDraftPending');
   await expect(sendButton(page)).toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'e2e/artifacts/driver_otp_sending.png' });
-  const secondCode = await moveBol(request, second.id, 'RahdariDraftPending');
+  await moveBol(request, second.id, 'RahdariDraftPending');
   await expect.poll(async () => (await codeRequests(request)).length, { timeout: 15_000 }).toBe(2);
   await expect(page.getByText(SENT)).toBeVisible();
-  await expect(codeField(page)).toHaveValue(secondCode!);
+  await expect(codeField(page)).toHaveValue('');
   expect(await codeRequests(request)).toEqual([
     { purpose: 1, receivedFrom: 6 },
     { purpose: 1, receivedFrom: 6 },

@@ -78,6 +78,50 @@ test('a banner whose route leaves the app does nothing and raises no error', asy
   expect(dialogs).toBe(0);
 });
 
+test('a banner naming a screen outside the tabs opens it above the dashboard, which back returns to', async ({ page, request }) => {
+  await resetSandbox(request);
+  const banner = { title: 'درباره ما', actionType: 'route', actionValue: '/about' };
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'GET', path: '/api/driver/Common/home-banners', text: JSON.stringify({ isSuccess: true, data: [banner] }) },
+  });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await currentBanner(page).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'درباره زنتووا' })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByRole('tablist')).toBeVisible();
+
+  await currentBanner(page).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'درباره زنتووا' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'سلام رضا' })).toBeVisible();
+});
+
+test('back on another tab shows the home tab', async ({ page, request }) => {
+  await openHome(page, request);
+  const homeTab = page.getByRole('tab', { name: 'خانه' });
+  for (const tabs of [['بارنامه‌ها'], ['پروفایل', 'ارسال کد']]) {
+    for (const name of tabs) await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name: tabs.at(-1) })).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/home$/);
+    await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // Opened on another tab, with a screen above it: back closes the screen, then shows the home tab.
+  await page.goto('/home/profile');
+  await page.getByRole('button', { name: 'اعلانات' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/home$/);
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { level: 1, name: 'سلام رضا' })).toBeVisible();
+});
+
 test('the shortcuts carry their counts and lead to their screens', async ({ page, request }) => {
   await openHome(page, request, 'bols_pending_120');
   const bols = page.getByRole('button', { name: 'بارنامه‌ها', exact: true });

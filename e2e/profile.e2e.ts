@@ -1,5 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { analyticsEvents, browserBack, DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  analyticsEvents,
+  ascending,
+  browserBack,
+  DEMO_PHONE,
+  descending,
+  expectTapTakenBySnackBar,
+  resetSandbox,
+  sandboxOrigin,
+  sandboxRequests,
+  signInThroughScreens,
+  snackBar,
+  textCentres,
+} from './support';
 
 const PENDING_DRIVER = '09120000011';
 const BANNED_DRIVER = '09120000012';
@@ -16,49 +29,39 @@ async function openProfileTab(page: Page): Promise<void> {
 
 const header = (page: Page) => page.getByTestId('profile-header').filter({ visible: true });
 
-/** What a tap in the middle of where `over` overlaps `card` lands on. */
-async function tapUnder(over: Locator, card: Locator): Promise<string> {
-  const [a, b] = [await over.boundingBox(), await card.boundingBox()];
-  if (a === null || b === null) return 'not shown';
-  const [top, bottom] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
-  if (top >= bottom) return 'no overlap';
-  const [x, y] = [(Math.max(a.x, b.x) + Math.min(a.x + a.width, b.x + b.width)) / 2, (top + bottom) / 2];
-  return card.evaluate(
-    (element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return hit !== null && element.contains(hit) ? 'reaches the card' : `lands on ${hit?.className}`;
-    },
-    { x, y },
-  );
-}
-
 test('the profile tab shows the demo driver with photo, state, number, fleet and version', async ({ page, request }) => {
   await signInThroughScreens(page, request, DEMO_PHONE);
   await openProfileTab(page);
   await expect(header(page)).toContainText('رضا محمدی');
   await expect(header(page)).toContainText('تایید شده');
-  await expect(header(page)).toContainText('+۹۸9120000001');
+  // The number in one script, grouped, read left to right.
+  await expect(header(page)).toContainText('0912 000 0001');
+  expect(ascending(await textCentres(header(page).getByText('0912 000 0001'), ['0912', '000', '0001']))).toBe(true);
   const photo = header(page).getByRole('img', { name: 'تصویر راننده' });
   await expect(photo).toBeVisible();
   await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  await expect(page.getByRole('button', { name: /شماره هوشمند: 4567890/ })).toContainText('۱۲ع۳۴۵ - ایران ۲۲');
+  const fleet = page.getByRole('button', { name: /شماره هوشمند: 4567890/ });
+  await expect(fleet).toContainText('۱۲ع۳۴۵ - ایران ۲۲');
+  expect(descending(await textCentres(fleet.getByText('۱۲ع۳۴۵ - ایران ۲۲'), ['۱۲', 'ع', '۳۴۵', 'ایران', '۲۲']))).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/profile.png' });
   await expect(page.getByRole('button', { name: /نسخه برنامه/ })).toContainText('۱.۱.۱۱');
   await expect(page.getByRole('button', { name: 'اعلانات' })).toHaveAccessibleDescription('23');
 
+  // The snack bar stands above the tab bar, here over the sign-out button; a tap on it opens nothing beneath it.
+  const signOut = page.getByRole('button', { name: 'خروج از حساب کاربری' });
+  await signOut.evaluate((button) => button.scrollIntoView({ block: 'end' }));
   const notifications = page.getByRole('switch', { name: 'اعلانات بارگیری' });
   await notifications.click();
-  const snackBar = page.locator('[data-sonner-toast]').filter({ hasText: 'اعلانات بارگیری هنوز توسعه داده نشده است' });
-  await expect(snackBar).toBeVisible();
+  await expectTapTakenBySnackBar(snackBar(page, 'اعلانات بارگیری هنوز توسعه داده نشده است'), signOut);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(notifications).toBeChecked();
-
-  // The snack bar stands over the header card, and a tap on it still reaches the card.
-  await expect.poll(() => tapUnder(snackBar, header(page))).toBe('reaches the card');
   await header(page).click();
   await expect(page.getByRole('heading', { name: 'جزئیات راننده' })).toBeVisible();
   const details = page.getByRole('region', { name: 'مشخصات راننده' });
-  for (const text of ['رضا محمدی', '4567890', '0012345679', 'تبریز', '9812345678', '2028/03/20', 'reza.mohammadi@example.com']) {
+  for (const text of ['رضا محمدی', '4567890', '0012345679', 'تبریز', '9812345678', '0912 000 0001', 'reza.mohammadi@example.com']) {
     await expect(details).toContainText(text);
   }
+  await page.screenshot({ path: 'e2e/artifacts/profile_details.png' });
   await expect.poll(() => analyticsEvents(request)).toEqual(expect.arrayContaining(['profile_viewed', 'profile_details_viewed']));
 });
 
@@ -112,6 +115,22 @@ test('each information page logs its event; the rules open for reading and back 
   await expect(page).toHaveURL(/\/home\/profile$/);
 });
 
+test('the support number reads in one script and grouping on the contact page and in the support dialog', async ({ page, request }) => {
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await openProfileTab(page);
+  await page.getByTestId('profile-menu').getByRole('button', { name: 'تماس با پشتیبانی' }).click();
+  const number = page.getByText('021 0000 0000').filter({ visible: true });
+  await expect(number).toBeVisible();
+  expect(ascending(await textCentres(number, ['021', '0000', '0000']))).toBe(true);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await page.getByRole('button', { name: 'تماس با پشتیبانی' }).click();
+  const dial = page.getByRole('dialog', { name: 'راهنمای ثبت بارنامه' }).getByRole('button', { name: '021 0000 0000' });
+  await expect(dial).toBeVisible();
+  expect(ascending(await textCentres(dial, ['021', '0000', '0000']))).toBe(true);
+});
+
 test('the sign-out dialog: cancel keeps the session, confirm lands on sign-in', async ({ page, request }) => {
   await signInThroughScreens(page, request, DEMO_PHONE);
   await openProfileTab(page);
@@ -162,3 +181,18 @@ test('without a pending update the version row shows no pill', async ({ page, re
   await expect(version).toContainText('۱.۱.۱۱');
   await expect(version).not.toContainText('نسخه جدید');
 });
+
+for (const timezoneId of ['Asia/Tehran', 'UTC']) {
+  test.describe(`in the time zone ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the licence runs out on the Solar Hijri day the service named', async ({ page, request }) => {
+      // The service writes the day 2028-03-20 as midnight UTC: Nowruz 1407 wherever the phone is.
+      await signInThroughScreens(page, request, DEMO_PHONE);
+      await page.goto('/profile/details');
+      const details = page.getByRole('region', { name: 'مشخصات راننده' });
+      await expect(details).toContainText('اعتبار گواهینامه');
+      await expect(details.locator('div').filter({ hasText: 'اعتبار گواهینامه' }).last()).toHaveText('اعتبار گواهینامه1407/01/01');
+    });
+  });
+}

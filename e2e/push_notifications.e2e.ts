@@ -200,6 +200,17 @@ test('a tapped notification opens an allowed screen on top of the shell', async 
   ]);
 });
 
+test('a tapped notification opens above the screen the driver is on, which back returns to', async ({ page, request }) => {
+  await signInListening(page, request);
+  await page.getByRole('button', { name: 'اعلان‌ها' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+  expect(await push(request, DEMO_PHONE, { delivery: 'tap', data: { freightBoardRoute: '/home/freight-board/501' } })).toBe(1);
+  await expect(page.getByRole('heading', { level: 1, name: 'جزئیات اعلام بار' })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'اعلان‌ها' })).toBeVisible();
+});
+
 test('a tapped notification with a malformed, absolute or disallowed route leaves the location unchanged', async ({ page, request }) => {
   const lines = captureConsole(page);
   await signInListening(page, request);

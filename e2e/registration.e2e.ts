@@ -46,6 +46,7 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await confirm.click();
   await expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible();
   await expect(page).toHaveURL(/\/confirm-signup$/);
+  await expectUncovered(page.getByRole('button', { name: 'تایید و ورود به سالن بار' }));
   const sent = await sandboxRequests(request, '/register');
   expect(sent.map((r) => r.body)).toEqual([0, 1].map(() => ({ nationalId: '0012345679', vehicleDigitalNumber: '1234567' })));
   await expect(page.getByText('اطلاعات زیر را بررسی کنید')).toBeVisible();
@@ -62,6 +63,36 @@ test('a new driver completes the profile and reaches the shell', async ({ page, 
   await expect(page.getByText('شما هنوز ثبت‌نام نکرده‌اید!')).toHaveCount(0);
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('خانه');
 });
+
+for (const timezoneId of ['Asia/Tehran', 'UTC']) {
+  test.describe(`in the time zone ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the confirmation shows the licence expiry the registries know on its Solar Hijri day', async ({ page, request }) => {
+      await signInThroughScreens(page, request, NEW_DRIVER);
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+      await page.getByLabel('کد ملی').fill('0012345679');
+      await page.getByLabel('شماره هوشمند ناوگان').fill('1234567');
+      // The service registers the driver and answers with what the registries hold, the licence's last day among it.
+      const driver = { phoneNumber: NEW_DRIVER, state: 'Pending', nationalId: '0012345679', licenseNumber: '9811112222' };
+      await addFault(request, {
+        method: 'POST',
+        path: '/api/driver/DriverAuthenticate/register',
+        afterHandling: true,
+        text: JSON.stringify({ roles: ['Driver'], driver: { ...driver, licenseExpirationDate: '2028-03-20T00:00:00Z' } }),
+      });
+      await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+      await expect(page).toHaveURL(/\/confirm-signup$/);
+      const personal = page.getByRole('region', { name: 'اطلاعات شخصی' });
+      await expect(personal).toContainText('9811112222');
+      await expect(personal.locator('div').filter({ hasText: 'تاریخ انقضای گواهینامه' }).last()).toHaveText(
+        'تاریخ انقضای گواهینامه1407/01/01 - 00:00',
+      );
+      await page.screenshot({ path: 'e2e/artifacts/confirm_signup.png' });
+    });
+  });
+}
 
 test('back from registration returns to the completion screen; signing out asks first', async ({ page, request }) => {
   await signInThroughScreens(page, request, NEW_DRIVER);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PHONE, resetSandbox, signInThroughScreens } from './support';
+import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, signInThroughScreens, snackBar } from './support';
+import { quote } from './bol_issue_support';
 
 // Pictures of the screens for a person to look at; saved under e2e/artifacts (not committed).
 test('screenshots of the sign-in screens and the shell', async ({ page, request }) => {
@@ -42,4 +43,27 @@ test('screenshots of the profile tab, the fleet, the rules and an information pa
   await signInThroughScreens(page, request, '09120000013', /\/(home\/home|rules)$/);
   await expect(page.getByRole('button', { name: 'مطالعه کردم و می‌پذیرم' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/rules_acceptance.png' });
+});
+
+test('screenshots of snack bars on sign-in, over the tab bar and over the form bar', async ({ page, request }) => {
+  await resetSandbox(request, 'bols_none_open');
+  await page.goto('/login');
+  await addFault(request, { method: 'POST', path: '/api/driver/DriverAuthenticate/send-OTP-code', status: 500 });
+  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expectUncovered(page.getByRole('button', { name: 'تایید و دریافت کد' }));
+  await page.screenshot({ path: 'e2e/artifacts/snack_bar_sign_in.png', animations: 'disabled' });
+
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  await expect(snackBar(page, 'ورود با موفقیت انجام شد')).toBeVisible();
+  await expectUncovered(page.getByRole('tab', { name: 'خانه' }));
+  await page.screenshot({ path: 'e2e/artifacts/snack_bar_tab_bar.png', animations: 'disabled' });
+
+  await page.getByRole('tab', { name: 'صدور بارنامه' }).click();
+  await quote(page);
+  await page.getByRole('dialog', { name: 'نتیجه استعلام' }).getByRole('button', { name: 'ادامه' }).click();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page.locator('[data-sonner-toast]')).toBeVisible();
+  await expectUncovered(page.getByRole('button', { name: 'بعدی' }));
+  await page.screenshot({ path: 'e2e/artifacts/snack_bar_form_bar.png', animations: 'disabled' });
 });

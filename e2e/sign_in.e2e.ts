@@ -1,10 +1,35 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, sandboxRequests, sentCode, signInThroughScreens, snackBarColour } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  addFault,
+  ascending,
+  DEMO_PHONE,
+  expectUncovered,
+  resetSandbox,
+  sandboxRequests,
+  sentCode,
+  signInThroughScreens,
+  snackBar,
+  snackBarColour,
+  textCentres,
+} from './support';
 
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(211, 47, 47)';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/** A finger's swipe to the left across `target`. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width / 2) });
+  for (const step of [1, 2, 3, 4, 5, 6])
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width / 2 - step * 20) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
 
 /** Fake timers that stand still until the test moves them, however busy the machine is. */
 async function stopTheClock(page: Page): Promise<void> {
@@ -56,7 +81,10 @@ test('the number field turns Persian digits Latin, refuses 9 digits and sends 10
   await expect(page).toHaveURL(/\/otp$/);
   const sent = await sandboxRequests(request, 'send-OTP-code');
   expect(sent.map((r) => r.query.phoneNumber)).toEqual([['09121234567'], ['09121234567']]);
-  await expect(page.getByText('+98 912 123 4567')).toBeVisible();
+  // The number as the driver typed it, grouped and read left to right.
+  const number = page.getByText('0912 123 4567');
+  await expect(number).toBeVisible();
+  expect(ascending(await textCentres(number, ['0912', '123', '4567']))).toBe(true);
 });
 
 test('pasting a message fills the code, a wrong code empties it, the resend link comes at 120 s', async ({ page, request }) => {
@@ -90,6 +118,21 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await page.clock.runFor(1);
   expect(await snackBarColour(page, 'کد تایید وارد شده صحیح نیست.')).toBe(RED);
   await expectUncovered(page.getByRole('button', { name: 'تایید و ادامه' }));
+  // A second message waits while this one stands (the clock stands still meanwhile); a swipe
+  // sends this one away and lets the waiting one in at once.
+  await addFault(request, { method: 'POST', path: '/api/driver/DriverAuthenticate/login', status: 500 });
+  await page.getByLabel('رقم 1 کد تایید').fill(wrong);
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  // The failure has been told once the boxes are emptied again.
+  await expect(page.getByLabel('رقم 1 کد تایید')).toHaveValue('');
+  await page.clock.runFor(1);
+  const serverError = snackBar(page, 'خطای شبیه‌سازی‌شده سرور.');
+  await expect(serverError).toHaveCount(0);
+  const wrongCode = snackBar(page, 'کد تایید وارد شده صحیح نیست.');
+  await swipeLeft(page, wrongCode);
+  await expect(wrongCode).toHaveAttribute('data-removed', 'true');
+  await page.clock.runFor(1);
+  await expect(serverError).toBeVisible();
   await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeDisabled();
   await expect(page.getByText(/ثانیه تا ارسال مجدد کد/)).toBeVisible();
 
@@ -101,6 +144,7 @@ test('pasting a message fills the code, a wrong code empties it, the resend link
   await expect(page.getByText('02:00 ثانیه تا ارسال مجدد کد')).toBeVisible();
   await page.clock.runFor(1);
   await expect(page.getByText('کد تایید مجددا ارسال شد')).toBeVisible();
+  await expectUncovered(page.getByRole('button', { name: 'تایید و ادامه' }));
   expect(await sandboxRequests(request, 'send-OTP-code')).toHaveLength(2);
 });
 
@@ -135,6 +179,8 @@ test('signing in shows the green snack bar and the five-tab shell, right to left
   const names = ['خانه', 'صدور بارنامه', 'بارنامه‌ها', 'ارسال کد', 'پروفایل'];
   await expect(tabs).toHaveCount(names.length);
   for (const [index, name] of names.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(name);
+  // It floats above the tab bar, never over it.
+  for (const tab of await tabs.all()) await expectUncovered(tab);
   const selected = page.getByRole('tab', { selected: true });
   await expect(selected).toHaveAccessibleName('خانه');
   expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 87, 184)');

@@ -13,21 +13,33 @@ const TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The headers a host adds to the answer for a path. */
+export type HostHeaders = (path: string) => Readonly<Record<string, string>>;
+
 /**
- * A built app served the way a static host serves it (unknown paths get index.html), whose
- * folder can be swapped for another build, as a deployment does, and which can go away.
+ * A built app served the way a static host serves it (unknown paths get index.html), with the
+ * host's own headers, whose folder can be swapped for another build, as a deployment does, and
+ * which can go away.
  */
 export class StaticSite {
   private readonly server: Server;
 
-  private constructor(private root: string) {
+  private constructor(
+    private root: string,
+    hostHeaders: HostHeaders,
+  ) {
     this.server = createServer((request, response) => {
       const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://site').pathname));
       const file = extname(path) === '' ? '/index.html' : path;
       readFile(join(this.root, file)).then(
         (body) => {
           // Like a host's default for a page: always asked afresh, so a deployment is seen.
-          response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+          response.writeHead(200, {
+            'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+            'cache-control': 'no-cache',
+            // The host's own replace the defaults, whatever the letter case of their names.
+            ...Object.fromEntries(Object.entries(hostHeaders(path)).map(([name, value]) => [name.toLowerCase(), value])),
+          });
           response.end(body);
         },
         () => {
@@ -38,8 +50,8 @@ export class StaticSite {
     });
   }
 
-  static async start(root: string, port: number): Promise<StaticSite> {
-    const site = new StaticSite(root);
+  static async start(root: string, port: number, hostHeaders: HostHeaders = () => ({})): Promise<StaticSite> {
+    const site = new StaticSite(root, hostHeaders);
     await new Promise<void>((resolve, reject) => {
       site.server.once('error', reject);
       site.server.listen(port, '127.0.0.1', resolve);

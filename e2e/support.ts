@@ -91,34 +91,83 @@ export async function expireTokens(request: APIRequestContext, includeRefreshTok
   await request.post(`${sandboxOrigin}/__sandbox/tokens/expire`, { data: { includeRefreshTokens } });
 }
 
+/** The snack bar that shows the given text. */
+export const snackBar = (page: Page, text: string): Locator => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
 /** The background colour of the snack bar that shows the given text. */
 export async function snackBarColour(page: Page, text: string): Promise<string> {
-  const toast = page.locator('[data-sonner-toast]').filter({ hasText: text });
+  const toast = snackBar(page, text);
   await expect(toast).toBeVisible();
   return toast.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-/** Asserts that nothing covers `target`: a tap at its centre reaches it. */
+/** Asserts that the snack bar standing now leaves `target` free: while it stands, a tap at the target's centre reaches it. */
 export async function expectUncovered(target: Locator): Promise<void> {
-  // A snack bar slides in over a few frames; once it stands, a tap at the control's centre reaches it.
+  // The host may place a snack bar a frame before it has read where the screen's bottom bar ends.
   await expect
     .poll(
       () =>
         target.evaluate((element) => {
+          const standing = [...document.querySelectorAll('[data-sonner-toast]')].some((toast) => toast.getAttribute('data-removed') !== 'true');
+          if (!standing) return 'no snack bar stands';
           const box = element.getBoundingClientRect();
           const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
           return hit !== null && element.contains(hit) ? 'reached' : `covered by ${hit?.tagName}.${hit?.className}`;
         }),
-      // Short of the snack bar's own few seconds, so that one covering the control fails here.
       { message: 'the control is covered', timeout: 1_500 },
     )
     .toBe('reached');
 }
 
-/** Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait. */
+/**
+ * Taps the middle of the snack bar `snack`, over one of `beneath` (asserted to lie under that
+ * point), and asserts that the snack bar took the tap: nothing beneath it received it or opened.
+ */
+export async function expectTapTakenBySnackBar(snack: Locator, beneath: Locator): Promise<void> {
+  const page = snack.page();
+  await expect(snack).toBeVisible();
+  const point = await snack.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  const covered = await beneath.evaluateAll(
+    (elements, { x, y }) => document.elementsFromPoint(x, y).some((hit) => elements.some((element) => element.contains(hit))),
+    point,
+  );
+  expect(covered, 'a control lies under the snack bar').toBe(true);
+  const location = page.url();
+  // Where the tap lands, read before any handler of the page can act on it.
+  await page.evaluate(() => {
+    const record = window as unknown as { e2eTapOnSnackBar?: Promise<boolean> };
+    record.e2eTapOnSnackBar = new Promise((resolve) =>
+      window.addEventListener('click', (event) => resolve((event.target as Element).closest('[data-sonner-toast]') !== null), {
+        capture: true,
+        once: true,
+      }),
+    );
+  });
+  await page.touchscreen.tap(point.x, point.y);
+  const onSnackBar = await page.evaluate(() => (window as unknown as { e2eTapOnSnackBar: Promise<boolean> }).e2eTapOnSnackBar);
+  expect(onSnackBar, 'the tap landed on the snack bar').toBe(true);
+  expect(page.url()).toBe(location);
+}
+
+/**
+ * Makes the next `times` requests whose path matches `path` ("*" for any segments) fail or wait,
+ * or answer with the raw body `text`.
+ */
 export async function addFault(
   request: APIRequestContext,
-  fault: { path: string; method?: string; status?: number; latencyMs?: number; drop?: boolean; afterHandling?: boolean; times?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    text?: string;
+    latencyMs?: number;
+    drop?: boolean;
+    afterHandling?: boolean;
+    times?: number;
+  },
 ): Promise<void> {
   expect((await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: fault })).ok()).toBe(true);
 }
@@ -181,3 +230,48 @@ export async function roadCodeUsed(request: APIRequestContext, bolId: string): P
   const codes = (await (await request.get(`${sandboxOrigin}/__sandbox/road-codes?bolId=${bolId}`)).json()) as { usedAt?: number }[];
   return codes.some((code) => code.usedAt !== undefined);
 }
+
+/** How many pixels of the canvas inside `pdfPage` (a PDF page the app drew) are not white. */
+export const inkedPixels = (pdfPage: Locator) =>
+  pdfPage.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let inked = 0;
+    for (let index = 0; index < data.length; index += 4) if (data[index] < 200 || data[index + 1] < 200 || data[index + 2] < 200) inked += 1;
+    return inked;
+  });
+/**
+ * Where each of `parts` of the element's text stands on screen: the horizontal centre of
+ * its characters, taken in order (each part is looked for after the one before it). The
+ * order of the centres tells the order a reader sees, whatever the text's logical order.
+ */
+export async function textCentres(target: Locator, parts: string[]): Promise<number[]> {
+  return target.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const nodes: Text[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) nodes.push(node as Text);
+    const text = nodes.map((node) => node.data).join('');
+    const pointAt = (offset: number): [Text, number] => {
+      let rest = offset;
+      for (const node of nodes) {
+        if (rest <= node.data.length) return [node, rest];
+        rest -= node.data.length;
+      }
+      throw new Error('offset past the text');
+    };
+    let from = 0;
+    return wanted.map((part) => {
+      const start = text.indexOf(part, from);
+      if (start < 0) throw new Error(`"${part}" is not in "${text}"`);
+      from = start + part.length;
+      const range = document.createRange();
+      range.setStart(...pointAt(start));
+      range.setEnd(...pointAt(start + part.length));
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
+  }, parts);
+}
+
+/** Whether the numbers only grow (the parts read left to right) or only shrink (right to left). */
+export const ascending = (values: number[]) => values.every((value, index) => index === 0 || value > values[index - 1]);
+export const descending = (values: number[]) => values.every((value, index) => index === 0 || value < values[index - 1]);

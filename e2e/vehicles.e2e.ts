@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { browserBack, DEMO_PHONE, resetSandbox, sandboxRequests, signInThroughScreens } from './support';
+import {
+  addFault,
+  ascending,
+  browserBack,
+  DEMO_PHONE,
+  descending,
+  resetSandbox,
+  sandboxRequests,
+  signInThroughScreens,
+  textCentres,
+} from './support';
 
 const VEHICLES = '/api/driver/Driver/vehicle';
 const SCANIA = 'اسکانیا R440';
@@ -30,6 +40,9 @@ test('the fleet lists the default first; setting another default moves the badge
   await expect(cards(page).first()).toHaveAccessibleName(SCANIA);
   await expect(card(page, SCANIA).getByText('پیش‌فرض', { exact: true })).toBeVisible();
   await expect(card(page, SCANIA)).toContainText('در حال انقضا');
+  // The insurance runs out on a Solar Hijri day.
+  await expect(card(page, SCANIA)).toContainText(/تاریخ انقضا: 14\d\d\/\d\d\/\d\d/);
+  await expect(card(page, SCANIA)).not.toContainText(/20\d\d\//);
   await card(page, SCANIA).getByRole('button', { name: 'گزینه‌های ناوگان' }).click();
   await expect(page.getByRole('menuitem', { name: 'ناوگان پیش‌فرض' })).toBeDisabled();
   await page.keyboard.press('Escape');
@@ -111,6 +124,11 @@ test('a card opens its details once however quickly it is tapped; the details wi
   const fleet = page.getByRole('region', { name: 'مشخصات ناوگان' });
   await expect(fleet).toContainText('لبه‌دار');
   await expect(fleet).toContainText('BM-1403-10021');
+  await expect(fleet.locator('div').filter({ hasText: 'اعتبار بیمه' }).last()).toHaveText(/^اعتبار بیمه14\d\d\/\d\d\/\d\d$/);
+  // The plate reads from the right: two digits, the letter, three digits, "ایران", the region.
+  const header = page.getByText('۱۲ع۳۴۵ - ایران ۲۲').filter({ visible: true }).first();
+  expect(descending(await textCentres(header, ['۱۲', 'ع', '۳۴۵', 'ایران', '۲۲']))).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/vehicle_details.png' });
   await browserBack(page);
   await expect(page).toHaveURL(/\/vehicles$/);
   await expect(page.getByRole('heading', { name: 'وسایل نقلیه' })).toBeVisible();
@@ -118,3 +136,60 @@ test('a card opens its details once however quickly it is tapped; the details wi
   await page.goto('/vehicles/details');
   await expect(page.getByText('اطلاعات این خودرو در دسترس نیست. آن را از فهرست وسایل نقلیه باز کنید.')).toBeVisible();
 });
+
+/** The fleet as a service might send it: insurance that runs out at midnight in Tehran, and an all-digit plate. */
+const FIXED_FLEET = JSON.stringify({
+  isSuccess: true,
+  data: {
+    items: [
+      {
+        id: 'veh-1001',
+        name: SCANIA,
+        licensePlateNumber: '۱۲ع۳۴۵ - ایران ۲۲',
+        vehicleCarrierName: 'تریلی',
+        vehicleTrailerName: 'لبه‌دار',
+        isDefaultCar: true,
+        digitalNumber: '4567890',
+        policyNumber: 'BM-1403-10021',
+        policyExpirationDate: '2027-01-01T00:00:00+03:30',
+      },
+      {
+        id: 'veh-1002',
+        name: VOLVO,
+        licensePlateNumber: 'IR 12 345 678',
+        vehicleCarrierName: 'تریلی',
+        vehicleTrailerName: 'یخچالی',
+        isDefaultCar: false,
+        digitalNumber: '5678901',
+        policyNumber: 'BM-1403-20877',
+        policyExpirationDate: '2028-03-20',
+      },
+    ],
+  },
+});
+
+for (const timezoneId of ['Asia/Tehran', 'UTC']) {
+  test.describe(`in the time zone ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('insurance dates are the Solar Hijri days the service named, and plates read in their own order', async ({ page, request }) => {
+      await resetSandbox(request);
+      await signInThroughScreens(page, request, DEMO_PHONE);
+      await addFault(request, { method: 'GET', path: VEHICLES, text: FIXED_FLEET, times: 5 });
+      await page.goto('/vehicles');
+      await expect(cards(page)).toHaveCount(2);
+      await expect(card(page, SCANIA)).toContainText('تاریخ انقضا: 1405/10/11');
+      await expect(card(page, VOLVO)).toContainText('تاریخ انقضا: 1407/01/01');
+      // Eight digits are grouped and read left to right.
+      const plate = card(page, VOLVO).getByText('12-345-67 8');
+      expect(ascending(await textCentres(plate, ['12', '345', '67', '8']))).toBe(true);
+
+      await card(page, SCANIA)
+        .getByRole('button', { name: new RegExp(SCANIA) })
+        .click();
+      await expect(page.getByRole('region', { name: 'مشخصات ناوگان' })).toContainText('1405/10/11');
+      const row = page.getByRole('region', { name: 'اطلاعات خودرو' }).locator('div').filter({ hasText: 'شماره پلاک' }).last();
+      expect(descending(await textCentres(row.getByText('۱۲ع۳۴۵ - ایران ۲۲'), ['۱۲', 'ع', '۳۴۵', 'ایران', '۲۲']))).toBe(true);
+    });
+  });
+}

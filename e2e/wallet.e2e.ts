@@ -67,6 +67,55 @@ test('the deposit filter replaces the list', async ({ page, request }) => {
   expect(await balances()).toBe(balancesBefore + 2);
 });
 
+const TRANSACTIONS = '/api/driver/Driver/financial-transactions';
+const transactionButtons = (page: Page) => page.getByRole('main').getByRole('listitem').getByRole('button');
+
+test('a filter chosen on a scrolled list asks for its first page before any other', async ({ page, request }) => {
+  await openTransactions(page, request);
+  await expect(transactionButtons(page)).toHaveCount(10);
+  await transactionButtons(page).first().hover();
+  await page.mouse.wheel(0, 4000);
+  await expect(transactionButtons(page)).toHaveCount(20);
+  const before = (await pages(request)).length;
+
+  // A slow balance: the list stands emptied while it is asked for.
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/Bol/wallet-balance', latencyMs: 1_500 } });
+  await page.getByRole('button', { name: 'فیلتر تراکنش‌ها' }).click();
+  await page.getByRole('menuitem', { name: 'واریزها' }).click();
+  await expect.poll(async () => (await pages(request)).length).toBeGreaterThan(before);
+  expect((await pages(request)).slice(before)[0]).toEqual({ page: '1', isDeposit: 'true' });
+  await expect(transactionButtons(page).first()).toContainText('واریز');
+  expect(new Set(await titles(page))).toEqual(new Set(['واریز', 'بازگشت وجه']));
+});
+
+test('the empty text waits for a page that has no rows', async ({ page, request }) => {
+  const EMPTY = 'هنوز تراکنشی ثبت نشده است.';
+  await resetSandbox(request);
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  // Every frame from the first load on is watched, so that a moment of the empty text is seen too.
+  await page.addInitScript((marker) => {
+    const seen = window as unknown as { emptyShown?: boolean };
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes(marker)) seen.emptyShown = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, EMPTY);
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/Bol/wallet-balance', latencyMs: 1_500 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: TRANSACTIONS, latencyMs: 1_500 } });
+  await page.goto('/transactions');
+  await expect(transactionButtons(page)).toHaveCount(10);
+  expect(await page.evaluate(() => (window as unknown as { emptyShown?: boolean }).emptyShown ?? false)).toBe(false);
+
+  // No balance and a first page without rows: now the list is empty, and says so.
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, { data: { method: 'GET', path: '/api/driver/Bol/wallet-balance', status: 500 } });
+  await request.post(`${sandboxOrigin}/__sandbox/faults`, {
+    data: { method: 'GET', path: TRANSACTIONS, latencyMs: 1_500, text: JSON.stringify({ isSuccess: true, data: { transactions: [] } }) },
+  });
+  await page.getByRole('button', { name: 'فیلتر تراکنش‌ها' }).click();
+  await page.getByRole('menuitem', { name: 'برداشت‌ها' }).click();
+  await expect(page.getByText(EMPTY)).toBeVisible();
+  await expect.poll(async () => (await pages(request)).at(-1)).toEqual({ page: '1', isDeposit: 'false' });
+});
+
 test('a transaction shows the handed-over record at once, then the fetched one, in Solar Hijri', async ({ page, request }) => {
   await openTransactions(page, request);
   await request.post(`${sandboxOrigin}/__sandbox/faults`, {

@@ -1,5 +1,6 @@
 // The web app manifest and the service worker that let the app be installed and start offline.
 import { VitePWA } from 'vite-plugin-pwa';
+import { PHONE_CHUNK_FOLDER } from './phone_chunks.ts';
 
 const THEME_COLOUR = '#0D47A1';
 
@@ -29,6 +30,9 @@ export function installableAppPlugin() {
       // The app shell and every screen's code, styles, font and icons. API replies are not the
       // worker's: they come from another origin and the app's response cache keeps them.
       globPatterns: ['**/*.{html,js,css,woff2,svg,png}'],
+      // The phone shell's plugins never run in a browser, and the PDF reader (half a megabyte)
+      // serves documents that need the network anyway: neither is stored for an offline start.
+      globIgnores: [`${PHONE_CHUNK_FOLDER}/**`, 'assets/pdf.worker*', 'assets/pdf_reader-*'],
       navigateFallback: '/index.html',
       cleanupOutdatedCaches: true,
       // A new deployment's worker takes over at once, so the next start runs the new code; a

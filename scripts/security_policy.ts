@@ -8,16 +8,18 @@ export function apiOrigin(apiBaseUrl: string | undefined): string | undefined {
 }
 
 /**
- * Scripts, styles and fonts from the app's own origin only, no inline script or style;
- * connections to the app and the configured API; images from the app, the API and the
- * in-memory copies (blob:, data:) the app makes of downloaded files. `frame-ancestors`
- * only works as a header, so the server configuration adds it.
+ * Scripts, styles and fonts from the app's own origin only, no inline script or style, no
+ * eval; workers (the PDF reader's) from the app's own files; connections to the app and the
+ * configured API; images from the app, the API and the in-memory copies (blob:, data:) the
+ * app makes of downloaded files. Nothing is framed or embedded: PDFs are drawn into canvases.
+ * `frame-ancestors` only works as a header, so the server configuration adds it.
  */
 export function contentSecurityPolicy(apiBaseUrl: string | undefined): string {
   const api = apiOrigin(apiBaseUrl) ?? '';
   return [
     "default-src 'self'",
     "script-src 'self'",
+    "worker-src 'self'",
     "style-src 'self'",
     "font-src 'self'",
     `img-src 'self' data: blob: ${api}`.trim(),

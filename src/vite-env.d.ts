@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCTION_API_HOST?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_VERSION_CODE?: string;
+  readonly VITE_PUSH_CONFIGURED?: string;
 }

@@ -13,7 +13,7 @@ const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'fir
  * The operator's side: POST /:id/state {"state": name or code, "note"?: correction text};
  * POST /:id/endpoint {"side": "sender" | "receiver", and any of the texts above} rewrites
  * what the BoL says of one side, as an operator's correction does; POST /:id/amount-owed
- * {"amount": rial} changes what it still owes.
+ * {"amount": rial} changes what it still owes; POST /:id/document replaces its official file.
  */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
@@ -55,6 +55,35 @@ export function bolAdminRoutes(state: SandboxState): Hono {
       return invalidBody(c, 'amount must be a whole number of rial, 0 or more');
     bol.requiredAmount = bol.paidAmount + amount;
     return c.json({ ok: true, bol: bolPayload(bol) });
+  });
+
+  /**
+   * POST /:id/document {"contentType": "image/png", "base64": "…"}: the BoL's official file is
+   * now these bytes under that type (kept under its id and name, or a new one for a BoL
+   * without), whatever they are, so that a file the app cannot show can be served.
+   */
+  routes.post('/:id/document', async (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    const body = await readJsonObject(c);
+    const { contentType, base64 } = body ?? {};
+    if (typeof contentType !== 'string' || contentType.trim() === '' || typeof base64 !== 'string') {
+      return invalidBody(c, 'a document needs a contentType and its bytes in base64');
+    }
+    const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
+    const held = bol.documentAssetId === undefined ? undefined : state.bols.assets.get(bol.documentAssetId);
+    const id = held?.id ?? crypto.randomUUID();
+    const fileName = held?.fileName ?? `bol-${bol.trackingNumber}`;
+    state.bols.assets.set(id, {
+      id,
+      owner: bol.owner,
+      fileName,
+      contentType: contentType.trim(),
+      disposition: held?.disposition ?? 'quoted',
+      bytes: () => bytes,
+    });
+    bol.documentAssetId = id;
+    return c.json({ ok: true, assetId: id });
   });
 
   /** POST /:id/editable {"sections": ["cargo", …]}: the sections the operator leaves open for correction. */

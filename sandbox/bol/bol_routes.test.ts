@@ -283,6 +283,29 @@ describe("the operator's state moves", () => {
     expect((await rewrite({ side: 'sender', address: 7 })).status).toBe(400);
   });
 
+  it('serves a BoL its official file as bytes of any type, and gives one to a BoL without', async () => {
+    const { sandbox, call } = await signedIn();
+    const replace = (bol: SandboxBol, body: unknown) => sandbox.app.request(`/__sandbox/bols/${bol.id}/document`, json(body));
+    const issued = find(sandbox, (candidate) => candidate.documentAssetId !== undefined);
+    const assetId = issued.documentAssetId;
+    const html = '<html><body>not a picture</body></html>';
+    expect((await replace(issued, { contentType: 'image/png', base64: Buffer.from(html).toString('base64') })).status).toBe(200);
+    const served = await call(`/api/driver/Common/asset/${assetId}`);
+    expect([served.headers.get('content-type'), served.headers.get('content-disposition'), await served.text()]).toEqual([
+      'image/png',
+      `attachment; filename="bol-${issued.trackingNumber}.pdf"`,
+      html,
+    ]);
+
+    const requested = find(sandbox, (candidate) => candidate.documentAssetId === undefined);
+    const reply = await replace(requested, { contentType: 'image/jpeg', base64: Buffer.from([0xff, 0xd8, 0xff, 0x00]).toString('base64') });
+    const { assetId: added } = (await reply.json()) as { assetId: string };
+    expect(requested.documentAssetId).toBe(added);
+    expect([...new Uint8Array(await (await call(`/api/driver/Common/asset/${added}`)).arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0x00]);
+    expect((await replace(requested, { base64: '' })).status).toBe(400);
+    expect((await sandbox.app.request('/__sandbox/bols/none/document', json({ contentType: 'image/png', base64: '' }))).status).toBe(404);
+  });
+
   it('records the reason of a cancellation', async () => {
     const { sandbox, call } = await signedIn();
     const bol = find(sandbox, (candidate) => candidate.state === 'Accepted');

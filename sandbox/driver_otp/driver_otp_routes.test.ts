@@ -51,8 +51,9 @@ describe('the road-administration code at the sandbox', () => {
     expect(await refused.json()).toMatchObject({ isSuccess: false, code: 'DriverOtp.Invalid', message: 'کد راهداری وارد شده صحیح نیست.' });
     expect(bol.state).toBe('RahdariDraftPending');
 
+    expect(bol.otpSent).toBe(true);
     expect((await submit({ otpCode: issued.code, purpose: 1, receivedFrom: 5 })).status).toBe(200);
-    expect(bol.state).toBe('RahdariDraftIssued');
+    expect([bol.state, bol.otpSent]).toEqual(['RahdariDraftIssued', false]);
     const again = await submit({ otpCode: issued.code, purpose: 1, receivedFrom: 5 });
     expect(again.status).toBe(409);
   });

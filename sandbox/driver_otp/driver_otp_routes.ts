@@ -23,6 +23,8 @@ function acceptCode(state: SandboxState, issued: IssuedRoadCode, now: number): b
   if (!bol || bol.state !== CODE_WAITING_STATE) return false;
   issued.usedAt = now;
   state.bols.moveTo(bol, CODE_ACCEPTED_STATE, undefined, now);
+  // The code it waited for is taken: it no longer says that a code was sent.
+  bol.otpSent = false;
   return true;
 }
 

@@ -3,6 +3,7 @@ import { errorReply, invalidBody, Messages, readJsonObject, type JsonRecord } fr
 import { currentSession, unauthorized } from '../session';
 import type { SandboxState } from '../state';
 import { DEMO_PHONE_NUMBER } from '../seed/drivers';
+import { parseInstant } from '../iso_instant';
 import { messageWire, type SandboxMessage } from './messages_seed';
 
 function inbox(state: SandboxState, phoneNumber: string): SandboxMessage[] {
@@ -49,17 +50,22 @@ export function messageRoutes(state: SandboxState): Hono {
   return routes;
 }
 
-/** `POST /__sandbox/messages {phoneNumber?, title, body, type, data}`: a new message on top. */
+/**
+ * `POST /__sandbox/messages {phoneNumber?, title, body, type, data, createdAt?}`: a new message on
+ * top of the inbox, sent now or at the ISO 8601 instant `createdAt`.
+ */
 export function messageAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
   routes.post('/', async (c) => {
     const body = await readJsonObject(c);
     if (!body || typeof body.body !== 'string') return invalidBody(c, 'body is required');
     const phoneNumber = typeof body.phoneNumber === 'string' ? body.phoneNumber : DEMO_PHONE_NUMBER;
+    const sentAt = typeof body.createdAt === 'string' ? parseInstant(body.createdAt) : new Date();
+    if (!sentAt) return invalidBody(c, 'createdAt must be an ISO 8601 instant');
     const message: SandboxMessage = {
       id: typeof body.id === 'string' ? body.id : `m-${Date.now()}`,
       body: body.body,
-      createdAt: new Date().toISOString(),
+      createdAt: sentAt.toISOString(),
       ...(typeof body.title === 'string' ? { title: body.title } : {}),
       ...(typeof body.type === 'string' ? { type: body.type } : {}),
       ...(typeof body.senderName === 'string' ? { senderName: body.senderName } : {}),

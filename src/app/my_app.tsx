@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { Toaster } from 'sonner';
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { useWatch } from '@/core/state/use_watch';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
@@ -14,16 +13,9 @@ import { UpdateDialogHost } from './update_dialog_host';
 import { ForegroundNotificationHost } from '@/features/notifications/ui/foreground_notification_host';
 import { SHELL_TABS } from './shell/shell_tabs';
 import { WebAppFrame } from './web_app_frame';
+import { LazySnackBarHost } from './snack_bar/lazy_snack_bar_host';
 import './theme.css';
 import styles from './my_app.module.css';
-
-// Snack bars float near the top, below the status bar and the 56-pixel app bar: the bottom of
-// a screen holds the control the driver needs next (the main button, the tab bar) and the app
-// bar holds back and the screen's actions (read-all, retry), which they must not cover. What
-// they do overlap below the app bar still takes taps, because snack bars let them through.
-// The name a screen reader gives the region the snack bars are read from; a phone has no hot key to add.
-const SNACK_BAR_REGION_LABEL = 'پیام‌های برنامه';
-const SNACK_BAR_OFFSET = { top: 'calc(64px + env(safe-area-inset-top))', left: 16, right: 16 };
 
 /** The application: Persian, right to left, the theme, the router and the snack-bar host. */
 export function MyApp() {
@@ -50,14 +42,7 @@ export function MyApp() {
           />
           <UpdateDialogHost />
           <ForegroundNotificationHost />
-          <Toaster
-            position="top-center"
-            offset={SNACK_BAR_OFFSET}
-            mobileOffset={SNACK_BAR_OFFSET}
-            dir="rtl"
-            customAriaLabel={SNACK_BAR_REGION_LABEL}
-            toastOptions={{ unstyled: true }}
-          />
+          <LazySnackBarHost />
         </WebAppFrame>
       </SupportPhoneContext.Provider>
     </div>

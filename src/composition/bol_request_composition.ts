@@ -14,12 +14,20 @@ export async function composeBolRequest(context: CompositionContext): Promise<Bo
     features.load(VehicleFeature),
     features.load(BaseInfoHolder),
   ]);
-  return {
-    // It holds the national ids of the sender and receiver being typed.
-    bolFormProvider: context.driverData.register(new BolFormProvider(repository, context.cache, context.bolChanges)),
+  const sources = {
+    repository,
+    cache: context.cache,
+    changes: context.bolChanges,
     profile: profileProvider,
     vehicles: vehicleProvider,
     catalogue: baseInfoProvider,
     bols: bolListProvider,
+  };
+  return {
+    // It holds the national ids of the sender and receiver being typed.
+    bolFormProvider: context.driverData.register(new BolFormProvider(sources)),
+    profile: profileProvider,
+    vehicles: vehicleProvider,
+    catalogue: baseInfoProvider,
   };
 }

@@ -12,6 +12,7 @@ const routes: AppRouteDefinition[] = [
   { path: '/home', redirectTo: '/home/home' },
   { path: '/home/home', name: 'home-home', branch: 0 },
   { path: '/home/bol', name: 'home-bol', branch: 2 },
+  { path: '/home/otp', name: 'home-driver-otp', branch: 3 },
   { path: '/bol/:id', build: () => null },
   { path: '/loop-a', redirectTo: '/loop-b' },
   { path: '/loop-b', redirectTo: '/loop-a' },
@@ -137,6 +138,62 @@ describe('NavigationController', () => {
     expect(controller.location).toBe('/home/home');
     await flush();
     expect(history.location).toBe('/home/home');
+  });
+
+  describe('back on a tab other than the first shows the first; on the first nothing is left', () => {
+    const back = async (history: MemoryHistory) => {
+      history.back();
+      await flush();
+    };
+
+    it.each([
+      ['switched to from the first tab', (c: NavigationController) => c.switchBranch('/home/bol')],
+      ['gone to from a pushed screen', (c: NavigationController) => (void c.push('/bol/1'), c.go('/home/bol'))],
+    ])('in the browser, on a tab %s', async (_how, reach) => {
+      const { controller, history } = setUp('/home/home', true);
+      const shellKey = controller.top?.key;
+      reach(controller);
+      await back(history);
+      expect([controller.location, history.location, controller.top?.key]).toEqual(['/home/home', '/home/home', shellKey]);
+      // On the first tab back goes nowhere.
+      await back(history);
+      expect([controller.location, history.location]).toEqual(['/home/home', '/home/home']);
+    });
+
+    it('in the browser, opened on another tab, and with a screen above it', async () => {
+      const { controller, history } = setUp('/home/bol', true);
+      const pushed = controller.push('/bol/1');
+      await back(history);
+      expect(await pushed).toBeUndefined();
+      expect(controller.location).toBe('/home/bol');
+      await back(history);
+      expect([controller.location, history.location, controller.entries.length]).toEqual(['/home/home', '/home/home', 1]);
+    });
+
+    it('in the browser, between other tabs straight to the first', async () => {
+      const { controller, history } = setUp('/home/home', true);
+      controller.switchBranch('/home/bol');
+      controller.switchBranch('/home/otp');
+      controller.switchBranch('/home/bol');
+      await back(history);
+      expect(controller.location).toBe('/home/home');
+    });
+
+    it('by the system back, which says when nothing is left', () => {
+      const { controller } = setUp('/home/bol', true);
+      void controller.push('/bol/1');
+      expect([controller.systemBack(), controller.location]).toEqual([true, '/home/bol']);
+      expect([controller.systemBack(), controller.location]).toEqual([true, '/home/home']);
+      expect([controller.systemBack(), controller.location]).toEqual([false, '/home/home']);
+    });
+
+    it('unless the screen refuses to be left', async () => {
+      const { controller, history } = setUp('/home/bol', true);
+      controller.guardBack(() => true);
+      expect([controller.systemBack(), controller.location]).toEqual([true, '/home/bol']);
+      await back(history);
+      expect([controller.location, history.location]).toEqual(['/home/bol', '/home/bol']);
+    });
   });
 
   it('tells the observers of named routes only', () => {

@@ -7,6 +7,10 @@ import type { AppRouteDefinition, MatchedRoute } from '@/shared/routing/route_de
 import { matchRoute } from './route_matcher';
 
 const REDIRECT_LIMIT = 5;
+/** The shell's first tab, the one back on any other tab returns to. */
+const HOME_BRANCH = 0;
+/** Marks the history slot below a shell shown on another tab: browser back lands there on the home tab. */
+const HOME_SLOT = '~home';
 
 /** One screen on the stack. The shell is one entry whose location moves between its tabs. */
 export interface StackEntry {
@@ -26,6 +30,10 @@ const nextKey = () => `e${Date.now().toString(36)}${(entryCounter += 1).toString
 /**
  * The stack of mounted screens over the browser history. Every navigation passes the
  * global redirect and the table's own redirects first; screens below the top stay mounted.
+ *
+ * Back on a shell tab other than the first, with nothing pushed above it, shows the first
+ * tab; on the first tab nothing is left to go back to. For the browser's back, a shell at
+ * the bottom shown on another tab keeps a history slot of the first tab below its own.
  */
 export class NavigationController extends ChangeNotifier implements AppNavigator {
   private stack: StackEntry[] = [];
@@ -60,7 +68,7 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     this.unlisten = this.history.listen((key) => this.onHistoryPop(key));
     const entry = this.entryFor(this.history.location, undefined, nextKey());
     this.stack = [entry];
-    this.history.replace(entry.location, entry.key);
+    this.writeBottom(entry);
     this.record('replace', entry);
     this.notifyListeners();
   }
@@ -78,7 +86,7 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     const entry: StackEntry = { ...resolved, extra, key: keepShell ? first.key : nextKey() };
     this.dropAbove(0, keepShell ? 1 : 0);
     this.stack = [entry];
-    this.history.replace(entry.location, entry.key);
+    this.writeBottom(entry);
     this.record('replace', entry);
     this.notifyListeners();
   }
@@ -109,10 +117,21 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     return () => this.backGuards.delete(guard);
   }
 
-  /** The system back action (Android's button): pops the top screen unless a guard refuses. */
-  systemBack(): void {
-    if (this.backRefused()) return;
-    this.pop();
+  /**
+   * The system back action (Android's button): pops the top screen, or shows the first tab
+   * from another one, unless a guard refuses. False when nothing is left to go back to, so
+   * that the app closes.
+   */
+  systemBack(): boolean {
+    if (this.backRefused()) return true;
+    if (this.canPop()) {
+      this.pop();
+      return true;
+    }
+    const bottom = this.stack[0];
+    if (bottom === undefined || !this.isOnOtherTab(bottom)) return false;
+    this.switchBranch(this.homeLocation());
+    return true;
   }
 
   private backRefused(): boolean {
@@ -132,7 +151,9 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     if (!top || top.match?.definition.branch === undefined) return;
     const entry: StackEntry = { ...this.resolve(location), extra: undefined, key: top.key };
     this.stack = [...this.stack.slice(0, -1), entry];
-    this.history.replace(entry.location, entry.key);
+    // From another tab the first tab's slot is already below.
+    if (this.stack.length === 1 && !this.isOnOtherTab(top)) this.writeBottom(entry);
+    else this.history.replace(entry.location, entry.key);
     this.record('replace', entry);
     this.notifyListeners();
   }
@@ -178,10 +199,55 @@ export class NavigationController extends ChangeNotifier implements AppNavigator
     this.results.delete(key);
   }
 
+  /** The first tab's location, the one back on another tab shows. */
+  private homeLocation(): string {
+    return this.routes.find((route) => route.branch === HOME_BRANCH)?.path ?? '/';
+  }
+
+  private isOnOtherTab(entry: StackEntry): boolean {
+    const branch = entry.match?.definition.branch;
+    return branch !== undefined && branch !== HOME_BRANCH;
+  }
+
+  /** Writes the bottom entry over the current history slot; a shell on another tab gets the first tab's slot below it. */
+  private writeBottom(entry: StackEntry): void {
+    if (!this.isOnOtherTab(entry)) {
+      this.history.replace(entry.location, entry.key);
+      return;
+    }
+    this.history.replace(this.homeLocation(), entry.key + HOME_SLOT);
+    this.history.push(entry.location, entry.key);
+  }
+
+  /** Browser back has reached the first tab's slot below the bottom shell: the first tab shows. */
+  private backToHomeTab(): void {
+    if (this.backRefused()) {
+      const top = this.top!;
+      this.history.push(top.location, top.key);
+      return;
+    }
+    if (this.canPop()) this.popTo(0, undefined);
+    const bottom = this.stack[0];
+    const entry: StackEntry = { ...this.resolve(this.homeLocation()), extra: undefined, key: bottom.key };
+    this.stack = [entry];
+    this.history.replace(entry.location, entry.key);
+    this.record('replace', entry);
+    this.notifyListeners();
+  }
+
   private onHistoryPop(key: string | undefined): void {
+    const bottom = this.stack[0];
+    if (bottom !== undefined && key === bottom.key + HOME_SLOT && this.isOnOtherTab(bottom)) {
+      this.backToHomeTab();
+      return;
+    }
     const index = key === undefined ? -1 : this.stack.findIndex((entry) => entry.key === key);
     if (index >= 0) {
-      if (index >= this.stack.length - 1) return;
+      // Forward onto the top screen's own slot: the address follows what is shown.
+      if (index >= this.stack.length - 1) {
+        this.history.replace(this.top!.location, this.top!.key);
+        return;
+      }
       if (this.backRefused()) {
         // The browser has already stepped back: put the top screen's entry back in place.
         const top = this.top!;

@@ -5,7 +5,8 @@ import type { NavigationController } from './navigation_controller';
 
 /**
  * Android's back button: closes an open dialog as a cancel (which a forced prompt ignores),
- * else pops a screen (unless the screen refuses to be left), else leaves the app.
+ * else goes back as the navigator does (a screen pops, another tab shows the first one,
+ * unless the screen refuses to be left), else leaves the app.
  */
 export function useAndroidBackButton(controller: NavigationController): void {
   useEffect(() => {
@@ -13,8 +14,7 @@ export function useAndroidBackButton(controller: NavigationController): void {
     const listener = App.addListener('backButton', () => {
       const dialog = document.querySelector('dialog[open]');
       if (dialog) dialog.dispatchEvent(new Event('cancel', { cancelable: true }));
-      else if (controller.canPop()) controller.systemBack();
-      else void App.exitApp();
+      else if (!controller.systemBack()) void App.exitApp();
     });
     return () => {
       void listener.then((handle) => handle.remove());

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
+import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
 import { DriverUser } from '@/core/storage/driver_user';
@@ -16,6 +17,7 @@ import { useFeature, useFeatureRegistry } from '@/shared/dependencies/use_featur
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { showsCompletionScreen } from './completion_rule';
 import { badgeCount } from '@/shared/widgets/badge_count';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
 import styles from './home_screen.module.css';
@@ -50,10 +52,6 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   );
 
   const gate = useRef<ShellGateHandle>(undefined);
-  const currentTab = useRef(shell.currentIndex);
-  useEffect(() => {
-    currentTab.current = shell.currentIndex;
-  });
 
   useEffect(() => {
     const handle = shellGate.enter();
@@ -78,17 +76,9 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         // Over the whole shell; only accepting closes it.
         await navigator.push('/rules', RULES_ACCEPTANCE_EXTRA);
       },
-      // Past the entry gates: routes from outside (push) may now open, on top of the shell.
+      // Past the entry gates: routes from outside (push) may now open, above where the driver is.
       () => {
-        gate.current?.pass((route) => {
-          const path = route.split(/[?#]/, 1)[0];
-          if (SHELL_TABS.some((tab) => tab.path === path)) {
-            navigator.go(route);
-            return;
-          }
-          navigator.go(SHELL_TABS[currentTab.current].path);
-          void navigator.push(route);
-        });
+        gate.current?.pass((route) => openNamedRoute(navigator, route));
       },
       () => {
         void versionUpdateService.checkForUpdate();
@@ -139,7 +129,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
           })
         )}
       </div>
-      <nav className={styles.nav} aria-label={ShellTexts.tabBar}>
+      <nav className={styles.nav} aria-label={ShellTexts.tabBar} ref={keepsSnackBarsAbove}>
         <div className={styles.bar} role="tablist" aria-label={ShellTexts.tabBar}>
           {SHELL_TABS.map((tab, index) => (
             <TabButton key={tab.path} tab={tab} selected={index === shell.currentIndex} onSelect={() => select(index)} />

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ShellTabPaths } from '@/core/navigation/shell_tab_paths';
 import { useWatch } from '@/core/state/use_watch';
 import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
 import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
@@ -34,9 +35,9 @@ export interface ShellTab {
 
 /** The five tabs in order, the one table of them (the router's branches read it too); index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { label: ShellTexts.home, icon: HomeIcon, path: '/home/home', name: 'home-home', screen: DriverHomeScreen },
-  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: '/home/bol-create', name: 'home-bol-create', screen: BolInquiryScreen },
-  { label: ShellTexts.bols, icon: HistoryIcon, path: '/home/bol', name: 'home-bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
-  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: '/home/otp', name: 'home-driver-otp', screen: DriverOtpScreen },
-  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: '/home/profile', name: 'home-profile', screen: ProfileScreen },
+  { label: ShellTexts.home, icon: HomeIcon, path: ShellTabPaths.home, name: 'home-home', screen: DriverHomeScreen },
+  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: ShellTabPaths.bolCreate, name: 'home-bol-create', screen: BolInquiryScreen },
+  { label: ShellTexts.bols, icon: HistoryIcon, path: ShellTabPaths.bols, name: 'home-bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
+  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: ShellTabPaths.code, name: 'home-driver-otp', screen: DriverOtpScreen },
+  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: ShellTabPaths.profile, name: 'home-profile', screen: ProfileScreen },
 ];

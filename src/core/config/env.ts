@@ -10,6 +10,8 @@ export interface EnvSettings {
   readonly flavor: BuildFlavor;
   readonly apiBaseUrl: string;
   readonly productionApiHost: string;
+  /** The deployer has put the Firebase configuration file into the phone project. */
+  readonly pushConfigured?: boolean;
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -48,11 +50,17 @@ export class Env {
       flavor: IS_SANDBOX_BUILD ? 'sandbox' : 'production',
       apiBaseUrl: String(vars.VITE_API_BASE_URL ?? ''),
       productionApiHost: String(vars.VITE_PRODUCTION_API_HOST ?? ''),
+      pushConfigured: vars.VITE_PUSH_CONFIGURED === 'true',
     });
   }
 
   get isSandbox(): boolean {
     return IS_SANDBOX_BUILD && this.settings.flavor === 'sandbox';
+  }
+
+  /** Whether the phone may register for push: without the Firebase file, registering crashes the app. */
+  get isPushConfigured(): boolean {
+    return this.settings.pushConfigured === true;
   }
 
   get apiBaseUrl(): string {

@@ -1,20 +1,17 @@
-import { toast } from 'sonner';
 import { AppException } from '@/core/network/app_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import type { MessageHost } from '@/core/api/navigator_key';
 import { isSessionEnded } from '@/core/api/auth_interceptor';
-import styles from './snack_bar.module.css';
+import { SnackBarQueue } from './snack_bar_queue';
 
 const DEFAULT_DURATION_MS = 3_000;
 
+/** The app's snack bars, which the snack-bar host shows once it has loaded. */
+export const snackBars = new SnackBarQueue();
+
 /** One floating snack bar: white 14 px right-aligned text on the given colour. */
 export function showFloatingSnackBar(color: string, message: string, durationMs: number = DEFAULT_DURATION_MS): void {
-  toast(message, {
-    duration: durationMs,
-    unstyled: true,
-    className: styles.snackBar,
-    style: { background: color },
-  });
+  snackBars.show({ color, message, durationMs });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isShellBranchRoute, routeFromNotificationData } from './notification_route';
+import { routeFromNotificationData } from './notification_route';
 
 describe('routeFromNotificationData', () => {
   it.each([
@@ -17,20 +17,14 @@ describe('routeFromNotificationData', () => {
     [{ route: 'https://evil.example/bol/1', type: 'bol.driver.otp-requested' }, '/home/otp'],
     [{ type: 'unknown.type' }, undefined],
     [{ bolId: '' }, undefined],
+    // Text that cannot go into an address as it is never throws.
+    [{ bolId: '\uD800' }, '/bol/%EF%BF%BD'],
+    [{ entityId: 'a\uDFFFb' }, '/bol/a%EF%BF%BDb'],
+    [{ route: '/bol/\uD800' }, undefined],
+    [{ freightBoardRoute: '/home/freight-board/\uD800', bolId: 5 }, undefined],
+    [{ deepLink: '/bol/%E0%A4%A' }, undefined],
     [{}, undefined],
   ])('%j routes to %s', (data, route) => {
     expect(routeFromNotificationData(data)).toBe(route);
-  });
-});
-
-describe('isShellBranchRoute', () => {
-  it.each([
-    ['/home', true],
-    ['/home/freight-board/3', true],
-    ['/home?x=1', true],
-    ['/homework', false],
-    ['/bol/3', false],
-  ])('%s is %s', (route, inside) => {
-    expect(isShellBranchRoute(route)).toBe(inside);
   });
 });

@@ -1,4 +1,5 @@
 import { supportedRoute } from './supported_route';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const TYPE_ROUTES: Readonly<Record<string, string>> = {
   'freight-board.announcement.published': '/home/freight-board',
@@ -30,17 +31,6 @@ export function routeFromNotificationData(data: Readonly<Record<string, unknown>
   if (startsWithSlash(route)) return supportedRoute(route);
   if (type !== undefined && Object.hasOwn(TYPE_ROUTES, type)) return TYPE_ROUTES[type];
   const id = text(data.bolId) ?? text(data.entityId);
-  if (id !== undefined && id !== '') return `/bol/${encodeURIComponent(id)}`;
+  if (id !== undefined && id !== '') return `/bol/${encodePathSegment(id)}`;
   return undefined;
-}
-
-/** Whether a route belongs to the home shell: `/home` or below it. */
-export function isShellBranchRoute(route: string): boolean {
-  let path = route;
-  try {
-    path = new URL(route, 'http://app.invalid').pathname;
-  } catch {
-    // Not a URL: the text itself is the path.
-  }
-  return path === '/home' || path.startsWith('/home/');
 }

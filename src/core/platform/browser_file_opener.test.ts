@@ -32,7 +32,8 @@ describe('BrowserFileOpener', () => {
     const opener = new BrowserFileOpener();
     await opener.write('/tmp/doc', bytes);
     expect(await opener.open('/tmp/doc')).toEqual({ opened: true });
-    expect([opener.viewer.shown?.kind, opener.viewer.shown?.name, created[0].type]).toEqual([kind, 'doc', type]);
+    expect([opener.viewer.shown?.kind, opener.viewer.shown?.name, opener.viewer.shown?.type]).toEqual([kind, 'doc', type]);
+    expect([...(opener.viewer.shown?.bytes ?? [])]).toEqual([...bytes]);
     expect(clicks).toEqual([]);
   });
 
@@ -57,14 +58,14 @@ describe('BrowserFileOpener', () => {
     expect(await opener.open('/tmp/none.pdf')).toEqual({ opened: false, message: 'فایل پیدا نشد.' });
   });
 
-  it('releases the shown file when another is shown or the viewer closes', async () => {
+  it('shows the file opened last, and nothing once the viewer closes', async () => {
     const opener = new BrowserFileOpener();
-    await opener.write('/tmp/a', bytesOf('%PDF'));
+    await opener.write('/tmp/a', bytesOf('%PDF-1.4'));
+    await opener.write('/tmp/b', PNG);
     await opener.open('/tmp/a');
-    await opener.open('/tmp/a');
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+    await opener.open('/tmp/b');
+    expect([opener.viewer.shown?.name, opener.viewer.shown?.kind]).toEqual(['b', 'image']);
     opener.viewer.close();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/2');
     expect(opener.viewer.shown).toBeUndefined();
   });
 });

@@ -1,10 +1,6 @@
-import type { FileOpener, FileOpenResult } from './file_opener';
+import { FileOpenerTexts, type FileOpener, type FileOpenResult } from './file_opener';
 import { FILE_KIND_TYPES, fileKindOf } from './file_signature';
 import { InAppFileViewer } from './in_app_file_viewer';
-
-const Texts = {
-  missing: 'فایل پیدا نشد.',
-} as const;
 
 /** Saves bytes as a download under `name`, as opaque bytes so that the browser never renders them. */
 function saveAsDownload(bytes: Uint8Array<ArrayBuffer>, name: string): void {
@@ -37,14 +33,13 @@ export class BrowserFileOpener implements FileOpener {
 
   open(path: string): Promise<FileOpenResult> {
     const bytes = this.files.get(path);
-    if (bytes === undefined) return Promise.resolve({ opened: false, message: Texts.missing });
+    if (bytes === undefined) return Promise.resolve({ opened: false, message: FileOpenerTexts.missing });
     const name = path.slice(path.lastIndexOf('/') + 1);
     const kind = fileKindOf(bytes);
     if (kind === 'other') {
       saveAsDownload(bytes, name);
     } else {
-      const url = URL.createObjectURL(new Blob([bytes], { type: FILE_KIND_TYPES[kind] }));
-      this.viewer.show({ name, kind: kind === 'pdf' ? 'pdf' : 'image', url });
+      this.viewer.show({ name, kind: kind === 'pdf' ? 'pdf' : 'image', type: FILE_KIND_TYPES[kind], bytes });
     }
     return Promise.resolve({ opened: true });
   }

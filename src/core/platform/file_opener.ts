@@ -1,3 +1,7 @@
+export const FileOpenerTexts = {
+  missing: 'فایل پیدا نشد.',
+} as const;
+
 /** How handing a file to the system's viewer went. */
 export interface FileOpenResult {
   readonly opened: boolean;

@@ -3,8 +3,9 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 export interface ShownFile {
   readonly name: string;
   readonly kind: 'pdf' | 'image';
-  /** A blob address of the file's bytes under the shown type; released when the file is closed. */
-  readonly url: string;
+  /** The type the bytes are shown as, judged by the bytes themselves. */
+  readonly type: string;
+  readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
 /** The file the browser's stand-in of the phone viewer shows over the app, if any. */
@@ -16,19 +17,13 @@ export class InAppFileViewer extends ChangeNotifier {
   }
 
   show(file: ShownFile): void {
-    this.release();
     this.file = file;
     this.notifyListeners();
   }
 
   close(): void {
     if (this.file === undefined) return;
-    this.release();
     this.file = undefined;
     this.notifyListeners();
-  }
-
-  private release(): void {
-    if (this.file !== undefined) URL.revokeObjectURL(this.file.url);
   }
 }

@@ -1,6 +1,7 @@
 import type { EventChannel, EventSubscription } from './event_channel';
 import { MissingPluginError, type MethodChannel } from './method_channel';
 import { PlatformException } from './platform_exception';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 /** Where the sandbox build keeps the identity of its stand-in device. */
 export const SANDBOX_DEVICE_ID_KEY = 'zentova_sandbox_device_id';
@@ -18,7 +19,7 @@ export function sandboxDeviceId(storage: Pick<Storage, 'getItem' | 'setItem'> = 
 }
 
 function devicePath(origin: string, deviceId: string): string {
-  return `${origin}/__sandbox/device/${encodeURIComponent(deviceId)}`;
+  return `${origin}/__sandbox/device/${encodePathSegment(deviceId)}`;
 }
 
 /**

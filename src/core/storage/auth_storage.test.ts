@@ -103,7 +103,9 @@ describe('session records', () => {
 
   it('reads driver dates as ISO 8601 only, null as absent', () => {
     const driver = DriverUser.fromJson({ licenseExpirationDate: '2027-03-21T00:00:00Z', licenseIssueDate: null });
-    expect(driver.licenseExpirationDate?.toISOString()).toBe('2027-03-21T00:00:00.000Z');
+    // A date at midnight names a day, whatever zone it was written in.
+    expect(driver.licenseExpirationDate).toEqual(new Date(2027, 2, 21));
+    expect(DriverUser.fromJson(driver.toJson()).licenseExpirationDate).toEqual(new Date(2027, 2, 21));
     expect(driver.licenseIssueDate).toBeUndefined();
     expect(driver.canRequestBol).toBe(true);
     expect(() => DriverUser.fromJson({ licenseExpirationDate: '21/03/2027' })).toThrow();

@@ -1,4 +1,4 @@
-import { bool, optionalDate, optionalList, optionalText, requireMap } from './json_reading';
+import { bool, optionalCalendarDay, optionalList, optionalText, requireMap } from './json_reading';
 import { User, type UserFields } from './user';
 
 export interface DriverUserFields extends UserFields {
@@ -69,10 +69,10 @@ export class DriverUser extends User implements DriverUserFields {
       new DriverUser({
         ...User.readUserFields(json),
         licenseNumber: optionalText(json, 'licenseNumber'),
-        licenseExpirationDate: optionalDate(json, 'licenseExpirationDate'),
-        licenseIssueDate: optionalDate(json, 'licenseIssueDate'),
-        digitalNumberExpirationDate: optionalDate(json, 'digitalNumberExpirationDate'),
-        healthCardExpirationDate: optionalDate(json, 'healthCardExpirationDate'),
+        licenseExpirationDate: optionalCalendarDay(json, 'licenseExpirationDate'),
+        licenseIssueDate: optionalCalendarDay(json, 'licenseIssueDate'),
+        digitalNumberExpirationDate: optionalCalendarDay(json, 'digitalNumberExpirationDate'),
+        healthCardExpirationDate: optionalCalendarDay(json, 'healthCardExpirationDate'),
         nationalId: optionalText(json, 'nationalId'),
         digitalNumber: optionalText(json, 'digitalNumber'),
         birthCityName: optionalText(json, 'birthCityName'),

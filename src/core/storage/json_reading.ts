@@ -1,6 +1,6 @@
 /** Strict readers for the session records: a value of the wrong JSON type is an error. */
 import type { JsonMap } from '@/core/network/json_map';
-import { parseIsoDate } from '@/core/utils/iso_date';
+import { parseIsoCalendarDay, parseIsoDate } from '@/core/utils/iso_date';
 
 export type { JsonMap } from '@/core/network/json_map';
 
@@ -48,10 +48,15 @@ export function textList(json: JsonMap, key: string): readonly string[] {
   return list as readonly string[];
 }
 
-export function optionalDate(json: JsonMap, key: string): Date | undefined {
+export function optionalDate(json: JsonMap, key: string, parse: (text: string) => Date | undefined = parseIsoDate): Date | undefined {
   const value = optionalText(json, key);
   if (value === undefined) return undefined;
-  const date = parseIsoDate(value);
+  const date = parse(value);
   if (!date) throw new SyntaxError(`${key} is not an ISO 8601 date`);
   return date;
+}
+
+/** A day such as an expiry date, the same calendar day in every time zone (see `parseIsoCalendarDay`). */
+export function optionalCalendarDay(json: JsonMap, key: string): Date | undefined {
+  return optionalDate(json, key, parseIsoCalendarDay);
 }

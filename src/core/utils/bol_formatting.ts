@@ -22,10 +22,15 @@ export function formatBolDate(date: Date | undefined, includeTime = false): stri
   }
 }
 
+/** A number in Latin digits, its whole part grouped in threes with U+066C: "24٬000", "1٬234.5". */
+export function groupDigits(value: number): string {
+  const [whole, fraction] = String(Math.abs(value)).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ARABIC_THOUSANDS_SEPARATOR);
+  return `${value < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+}
+
 /** An amount in Latin digits grouped with U+066C, and its unit: "1٬250٬000 ریال". */
 export function formatBolMoney(amount: number, currency = 'IRR'): string {
-  const digits = String(Math.trunc(Math.abs(amount)));
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ARABIC_THOUSANDS_SEPARATOR);
   const unit = currency.toUpperCase() === 'IRR' ? BolFormatTexts.rial : currency;
-  return `${amount < 0 ? '-' : ''}${grouped} ${unit}`;
+  return `${groupDigits(Math.trunc(amount))} ${unit}`;
 }

@@ -19,12 +19,7 @@ export function parseIsoDate(text: string): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || hour > 24 || minute > 59 || second > 59) return undefined;
   if (hour === 24 && (minute !== 0 || second !== 0 || millisecond !== 0)) return undefined;
   if (day > daysInMonth(year, month)) return undefined;
-  if (zone === undefined) {
-    const local = new Date(0);
-    local.setFullYear(year, month - 1, day);
-    local.setHours(hour, minute, second, millisecond);
-    return local;
-  }
+  if (zone === undefined) return localDate(year, month, day, hour, minute, second, millisecond);
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
@@ -38,6 +33,28 @@ export function parseIsoDate(text: string): Date | undefined {
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
   return new Date(utc.getTime() - offsetMinutes * 60_000);
+}
+
+/**
+ * Reads ISO 8601 text that names a calendar day, such as an expiry date: a date alone, or a
+ * date at midnight in whatever zone it was written, is that day at local midnight, so that
+ * it shows as the same day in every time zone. A date-time with another time of day is its
+ * instant, as `parseIsoDate` reads it.
+ */
+export function parseIsoCalendarDay(text: string): Date | undefined {
+  const instant = parseIsoDate(text);
+  const match = ISO_8601.exec(text.trim());
+  if (instant === undefined || match === null) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0'] = match;
+  if (Number(h) !== 0 || Number(mi) !== 0 || Number(s) !== 0 || Number(fraction) !== 0) return instant;
+  return localDate(Number(y), Number(mo), Number(d), 0, 0, 0, 0);
+}
+
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): Date {
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, millisecond);
+  return local;
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '@/core/navigation/app_navigator';
 import { ArrowBackIcon } from '@/shared/icons';
+import { keepsSnackBarsAbove } from './snack_bar_clearance';
 import { WidgetTexts } from './widget_texts';
 import buttons from './buttons.module.css';
 import styles from './app_scaffold.module.css';
@@ -49,7 +50,11 @@ export function AppScaffold({ children, title, actions, leading, bottom, automat
       <main className={styles.body} tabIndex={0}>
         {children}
       </main>
-      {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}
+      {bottom !== undefined && (
+        <div className={styles.bottom} ref={keepsSnackBarsAbove}>
+          {bottom}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,10 @@
 import styles from './detail_rows.module.css';
 
-export type DetailRow = readonly [label: string, value: string];
+/**
+ * A label and its value; a value with a direction (a phone number, a plate) is isolated from
+ * the text around it and laid out in that direction ("auto": that of its first letter).
+ */
+export type DetailRow = readonly [label: string, value: string, direction?: 'ltr' | 'rtl' | 'auto'];
 
 export const DetailRowsTexts = {
   noValue: '—',
@@ -20,10 +24,10 @@ export function DetailRows({ title, rows }: { title: string; rows: readonly Deta
           <p className={styles.empty}>{DetailRowsTexts.noRows}</p>
         ) : (
           <dl className={styles.rows}>
-            {rows.map(([label, value]) => (
+            {rows.map(([label, value, direction]) => (
               <div key={label} className={styles.row}>
                 <dt>{label}</dt>
-                <dd>{value === '' ? DetailRowsTexts.noValue : value}</dd>
+                <dd>{value === '' ? DetailRowsTexts.noValue : direction === undefined ? value : <bdi dir={direction}>{value}</bdi>}</dd>
               </div>
             ))}
           </dl>

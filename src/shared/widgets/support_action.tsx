@@ -1,6 +1,7 @@
 import { createContext, useContext, useId, useState } from 'react';
 import { telAddress } from '@/core/utils/tel_address';
 import { ModalDialog } from './modal_dialog';
+import { PhoneNumber } from './phone_number';
 import { BolFormatTexts } from '@/core/utils/bol_formatting';
 import { PhoneIcon, SupportAgentIcon } from '@/shared/icons';
 import dialog from './modal_dialog.module.css';
@@ -38,7 +39,7 @@ export function BolSupportDialog({ open, onClose }: { open: boolean; onClose: ()
         </button>
         <button type="button" className={dialog.filled} disabled={phoneNumber === ''} onClick={() => dialSupport(phoneNumber)}>
           <PhoneIcon size={18} />
-          <span dir="ltr">{phoneNumber === '' ? BolFormatTexts.notRecorded : phoneNumber}</span>
+          <PhoneNumber number={phoneNumber} absentText={BolFormatTexts.notRecorded} />
         </button>
       </div>
     </ModalDialog>

@@ -141,4 +141,17 @@ describe('AuthProvider', () => {
     await signIn(restarted, '09120000001');
     expect(cleared).toBe(0);
   });
+
+  it('runs the sign-in steps for the driver who signed in, before the session is shown; a failing one is only logged', async () => {
+    const seen: string[] = [];
+    const http = new ApiClient({ baseUrl: server.apiBaseUrl }).http;
+    const auth: AuthProvider = new AuthProvider(new AuthRepository(new AuthApi(http)), [], undefined, [
+      async () => {
+        throw new Error('native side gone');
+      },
+      async () => void seen.push(`${auth.user?.phoneNumber} signed in: ${auth.isLoggedIn}`),
+    ]);
+    await signIn(auth, '09120000001');
+    expect([seen, auth.isLoggedIn]).toEqual([['09120000001 signed in: false'], true]);
+  });
 });

@@ -14,6 +14,9 @@ import type { SessionSource } from '@/features/auth/models/session_source';
  */
 export type SignOutStep = () => Promise<void>;
 
+/** A step that runs when a driver has signed in, before anything is shown to them; its failure is only logged. */
+export type SignInStep = () => Promise<void>;
+
 /** Adds the leading 0 to a mobile number typed without it; anything else goes unchanged. */
 export function normalisePhoneNumber(phoneNumber: string): string {
   return phoneNumber.length === 10 && !phoneNumber.startsWith('0') ? `0${phoneNumber}` : phoneNumber;
@@ -38,6 +41,7 @@ export class AuthProvider extends ChangeNotifier implements SessionSource {
     private readonly signOutSteps: readonly SignOutStep[] = [],
     // Signing out leaves the device registered: the next sign-in registers it again.
     private readonly devices?: DeviceRegistration,
+    private readonly signInSteps: readonly SignInStep[] = [],
   ) {
     super();
   }
@@ -89,6 +93,7 @@ export class AuthProvider extends ChangeNotifier implements SessionSource {
       DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
       this.user = login.user;
       this.phoneNumber = login.user.phoneNumber;
+      await this.runSignInSteps();
       this.isLoggedIn = true;
       DriverAnalytics.emit(DriverAnalyticsEvent.authLoginSuccess, { user_state: login.user.state });
       Log.debug(`Login completed with state ${login.user.state}`);
@@ -139,6 +144,16 @@ export class AuthProvider extends ChangeNotifier implements SessionSource {
     this.user = undefined;
     this.notifyListeners();
     await forgetting;
+  }
+
+  private async runSignInSteps(): Promise<void> {
+    for (const step of this.signInSteps) {
+      try {
+        await step();
+      } catch (error) {
+        Log.error(`Sign-in step failed: ${String(error)}`);
+      }
+    }
   }
 
   /** Runs the sign-out steps; a failing one is logged and the others still run. */

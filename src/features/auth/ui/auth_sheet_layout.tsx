@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { BrandLogo } from '@/shared/widgets/brand_logo';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import styles from './auth_screens.module.css';
 
 /** The sign-in screens' frame: the logo pair on top, the content in a white bottom sheet. */
 export function AuthSheetLayout({ children }: { children: ReactNode }) {
-  // Snack bars float above the sheet, never over its fields and its button.
   return (
     <main className={styles.layout}>
       <div className={styles.logoArea}>
         <BrandLogo />
       </div>
-      <section className={styles.sheet}>{children}</section>
+      {/* Snack bars float above the sheet, never over its fields and its button. */}
+      <section className={styles.sheet} ref={keepsSnackBarsAbove}>
+        {children}
+      </section>
     </main>
   );
 }

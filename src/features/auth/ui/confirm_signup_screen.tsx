@@ -3,6 +3,8 @@ import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { DriverUser } from '@/core/storage/driver_user';
 import { useWatch } from '@/core/state/use_watch';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import { AuthTexts } from './auth_texts';
 import authStyles from './auth_screens.module.css';
 import styles from './registration.module.css';
@@ -32,12 +34,6 @@ function field(record: unknown, key: string): unknown {
   return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
 }
 
-/** The date-time in its plain text form: "2028-03-20 00:00:00.000" in local time. */
-export function plainDateTime(date: Date): string {
-  const pad = (value: number, length = 2) => String(value).padStart(length, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
-}
-
 export function vehicleRows(user: DriverUser | undefined, extra: ConfirmSignupExtra | undefined): Row[] {
   const vehicle = user?.vehicles && user.vehicles.length > 0 ? user.vehicles[0] : undefined;
   return [
@@ -65,7 +61,7 @@ export function personalRows(user: DriverUser | undefined): Row[] {
     { label: AuthTexts.licenseNumber, value: trimmed(user?.licenseNumber), optional: true },
     {
       label: AuthTexts.licenseExpiry,
-      value: user?.licenseExpirationDate ? plainDateTime(user.licenseExpirationDate) : undefined,
+      value: user?.licenseExpirationDate ? formatBolDate(user.licenseExpirationDate, true) : undefined,
       shaded: true,
       optional: true,
     },
@@ -101,14 +97,13 @@ export function ConfirmSignupScreen() {
     navigator.go('/home');
   };
 
-  // The success snack bar floats above the button the driver taps next.
-
   return (
     <main className={styles.confirmSignup}>
       <h1 className={styles.confirmSignupTitle}>{AuthTexts.confirmTitle}</h1>
       <Section title={AuthTexts.vehicleSection} rows={vehicleRows(user, extra)} />
       <Section title={AuthTexts.personalSection} rows={personalRows(user)} />
-      <div className={styles.confirmSignupAction}>
+      {/* The success snack bar floats above the button the driver taps next. */}
+      <div className={styles.confirmSignupAction} ref={keepsSnackBarsAbove}>
         <button type="button" className={authStyles.primary} onClick={enter}>
           {AuthTexts.enterFreightHall}
         </button>

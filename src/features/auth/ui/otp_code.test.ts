@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeFromPastedText, editBox, formatCountdown, formatPhoneForDisplay } from './otp_code';
+import { codeFromPastedText, editBox, formatCountdown } from './otp_code';
 
 describe('code screen helpers', () => {
   it.each([
@@ -42,10 +42,4 @@ describe('code screen helpers', () => {
     [9, '00:09'],
     [0, '00:00'],
   ])('shows %i seconds as %s', (seconds, text) => expect(formatCountdown(seconds)).toBe(text));
-
-  it.each([
-    ['09120000001', '+98 912 000 0001'],
-    ['9120000001', '+98 9120000001'],
-    ['', 'شماره تلفن'],
-  ])('writes the number %j as %j', (number, text) => expect(formatPhoneForDisplay(number, 'شماره تلفن')).toBe(text));
 });

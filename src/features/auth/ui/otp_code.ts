@@ -11,15 +11,6 @@ export function formatCountdown(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
-/** The number as "+98 912 000 0001" for 11 characters, "+98 " and the text for others. */
-export function formatPhoneForDisplay(phoneNumber: string, emptyText: string): string {
-  if (phoneNumber === '') return emptyText;
-  if (phoneNumber.length === 11) {
-    return `+98 ${phoneNumber.slice(1, 4)} ${phoneNumber.slice(4, 7)} ${phoneNumber.slice(7, 11)}`;
-  }
-  return `+98 ${phoneNumber}`;
-}
-
 /** The five code digits found in pasted text (a whole SMS, say), or undefined when fewer. */
 export function codeFromPastedText(text: string): string[] | undefined {
   const digits = (text.match(ANY_DIGIT) ?? []).map((digit) => TextUtils.toEnglishNumbers(digit));

@@ -7,7 +7,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
-import { codeFromPastedText, editBox, formatCountdown, formatPhoneForDisplay, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
+import { codeFromPastedText, editBox, formatCountdown, OTP_LENGTH, RESEND_SECONDS } from './otp_code';
+import { formatPhoneNumber } from '@/core/utils/phone_number';
 import styles from './auth_screens.module.css';
 
 const LONG_PRESS_MS = 550;
@@ -118,7 +119,7 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
       <AuthHeader title={AuthTexts.otpTitle} onBack={() => navigator.go('/login')} />
       <p className={styles.otpSent}>
         {AuthTexts.otpSentPrefix}
-        <span className={styles.otpNumber}>{formatPhoneForDisplay(phoneNumber, AuthTexts.otpNoNumber)}</span>
+        <span className={styles.otpNumber}>{phoneNumber === '' ? AuthTexts.otpNoNumber : formatPhoneNumber(phoneNumber)}</span>
         {AuthTexts.otpSentSuffix}
       </p>
       <div

@@ -5,9 +5,10 @@ describe('state presentation', () => {
   it.each([
     ['Issued', 'صادر شده', BolStateColors.green],
     ['Cancelled', 'لغو شده', BolStateColors.red],
-    ['Canceled', 'Canceled', BolStateColors.blue],
+    ['Canceled', 'لغو شده', BolStateColors.red],
     ['NeedsCorrection', 'نیازمند اصلاح', BolStateColors.orange],
-    ['RevokeRequested', 'RevokeRequested', BolStateColors.blue],
+    ['RevokeRequested', 'در انتظار ابطال', BolStateColors.blue],
+    ['SomethingNew', 'SomethingNew', BolStateColors.blue],
     ['Draft', 'پیش‌نویس', BolStateColors.blue],
     ['toString', 'toString', BolStateColors.blue],
   ])('%s is labelled %s in %s', (name, label, colour) => {

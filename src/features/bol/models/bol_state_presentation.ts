@@ -23,6 +23,8 @@ const STATE_LABELS: Readonly<Record<string, string>> = {
   Paid: 'پرداخت شده',
   Completed: 'تکمیل شده',
   Cancelled: 'لغو شده',
+  Canceled: 'لغو شده',
+  RevokeRequested: 'در انتظار ابطال',
   DraftRevoked: 'پیش‌نویس باطل شده',
   Revoked: 'باطل شده',
   Deleted: 'حذف شده',
@@ -41,7 +43,7 @@ const PAYMENT_STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 const GREEN_STATES = new Set(['Completed', 'Paid', 'Issued']);
-const RED_STATES = new Set(['Rejected', 'Cancelled', 'Revoked', 'Deleted']);
+const RED_STATES = new Set(['Rejected', 'Cancelled', 'Canceled', 'Revoked', 'Deleted']);
 
 const own = (table: Readonly<Record<string, string>>, name: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;

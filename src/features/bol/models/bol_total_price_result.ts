@@ -19,6 +19,10 @@ export class BolTotalPriceResult {
     Object.freeze(this);
   }
 
+  toJson(): Record<string, number> {
+    return { basePrice: this.basePrice, commissionValue: this.commissionValue, insuranceValue: this.insuranceValue, totalValue: this.totalValue };
+  }
+
   static fromJson(json: unknown): BolTotalPriceResult {
     const payload = bolJsonMap(unwrapBolEnvelope(json));
     requireNumberOrAbsent(payload, 'commissionPercent');

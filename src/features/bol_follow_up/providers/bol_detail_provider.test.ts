@@ -305,6 +305,25 @@ describe('BolDetailProvider on the change path', () => {
   });
 });
 
+describe('BolDetailProvider when the list changed', () => {
+  it.each([
+    ['a screen shows the held BoL: it is read once more', true, true, [['b1']], 'RahdariDraftIssued'],
+    ['no screen shows the held BoL: nothing is read', true, false, [], 'Accepted'],
+    ['nothing is held: nothing is read', false, true, [], undefined],
+  ])('%s', async (_case, holds, shown, reads, state) => {
+    const repository = new FakeDriverBolRepository([bol('b1')]);
+    const changes = new ChangeFeed<BolChange>();
+    const provider = new BolDetailProvider(repository, changes);
+    if (holds) await provider.load('b1');
+    if (shown) provider.addListener(() => {});
+    repository.calls.length = 0;
+    nextReads(repository, Promise.resolve(bol('b1', { bolState: 'RahdariDraftIssued' })));
+    changes.publish({ kind: 'listChanged' });
+    await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+    expect([callsOf(repository, 'getBol'), provider.bol?.bolState.name]).toEqual([reads, state]);
+  });
+});
+
 describe('BolDetailProvider after a lost photo upload', () => {
   const timeout = new BolFailure({
     message: 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.',

@@ -1,12 +1,12 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { isUnknownOutcome } from '@/core/network/unknown_outcome';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { Command, type CommandResult } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import { errorText } from '@/core/state/error_text';
 import { NewestWins } from '@/core/state/newest_wins';
 import type { BolChange, BolChanges } from '@/features/bol/models/bol_change';
+import { CargoPhotosNotSent, uploadCargoPhotosOnce } from '@/features/bol/models/cargo_photo_upload';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolRecordSource } from '@/features/bol/models/bol_record_source';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
@@ -30,7 +30,8 @@ type Action = (bol: DriverBol) => Promise<DriverBol>;
  * action, and whichever finishes last decides the held record.
  *
  * It follows the BoL change path: what it reads or changes is told there, and what others
- * tell about the held BoL replaces it.
+ * tell about the held BoL replaces it; when the list changed, a held BoL that a screen shows
+ * is read once more.
  */
 export class BolDetailProvider extends ChangeNotifier implements DriverDataHolder, BolRecordSource {
   private held?: DriverBol;
@@ -107,28 +108,24 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
   /**
    * Sends the photos once. When the reply is lost, the BoL is read again: if it now holds as
    * many more photos as were sent, they arrived and the outcome says so; otherwise the failure
-   * stands and the driver may send them again.
+   * stands, what was read is held, and the driver may send them again.
    */
   async addCargoPhotos(files: readonly BolPickedFile[]): Promise<CommandResult<CargoPhotosOutcome>> {
-    const target = this.held;
-    if (target === undefined) return { status: 'refused' };
-    const before = target.cargoPhotos.length;
     let foundOnService = false;
     let readBack = false;
     const result = await this.act(
       async (bol) => {
         try {
-          return await this.repository.uploadCargoPhotos(bol.id, files);
-        } catch (error) {
-          if (!isUnknownOutcome(error)) throw error;
-          const now = await this.repository.getBol(bol.id).catch(() => undefined);
-          if (now === undefined) throw error;
-          // Names are not unique: the count tells whether they arrived.
-          foundOnService = now.cargoPhotos.length >= before + files.length;
-          if (foundOnService) return now;
-          readBack = true;
-          this.show(now, bol);
-          throw error;
+          const sent = await uploadCargoPhotosOnce(this.repository, bol.id, files, bol.cargoPhotos.length);
+          foundOnService = sent.foundAfterLostReply;
+          return sent.bol;
+        } catch (failure) {
+          if (!(failure instanceof CargoPhotosNotSent)) throw failure;
+          if (failure.readBack !== undefined) {
+            readBack = true;
+            this.show(failure.readBack, bol);
+          }
+          throw failure.cause;
         }
       },
       () => DriverAnalytics.emit(DriverAnalyticsEvent.bolCargoPhotosUploaded, { photo_count: files.length }),
@@ -186,7 +183,12 @@ export class BolDetailProvider extends ChangeNotifier implements DriverDataHolde
   }
 
   private apply(change: BolChange): void {
-    if (change.kind === 'listChanged') return;
+    if (change.kind === 'listChanged') {
+      // The change names no BoL (a road code was accepted): the one a screen shows may be it.
+      const shown = this.held;
+      if (shown !== undefined && shown.id === this.askedId && this.hasListeners) void this.fetch(shown.id);
+      return;
+    }
     if (change.kind === 'created') {
       // The new BoL's screen opens next: it is held as the service answered it.
       this.loads.supersede();

@@ -163,8 +163,8 @@ describe('BolPaymentProvider: the receipt upload', () => {
     expect(running[1].cancellation.isCancelled).toBe(false);
   });
 
-  it('keeps the refusal of the service as its error', async () => {
-    const repository = new FakeDriverBolRepository();
+  it('keeps the refusal of the service as its error, and reads the BoL again for what it now owes', async () => {
+    const repository = new FakeDriverBolRepository([payable(1)]);
     repository.answer('uploadReceipt', () =>
       Promise.reject(
         new BolFailure({ message: 'مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.', code: 'Bol.Payment.AmountMismatch', statusCode: 409 }),
@@ -173,6 +173,7 @@ describe('BolPaymentProvider: the receipt upload', () => {
     const provider = paying(repository).provider;
     expect((await provider.uploadReceipt(payable(1), file())).status).toBe('failed');
     expect(provider.error).toBe('مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.');
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadReceipt', 'getBol']);
   });
 
   it('forgets everything at sign-out, aborting a running upload without a trace', async () => {

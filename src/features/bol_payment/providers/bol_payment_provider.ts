@@ -1,5 +1,6 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { AppException } from '@/core/network/app_exception';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { isCancelledCall, isUnknownOutcome } from '@/core/network/unknown_outcome';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -43,6 +44,7 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
   private balance?: WalletBalance;
   private progress = 0;
   private settling = false;
+  private read?: DriverBol;
   private running?: TransferCancellation;
   private readonly driver = new NewestWins();
   private readonly walletLoad = new Command(
@@ -73,6 +75,11 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
 
   get isUploading(): boolean {
     return this.upload.running;
+  }
+
+  /** The BoL as the service held it when this holder last read it (after an upload, a refusal or a lost reply). */
+  get lastRead(): DriverBol | undefined {
+    return this.read;
   }
 
   /** Whether a cancelled or lost upload is being read back from the service. */
@@ -118,6 +125,7 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
     this.running?.cancel();
     this.running = undefined;
     this.settling = false;
+    this.read = undefined;
     this.walletLoad.reset();
     this.upload.reset();
     this.balance = undefined;
@@ -143,7 +151,13 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
       });
     } catch (error) {
       if (this.running === cancellation) this.running = undefined;
-      const settled = sameDriver() && this.mayHaveLanded(error) ? await this.settle(bol, sameDriver) : undefined;
+      if (!sameDriver()) throw error;
+      if (!this.mayHaveLanded(error)) {
+        // The service's refusal may mean that what the BoL owes changed: it is read again, so that every screen shows it.
+        if (error instanceof AppException && error.statusCode !== undefined) await this.readAgain(bol, sameDriver);
+        throw error;
+      }
+      const settled = await this.settle(bol, sameDriver);
       if (settled === undefined) throw error;
       DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploaded, parameters);
       return { bol: settled, heldDespiteFailure: true };
@@ -151,9 +165,17 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
     this.running = undefined;
     this.progress = 1;
     DriverAnalytics.emit(DriverAnalyticsEvent.bolReceiptUploaded, parameters);
-    const after = await this.repository.getBol(bol.id).catch(() => undefined);
-    if (after !== undefined && sameDriver()) this.changes.publish({ kind: 'changed', bol: after, previous: bol });
+    const after = await this.readAgain(bol, sameDriver);
     return { bol: after ?? bol, heldDespiteFailure: false };
+  }
+
+  /** Reads the BoL once and tells the change path; nothing when it cannot be read. */
+  private async readAgain(before: DriverBol, sameDriver: () => boolean): Promise<DriverBol | undefined> {
+    const after = await this.repository.getBol(before.id).catch(() => undefined);
+    if (after === undefined || !sameDriver()) return undefined;
+    this.read = after;
+    this.changes.publish({ kind: 'changed', bol: after, previous: before });
+    return after;
   }
 
   private mayHaveLanded(error: unknown): boolean {
@@ -181,10 +203,8 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
       await wait(at - waited);
       waited = at;
       if (!sameDriver()) return undefined;
-      const after = await this.repository.getBol(before.id).catch(() => undefined);
-      if (after === undefined || !sameDriver()) continue;
-      this.changes.publish({ kind: 'changed', bol: after, previous: before });
-      if (receiptArrived(before, after)) return after;
+      const after = await this.readAgain(before, sameDriver);
+      if (after !== undefined && receiptArrived(before, after)) return after;
     }
     return undefined;
   }

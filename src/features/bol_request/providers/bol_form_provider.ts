@@ -1,581 +1,394 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import type { CacheService } from '@/core/cache/cache_service';
-import { AppException } from '@/core/network/app_exception';
+import { AppException, AppExceptionKind } from '@/core/network/app_exception';
+import { isUnknownOutcome } from '@/core/network/unknown_outcome';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
-import { TextUtils } from '@/core/utils/text_utils';
-import { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
-import { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
-import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
-import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
-import type { BolTotalPriceResult } from '@/features/bol/models/bol_total_price_result';
-import type { DriverBol } from '@/features/bol/models/driver_bol';
-import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
-import { CARGO_PHOTO_LIMIT } from '@/features/bol/models/cargo_photo_limit';
-import { BolEndpointDraft } from './bol_endpoint_draft';
-import { BolFormTexts } from './bol_form_texts';
-import { CARGO_VALUE_MAX, CARGO_VALUE_MIN, validateCargoValue, validationForStep, type BolFormValues } from './bol_form_validation';
-import { SavedBolEndpointAddress } from './saved_bol_endpoint_address';
+import { errorText } from '@/core/state/error_text';
+import type { BaseInfoCatalogue } from '@/features/base_info/models/base_info_catalogue';
 import type { BolChanges } from '@/features/bol/models/bol_change';
+import type { BolListSource } from '@/features/bol/models/bol_list_source';
+import { CargoPhotosNotSent, uploadCargoPhotosOnce } from '@/features/bol/models/cargo_photo_upload';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
+import type { DriverBolRepository } from '@/features/bol/models/driver_bol_repository';
+import type { ProfileSource } from '@/features/profile/models/profile_source';
+import type { VehicleSource } from '@/features/vehicle/models/vehicle_source';
+import { LAST_STEP } from '@/features/bol_request/models/bol_request_draft';
+import { BolCargoPhotos } from './bol_cargo_photos';
+import { BolFormTexts } from './bol_form_texts';
+import { validationForStep } from './bol_form_validation';
+import { BolRequestComposer } from './bol_request_composer';
+import { BolRequestInquiries } from './bol_request_inquiries';
+import { CreatedBolFinder, isActiveRequestRefusal, type CreateAttempt } from './created_bol_finder';
+import { KeptBolRequestStore } from './kept_bol_request';
+import { SavedAddressBook } from './saved_address_book';
 
-export const SAVED_ADDRESSES_KEY = 'bol:saved_endpoint_addresses';
 /** In the response cache, so that signing out (which empties it) asks again. */
 export const REVOKE_POLICY_KEY = 'bol:revoke_policy_acknowledged';
-export const SAVED_ADDRESS_LIMIT = 20;
-const DAY_MS = 86_400_000;
-const LAST_STEP = 3;
+const OTHER_WRAPPING = 'سایر';
 
-/** An area as the form keeps it on an endpoint. */
-export interface BolFormArea {
-  readonly id: string;
-  readonly label: string;
-  readonly lat?: number;
-  readonly long?: number;
-}
-
-const isStoredList = (data: unknown): data is unknown[] => Array.isArray(data);
 const isTrue = (data: unknown): data is true => data === true;
 
+/** Where opening a screen of the request ended. */
+export type OpeningState =
+  | { readonly status: 'idle' | 'loading' | 'ready' }
+  /** The driver may not request BoLs at all. */
+  | { readonly status: 'notEnabled' }
+  /** The form has nothing to finish: no quote and no kept request. */
+  | { readonly status: 'toInquiry' }
+  /** `message` is set when the failure says why, else the screen's own text applies. */
+  | { readonly status: 'failed'; readonly message?: string };
+
+/** What the form route opens on: a BoL handed over to edit, or the edit route's id alone. */
+export interface FormTarget {
+  readonly bol?: DriverBol;
+  readonly editId?: string;
+}
+
+/** How a submit ended: the BoL, found on the service after a lost reply or just created, and what to say beside it. */
+export interface SubmitOutcome {
+  readonly bol: DriverBol;
+  /** The reply was lost, but the request had been registered. */
+  readonly foundAfterLostReply: boolean;
+  /** Set when the BoL exists but its photos did not go up. */
+  readonly warning?: string;
+}
+
+/** What the request reads of the other features. */
+export interface BolFormSources {
+  readonly repository: DriverBolRepository;
+  readonly cache: CacheService;
+  readonly changes: BolChanges;
+  readonly profile: ProfileSource;
+  readonly vehicles: VehicleSource;
+  readonly catalogue: BaseInfoCatalogue;
+  readonly bols: BolListSource;
+}
+
 /**
- * The one BoL request the driver is composing or editing, shared by the inquiry screen and
- * the four-step form. Busy flags make a second save or inquiry a no-op while one runs. The
- * content lives in memory only; the saved addresses are kept in the response cache.
+ * The BoL request the driver composes, and everything that happens around it: opening the
+ * inquiry and the form, moving through the steps (each step's checks run here and nowhere
+ * else), submitting once, and leaving. It is made of four parts with state of their own: the
+ * request being composed, its inquiries, its photos and the saved-address book.
+ *
+ * A new request is kept on the phone while it is composed and dropped on "لغو درخواست", at
+ * sign-out, and once the new BoL is known to exist. A create whose reply is lost is settled by
+ * reading the driver's BoLs, never by sending it again.
  */
-export class BolFormProvider extends ChangeNotifier implements DriverDataHolder, BolFormValues {
-  currentStep = 0;
-  isSaving = false;
-  errorMessage: string | undefined;
-  editingBol: DriverBol | undefined;
-  lastSavedBol: DriverBol | undefined;
-  /** Said on the new BoL's screen: it was created, but its photos did not go up. */
-  lastSaveWarning: string | undefined;
-  departureDateTime = new Date(Date.now() + DAY_MS);
-  readonly sender = new BolEndpointDraft();
-  readonly receiver = new BolEndpointDraft();
-  secondDriverNationalId = '';
-  secondDriverPhoneNumber = '';
-  useOwnedVehicle = true;
-  vehicleId = '';
-  vehicleLabel = '';
-  vehicleDigitalNumber = '';
-  vehicleTrailerId = '';
-  vehicleTrailerName = '';
-  goodsTypeId = '';
-  goodsTypeName = '';
-  cargoWrappingId = '';
-  packsCount = 1;
-  weightEntered = false;
-  weight = 0;
-  value = 0;
-  baseFare = 0;
-  description = '';
-  totalPrice: BolTotalPriceResult | undefined;
-  isInquiringPrice = false;
-  isInquiringEndpoint = false;
-  startedFromInquiry = false;
-  pendingCargoPhotos: readonly BolPickedFile[] = [];
-  savedEndpointAddresses: readonly SavedBolEndpointAddress[] = [];
+export class BolFormProvider extends ChangeNotifier implements DriverDataHolder {
+  readonly request: BolRequestComposer;
+  readonly inquiries: BolRequestInquiries;
+  readonly photos: BolCargoPhotos;
+  readonly addresses: SavedAddressBook;
+  private readonly kept: KeptBolRequestStore;
+  private readonly finder: CreatedBolFinder;
+  private inquiryOpening: OpeningState = { status: 'idle' };
+  /** A create sent and not yet settled: later taps are the same attempt. */
+  private attempt?: CreateAttempt;
+  private readonly submission = new Command(
+    (confirm: RevokePolicyConfirmation) => this.send(confirm),
+    () => this.notifyListeners(),
+  );
 
   constructor(
-    private readonly repository: DriverBolRepository,
-    private readonly cache: CacheService,
-    private readonly changes: BolChanges,
+    private readonly sources: BolFormSources,
+    createSettleReadsMs?: readonly number[],
   ) {
     super();
+    this.kept = new KeptBolRequestStore(sources.cache);
+    this.photos = new BolCargoPhotos(() => this.request.keepLater());
+    this.request = new BolRequestComposer({
+      keep: (draft) => this.kept.keep(draft, this.photos.count),
+      drop: () => this.kept.drop(),
+    });
+    this.inquiries = new BolRequestInquiries(sources.repository, this.request);
+    this.addresses = new SavedAddressBook(sources.cache);
+    this.finder = new CreatedBolFinder(sources.repository, createSettleReadsMs);
   }
 
-  /** Tells the screens about changes they made to the fields directly. */
-  changed(): void {
-    this.notifyListeners();
+  /** Where the inquiry tab's opening is; it runs once until a cancel or a submit. */
+  get inquiryState(): OpeningState {
+    return this.inquiryOpening;
   }
 
-  // Lifecycle
-
-  startNew(vehicleId = '', vehicleLabel = ''): void {
-    this.editingBol = undefined;
-    this.lastSavedBol = undefined;
-    this.lastSaveWarning = undefined;
-    this.errorMessage = undefined;
-    this.resetContent();
-    this.vehicleId = vehicleId;
-    this.vehicleLabel = vehicleLabel;
-    this.notifyListeners();
+  get isSaving(): boolean {
+    return this.submission.running;
   }
 
-  startEditing(bol: DriverBol): void {
-    this.editingBol = bol;
-    this.lastSavedBol = undefined;
-    this.lastSaveWarning = undefined;
-    this.errorMessage = undefined;
-    this.currentStep = 0;
-    if (bol.departureDateTime) this.departureDateTime = new Date(bol.departureDateTime.getTime());
-    this.sender.load(bol.senderInfo);
-    this.receiver.load(bol.receiverInfo);
-    this.secondDriverNationalId = bol.secondDriver?.nationalId ?? '';
-    this.secondDriverPhoneNumber = bol.secondDriver?.phoneNumber ?? '';
-    const vehicle = bol.vehicle;
-    this.vehicleId = vehicle?.id ?? '';
-    this.useOwnedVehicle = this.vehicleId !== '';
-    this.vehicleLabel = vehicle?.name || vehicle?.licensePlateNumber || '';
-    this.vehicleDigitalNumber = vehicle?.digitalNumber ?? '';
-    this.vehicleTrailerId = vehicle?.vehicleTrailerId ?? '';
-    this.vehicleTrailerName = vehicle?.vehicleTrailerName || bol.vehicleTrailerName || '';
-    this.goodsTypeId = bol.goodsTypeId;
-    this.goodsTypeName = bol.goodsTypeName ?? '';
-    this.cargoWrappingId = bol.cargoWrappingId ?? '';
-    this.packsCount = bol.packsCount;
-    this.weight = bol.weight;
-    this.weightEntered = true;
-    this.value = bol.value;
-    this.baseFare = bol.baseFare;
-    this.description = bol.description ?? '';
-    this.totalPrice = undefined;
-    this.startedFromInquiry = false;
-    this.pendingCargoPhotos = [];
-    this.notifyListeners();
-  }
+  // Opening
 
-  /** Opens a BoL for editing by its id, for an edit screen that has only the path. */
-  async startEditingById(id: string): Promise<boolean> {
+  /**
+   * Opens the inquiry tab, unless it is open already: the profile says whether the driver may
+   * request BoLs, then the vehicles and the catalogue load, then the request kept on the phone
+   * comes back, or a fresh one starts on the default vehicle.
+   */
+  async openInquiry(): Promise<void> {
+    if (this.inquiryOpening.status === 'loading' || this.inquiryOpening.status === 'ready' || this.inquiryOpening.status === 'notEnabled') return;
+    this.setInquiryOpening({ status: 'loading' });
     try {
-      this.startEditing(await this.repository.getBol(id));
-      return true;
+      const { profile, catalogue } = this.sources;
+      if (profile.profile === undefined) await profile.loadProfile();
+      // A profile that failed to load does not hide the form; only a "no" from the service does.
+      if (profile.profile?.driverUser?.canRequestBol === false) {
+        this.setInquiryOpening({ status: 'notEnabled' });
+        return;
+      }
+      await this.loadVehicles();
+      await Promise.all([
+        catalogue.areas.length === 0 ? catalogue.loadAreas() : undefined,
+        catalogue.goodsTypes.length === 0 ? catalogue.loadGoodsTypes() : undefined,
+        catalogue.vehicleTrailers.length === 0 ? catalogue.loadVehicleTrailers() : undefined,
+      ]);
+      if (!this.request.draft.startedFromInquiry && this.request.editingBol === undefined && !(await this.restoreKept())) {
+        this.startNewOnDefaultVehicle();
+      }
+      this.setInquiryOpening({ status: 'ready' });
     } catch (error) {
-      this.errorMessage = this.messageFromError(error);
-      this.notifyListeners();
-      return false;
+      this.setInquiryOpening({ status: 'failed', message: error instanceof Error && error.message !== '' ? error.message : undefined });
     }
-  }
-
-  setOwnedVehicle(vehicle: DriverVehicle | undefined): void {
-    this.useOwnedVehicle = true;
-    this.vehicleId = vehicle?.id ?? '';
-    this.vehicleLabel = vehicle ? vehicle.name || vehicle.licensePlateNumber : '';
-    this.vehicleDigitalNumber = vehicle?.digitalNumber ?? '';
-    this.vehicleTrailerId = vehicle?.vehicleTrailerId ?? '';
-    this.vehicleTrailerName = vehicle?.vehicleTrailerName ?? '';
-    this.notifyListeners();
-  }
-
-  setStep(step: number): void {
-    this.currentStep = Math.min(LAST_STEP, Math.max(0, Math.trunc(step)));
-    this.notifyListeners();
-  }
-
-  continueFromInquiry(): void {
-    this.startedFromInquiry = true;
-    this.currentStep = 0;
-    this.notifyListeners();
-  }
-
-  cancelInquiry(): void {
-    this.startedFromInquiry = false;
-    this.totalPrice = undefined;
-    this.notifyListeners();
   }
 
   /**
-   * The driver leaves the form without sending it. A new request keeps its entries but not
-   * the quote; an edit ends, so that the next quote starts a new request instead of
-   * resubmitting this BoL.
+   * Opens the form: on a BoL to edit (handed over, or read by the edit route's id), on the
+   * request being composed, or on the one kept on the phone. Without a quote and without a
+   * kept request there is nothing to finish: the answer sends the driver to the inquiry.
    */
-  leaveForm(): void {
-    if (this.editingBol) {
-      this.startNew(this.vehicleId, this.vehicleLabel);
-      return;
-    }
-    this.cancelInquiry();
-  }
-
-  /** Typed values: written as the driver types, without notifying. */
-  typePacksCount(count: number): void {
-    this.packsCount = count;
-  }
-
-  typeDescription(text: string): void {
-    this.description = text;
-  }
-
-  chooseCargoWrapping(id: string): void {
-    this.cargoWrappingId = id;
-  }
-
-  setWeightInput(text: string): void {
-    const cleaned = TextUtils.toEnglishNumbers(text).replaceAll(',', '').trim();
-    this.weightEntered = cleaned !== '';
-    this.weight = /^[+-]?\d+$/.test(cleaned) ? Number.parseInt(cleaned, 10) : 0;
-  }
-
-  // Choices from lists
-
-  pickTrailer(id: string, name: string): void {
-    this.vehicleTrailerId = id;
-    this.vehicleTrailerName = name;
-    this.notifyListeners();
-  }
-
-  pickArea(draft: BolEndpointDraft, area: BolFormArea | undefined): void {
-    draft.areaId = area?.id ?? '';
-    draft.areaName = area?.label ?? '';
-    draft.lat = area?.lat;
-    draft.long = area?.long;
-    this.notifyListeners();
-  }
-
-  pickGoodsType(id: string, name: string): void {
-    this.goodsTypeId = id;
-    this.goodsTypeName = name;
-    this.notifyListeners();
-  }
-
-  setValue(value: number): void {
-    this.value = value;
-    this.notifyListeners();
-  }
-
-  setDepartureDateTime(departure: Date): void {
-    this.departureDateTime = departure;
-    this.notifyListeners();
-  }
-
-  setSaveAddress(draft: BolEndpointDraft, save: boolean): void {
-    draft.saveAddress = save;
-    if (!save) draft.saveTitle = '';
-    this.notifyListeners();
-  }
-
-  // Cargo photos
-
-  get cargoPhotoCount(): number {
-    return this.pendingCargoPhotos.length + (this.editingBol?.cargoPhotos.length ?? 0);
-  }
-
-  /** Adds the first files that fit beside the photos already there. */
-  addCargoPhotoFiles(files: readonly BolPickedFile[]): void {
-    if (files.length === 0) return;
-    const room = CARGO_PHOTO_LIMIT - this.cargoPhotoCount;
-    if (room > 0) this.pendingCargoPhotos = [...this.pendingCargoPhotos, ...files.slice(0, room)];
-    this.notifyListeners();
-  }
-
-  /** Removes that one picked photo: a browser file has no path, so photos are told apart by identity. */
-  removePendingCargoPhoto(file: BolPickedFile): void {
-    this.pendingCargoPhotos = this.pendingCargoPhotos.filter((pending) => pending !== file);
-    this.notifyListeners();
-  }
-
-  // Checks and requests
-
-  validationForStep(step: number): string | undefined {
-    return validationForStep(this, step);
-  }
-
-  buildRequest(): CreateDriverBolRequest {
-    const owned = this.useOwnedVehicle;
-    const given = (text: string) => (text === '' ? undefined : text);
-    return new CreateDriverBolRequest({
-      departureDateTime: this.departureDateTime,
-      senderInfo: this.sender.toInput(),
-      receiverInfo: this.receiver.toInput(),
-      goodsTypeId: this.goodsTypeId,
-      cargoWrappingId: given(this.cargoWrappingId),
-      packsCount: this.packsCount,
-      weight: this.weight,
-      value: this.value,
-      baseFare: this.baseFare,
-      cargoType: 'Normal',
-      cargoPricingType: 'CostPerService',
-      cargoValueType: 'CostPerService',
-      description: this.description,
-      secondDriverNationalId: given(this.secondDriverNationalId),
-      secondDriverPhoneNumber: given(this.secondDriverPhoneNumber),
-      driverVehicleId: owned ? this.vehicleId : undefined,
-      vehicleDigitalNumber: owned ? undefined : this.vehicleDigitalNumber,
-      vehicleTrailerId: owned ? undefined : this.vehicleTrailerId,
-    });
-  }
-
-  buildInquiryRequest(): BolTotalPriceRequest | undefined {
-    const complete = [this.sender.areaId, this.receiver.areaId, this.vehicleTrailerId, this.goodsTypeId].every((id) => id !== '');
-    if (!complete || this.value < CARGO_VALUE_MIN || this.value > CARGO_VALUE_MAX) return undefined;
-    return new BolTotalPriceRequest({
-      sourceCityId: this.sender.areaId,
-      destCityId: this.receiver.areaId,
-      trailerTypeId: this.vehicleTrailerId,
-      goodsTypeId: this.goodsTypeId,
-      cargoValue: this.value,
-      loadWeight: this.weightEntered ? this.weight : undefined,
-      digitalNumber: this.vehicleDigitalNumber === '' ? undefined : this.vehicleDigitalNumber,
-    });
-  }
-
-  messageFromError(error: unknown): string {
-    return error instanceof AppException ? error.message : String(error);
-  }
-
-  async inquireTotalPrice(): Promise<boolean> {
-    if (this.isInquiringPrice) return false;
-    const invalid = validateCargoValue(this.value);
-    const request = invalid === undefined ? this.buildInquiryRequest() : undefined;
-    if (invalid !== undefined || request === undefined) {
-      this.errorMessage = invalid ?? BolFormTexts.inquiryIncomplete;
-      this.notifyListeners();
-      return false;
-    }
-    this.isInquiringPrice = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
+  async openForm(target: FormTarget): Promise<OpeningState> {
+    const { catalogue, repository } = this.sources;
     try {
-      const result = await this.repository.getBolTotalPrice(request);
-      this.totalPrice = result;
-      this.baseFare = result.basePrice;
-      return true;
+      await this.loadVehicles();
+      await this.addresses.load();
+      await Promise.all([
+        catalogue.goodsTypes.length === 0 ? catalogue.loadGoodsTypes() : undefined,
+        catalogue.cargoWrappings.length === 0 ? catalogue.loadCargoWrappings() : undefined,
+        catalogue.vehicleTrailers.length === 0 ? catalogue.loadVehicleTrailers() : undefined,
+      ]);
     } catch (error) {
-      this.errorMessage = this.messageFromError(error);
-      return false;
-    } finally {
-      this.isInquiringPrice = false;
-      this.notifyListeners();
+      return { status: 'failed', message: error instanceof Error && error.message !== '' ? error.message : undefined };
     }
-  }
-
-  async inquireEndpointPostalCode(draft: BolEndpointDraft): Promise<boolean> {
-    if (this.isInquiringEndpoint) return false;
-    if (draft.postalCode.length !== 10) return this.refuse(BolFormTexts.postalCodeForInquiry);
-    return this.runEndpointInquiry(async () => {
-      const result = await this.repository.inquirePostalCode(draft.postalCode);
-      if (!result.succeeded && result.address === '') {
-        this.errorMessage = result.message || BolFormTexts.postalCodeNoResult;
-        return false;
+    if (target.bol) {
+      this.edit(target.bol);
+    } else if (target.editId !== undefined) {
+      if (this.request.editingBol?.id !== target.editId) {
+        try {
+          this.edit(await repository.getBol(target.editId));
+        } catch (error) {
+          return { status: 'failed', message: errorText(error) };
+        }
       }
-      const address = result.address || result.message;
-      draft.address = address;
-      draft.postalCodeAddress = address;
-      if (result.isRegisteredInComprehensiveWarehouseSystem) return true;
-      draft.postalCode = '';
-      this.errorMessage = result.message || BolFormTexts.postalCodeNotInWarehouses;
-      return false;
-    });
+    } else if (!this.request.draft.startedFromInquiry) {
+      // Not continued from the inquiry: an edit left over from before is not this route's, and
+      // only a request kept on the phone with its quote can be finished here.
+      if (this.request.editingBol !== undefined) this.startNewOnDefaultVehicle();
+      if (!(await this.restoreKept()) || this.request.draft.quote === undefined) return { status: 'toInquiry' };
+    }
+    this.request.defaultCargoWrapping(catalogue.cargoWrappings, OTHER_WRAPPING);
+    return { status: 'ready' };
   }
 
-  async inquireEndpointNationalId(draft: BolEndpointDraft): Promise<boolean> {
-    if (this.isInquiringEndpoint) return false;
-    if (draft.nationalId.length !== 10) return this.refuse(BolFormTexts.nationalIdForInquiry);
-    return this.runEndpointInquiry(async () => {
-      const result = await this.repository.inquireNationalId(draft.nationalId);
-      draft.firstName = result.name;
-      draft.lastName = result.lastName;
-      return true;
-    });
+  // Steps
+
+  /** The first failing check of `step` (0 sender, 1 receiver, 2 cargo, 3 review). */
+  checkStep(step: number): string | undefined {
+    return validationForStep({ ...this.request.draft, cargoPhotoCount: this.photos.count }, step);
+  }
+
+  /** "بعدی": the step's checks, then the endpoint's address goes in the book, then the next step. */
+  async next(): Promise<string | undefined> {
+    const step = this.request.step;
+    const message = this.checkStep(step);
+    if (message !== undefined) return message;
+    if (step <= 1) await this.addresses.save(this.request.draft.endpoint(step === 0 ? 'sender' : 'receiver'));
+    this.request.setStep(step + 1);
+    return undefined;
+  }
+
+  // Leaving
+
+  /**
+   * "لغو درخواست": the request being composed is dropped, kept copy and all, so that the next
+   * visit to the inquiry tab starts a fresh request on the default vehicle. An edit simply ends.
+   */
+  leave(): void {
+    this.startNewOnDefaultVehicle();
+    this.attempt = undefined;
+    this.setInquiryOpening({ status: 'idle' });
+  }
+
+  /** The quote sheet's "انصراف": the choices stay, the quote goes. */
+  refuseQuote(): void {
+    this.request.cancelInquiry();
   }
 
   // Submit
 
   /**
-   * Sends the request: a new BoL with its photos, or the editable sections of the BoL being
-   * edited. Once a new BoL exists, the call succeeds even when its photos fail to go up, so
-   * that the driver never sends it twice; `lastSaveWarning` then says so.
+   * Sends the request once: every step's checks first (a failure moves to its step), then the
+   * addresses go in the book, then a new BoL is created (or the edited one's open sections are
+   * sent). The revoke conditions are confirmed once per sign-in, through `confirm`, before
+   * anything is sent. A create whose outcome is unknown is settled by reading the driver's BoLs:
+   * the BoL this attempt created is opened instead of sending another.
    */
-  async save(): Promise<boolean> {
-    if (this.isSaving) return false;
-    for (let step = 0; step <= LAST_STEP; step += 1) {
-      const message = this.validationForStep(step);
-      if (message !== undefined) {
-        this.currentStep = step;
-        this.errorMessage = message;
-        this.notifyListeners();
-        return false;
-      }
-    }
-    this.isSaving = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    try {
-      if (this.editingBol) {
-        const previous = this.editingBol;
-        const edited = await this.saveEdits(previous);
-        this.changes.publish({ kind: 'changed', bol: edited, previous });
-        // The edit is done: what the driver starts next is a new request.
-        this.startNew(this.vehicleId, this.vehicleLabel);
-        this.lastSavedBol = edited;
-      } else {
-        await this.saveNew();
-      }
-      return true;
-    } catch (error) {
-      this.errorMessage = this.messageFromError(error);
-      return false;
-    } finally {
-      this.isSaving = false;
-      this.notifyListeners();
-    }
-  }
-
-  /** Only the sections the service leaves open are sent; pending photos go up once. */
-  async saveEdits(bol: DriverBol): Promise<DriverBol> {
-    const changes: Record<string, unknown> = { suppressFeeRecalculation: false };
-    if (bol.isBolSectionEditable) changes.departureDateTime = this.departureDateTime.toISOString();
-    if (bol.isSourceSectionEditable) changes.senderInfo = this.sender.toInput().toJson();
-    if (bol.isDestinationSectionEditable) changes.receiverInfo = this.receiver.toInput().toJson();
-    if (bol.isSecondDriverSectionEditable && this.secondDriverNationalId !== '') {
-      changes.secondDriver = { driverNationalId: this.secondDriverNationalId, driverPhoneNumber: this.secondDriverPhoneNumber };
-    }
-    if (bol.isVehicleSectionEditable) changes.vehicle = this.vehicleChanges();
-    if (bol.isCargoSectionEditable) {
-      changes.cargo = {
-        goodsTypeId: this.goodsTypeId,
-        ...(this.cargoWrappingId === '' ? {} : { cargoWrappingId: this.cargoWrappingId }),
-        packsCount: this.packsCount,
-        weight: this.weight,
-        value: this.value,
-        cargoType: 'Normal',
-      };
-    }
-    if (bol.isDescriptionEditable) changes.description = this.description;
-    if (Object.keys(changes).length > 1) await this.repository.updateSnapshot(bol.id, changes);
-    if (this.pendingCargoPhotos.length > 0) {
-      const uploaded = await this.repository.uploadCargoPhotos(bol.id, this.pendingCargoPhotos);
-      // They are on the BoL now: a retry after a later failure must not send them again.
-      this.pendingCargoPhotos = [];
-      if (this.editingBol?.id === uploaded.id) this.editingBol = uploaded;
-    }
-    const fetched = await this.repository.getBol(bol.id);
-    return fetched.canResubmit ? this.repository.resubmit(bol.id) : fetched;
-  }
-
-  // Saved addresses
-
-  async loadSavedEndpointAddresses(): Promise<void> {
-    const stored = await this.cache.get(SAVED_ADDRESSES_KEY, isStoredList);
-    const list = SavedBolEndpointAddress.listFrom(stored);
-    if (list === undefined) return;
-    this.savedEndpointAddresses = list;
-    this.notifyListeners();
-  }
-
-  async saveEndpointAddress(draft: BolEndpointDraft): Promise<void> {
-    const complete = draft.areaId !== '' && draft.address !== '' && draft.firstName !== '' && draft.lastName !== '' && draft.nationalId.length === 10;
-    if (!complete || !draft.saveAddress || draft.saveTitle.trim() === '') return;
-    const record = new SavedBolEndpointAddress(draft.savedIdentity, draft.toSavedJson(draft.saveTitle));
-    const others = this.savedEndpointAddresses.filter((address) => address.id !== record.id);
-    await this.storeAddresses([record, ...others].slice(0, SAVED_ADDRESS_LIMIT));
-  }
-
-  async deleteSavedEndpointAddress(id: string): Promise<void> {
-    await this.storeAddresses(this.savedEndpointAddresses.filter((address) => address.id !== id));
-  }
-
-  /** The route chosen on the inquiry screen wins over the saved area. */
-  useSavedEndpointAddress(draft: BolEndpointDraft, address: SavedBolEndpointAddress): void {
-    const { areaId, areaName, lat, long } = draft;
-    draft.loadSaved(address.data);
-    if (this.startedFromInquiry) Object.assign(draft, { areaId, areaName, lat, long });
-    this.notifyListeners();
+  submit(confirm: RevokePolicyConfirmation): Promise<CommandResult<SubmitOutcome>> {
+    return this.submission.execute(confirm);
   }
 
   // Revoke conditions, confirmed once per sign-in
 
   async isRevokePolicyAcknowledged(): Promise<boolean> {
-    return (await this.cache.get(REVOKE_POLICY_KEY, isTrue)) === true;
+    return (await this.sources.cache.get(REVOKE_POLICY_KEY, isTrue)) === true;
   }
 
   async acknowledgeRevokePolicy(): Promise<void> {
-    await this.cache.set(REVOKE_POLICY_KEY, true);
+    await this.sources.cache.set(REVOKE_POLICY_KEY, true);
+  }
+
+  /** The open request that blocks a new one, for the quote sheet's warning and its link. */
+  findActiveRequest(): Promise<DriverBol | undefined> {
+    return this.request.editingBol === undefined ? this.sources.bols.findActiveBolRequest() : Promise.resolve(undefined);
   }
 
   clearDriverData(): void {
-    this.startNew();
-    this.isSaving = false;
-    this.isInquiringPrice = false;
-    this.isInquiringEndpoint = false;
-    this.savedEndpointAddresses = [];
+    this.request.clear();
+    this.inquiries.clear();
+    this.photos.reset();
+    this.addresses.clear();
+    this.submission.reset();
+    this.attempt = undefined;
+    this.inquiryOpening = { status: 'idle' };
     this.notifyListeners();
   }
 
-  private async saveNew(): Promise<void> {
+  private async send(confirm: RevokePolicyConfirmation): Promise<SubmitOutcome> {
+    // The photo rule of the review first, then the quote, then the revoke conditions, then every step.
+    this.refuseAtStep(LAST_STEP);
+    const editing = this.request.editingBol;
+    if (editing === undefined && this.request.draft.quote === undefined) throw new SubmitRefusal(BolFormTexts.noQuote, true);
+    if (!(await this.isRevokePolicyAcknowledged())) {
+      if (!(await confirm())) throw new SubmitCancelled();
+      await this.acknowledgeRevokePolicy();
+    }
+    for (let step = 0; step <= LAST_STEP; step += 1) this.refuseAtStep(step);
+    await this.addresses.save(this.request.draft.sender);
+    await this.addresses.save(this.request.draft.receiver);
+    const outcome = editing === undefined ? await this.sendNew() : await this.sendEdits(editing);
+    // What the driver starts next is a new request; the tab opens afresh.
+    this.startNewOnDefaultVehicle();
+    this.setInquiryOpening({ status: 'idle' });
+    return outcome;
+  }
+
+  private async sendNew(): Promise<SubmitOutcome> {
     DriverAnalytics.emit(DriverAnalyticsEvent.bolCreateStarted, { source: 'bol_form' });
-    const created = await this.repository.createBol(this.buildRequest());
-    const photos = this.pendingCargoPhotos;
-    let saved = created;
-    let warning: string | undefined;
-    if (photos.length > 0) {
-      try {
-        saved = await this.repository.uploadCargoPhotos(created.id, photos);
-        DriverAnalytics.emit(DriverAnalyticsEvent.bolCargoPhotosUploaded, { photo_count: photos.length });
-      } catch {
-        warning = BolFormTexts.photosNotUploaded;
-      }
-    }
-    this.changes.publish({ kind: 'created', bol: saved });
-    this.startNew(this.vehicleId, this.vehicleLabel);
-    this.lastSavedBol = saved;
-    this.lastSaveWarning = warning;
-  }
-
-  private vehicleChanges(): Record<string, unknown> {
-    if (!this.useOwnedVehicle) return { vehicleDigitalNumber: this.vehicleDigitalNumber, vehicleTrailerId: this.vehicleTrailerId };
-    return {
-      vehicleId: this.vehicleId,
-      ...(this.vehicleDigitalNumber === '' ? {} : { vehicleDigitalNumber: this.vehicleDigitalNumber }),
-      ...(this.vehicleTrailerId === '' ? {} : { vehicleTrailerId: this.vehicleTrailerId }),
-    };
-  }
-
-  private async storeAddresses(list: readonly SavedBolEndpointAddress[]): Promise<void> {
-    this.savedEndpointAddresses = list;
-    this.notifyListeners();
-    await this.cache.set(
-      SAVED_ADDRESSES_KEY,
-      list.map((address) => address.toJson()),
-    );
-  }
-
-  private refuse(message: string): false {
-    this.errorMessage = message;
-    this.notifyListeners();
-    return false;
-  }
-
-  private async runEndpointInquiry(inquiry: () => Promise<boolean>): Promise<boolean> {
-    this.isInquiringEndpoint = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
+    const request = this.request.buildRequest();
+    this.attempt ??= await this.finder.startAttempt(request);
+    let created: DriverBol;
+    let foundAfterLostReply = false;
     try {
-      return await inquiry();
+      created = await this.sources.repository.createBol(request);
     } catch (error) {
-      this.errorMessage = this.messageFromError(error);
-      return false;
-    } finally {
-      this.isInquiringEndpoint = false;
-      this.notifyListeners();
+      if (!isUnknownOutcome(error) && !isActiveRequestRefusal(error)) throw error;
+      const found = await this.finder.find(this.attempt);
+      if (found === undefined) throw error;
+      created = found;
+      foundAfterLostReply = true;
+    }
+    // The BoL exists: the attempt is over, and so is the copy kept on the phone.
+    this.attempt = undefined;
+    await this.kept.drop();
+    const { bol, warning } = await this.sendPhotos(created);
+    this.sources.changes.publish({ kind: 'created', bol });
+    return { bol, foundAfterLostReply, warning };
+  }
+
+  /** Once the BoL exists the submit succeeds even when its photos fail, so that it is never sent twice. */
+  private async sendPhotos(bol: DriverBol): Promise<{ bol: DriverBol; warning?: string }> {
+    const photos = this.photos.pendingPhotos;
+    if (photos.length === 0) return { bol };
+    try {
+      const sent = await uploadCargoPhotosOnce(this.sources.repository, bol.id, photos, bol.cargoPhotos.length);
+      DriverAnalytics.emit(DriverAnalyticsEvent.bolCargoPhotosUploaded, { photo_count: photos.length });
+      return { bol: sent.bol };
+    } catch (failure) {
+      const readBack = failure instanceof CargoPhotosNotSent ? failure.readBack : undefined;
+      return { bol: readBack ?? bol, warning: BolFormTexts.photosNotUploaded };
     }
   }
 
-  private resetContent(): void {
-    this.currentStep = 0;
-    this.departureDateTime = new Date(Date.now() + DAY_MS);
-    this.sender.reset();
-    this.receiver.reset();
-    this.secondDriverNationalId = '';
-    this.secondDriverPhoneNumber = '';
-    this.useOwnedVehicle = true;
-    this.vehicleDigitalNumber = '';
-    this.vehicleTrailerId = '';
-    this.vehicleTrailerName = '';
-    this.goodsTypeId = '';
-    this.goodsTypeName = '';
-    this.cargoWrappingId = '';
-    this.packsCount = 1;
-    this.weightEntered = false;
-    this.weight = 0;
-    this.value = 0;
-    this.baseFare = 0;
-    this.description = '';
-    this.totalPrice = undefined;
-    this.isInquiringPrice = false;
-    this.isInquiringEndpoint = false;
-    this.startedFromInquiry = false;
-    this.pendingCargoPhotos = [];
+  /** Only the sections the service leaves open are sent; pending photos go up once. */
+  private async sendEdits(bol: DriverBol): Promise<SubmitOutcome> {
+    const { repository, changes } = this.sources;
+    const edits = this.request.buildEdits(bol);
+    if (Object.keys(edits).length > 1) await repository.updateSnapshot(bol.id, edits);
+    if (this.photos.pendingPhotos.length > 0) {
+      const uploaded = await repository.uploadCargoPhotos(bol.id, this.photos.pendingPhotos);
+      // They are on the BoL now: a retry after a later failure must not send them again.
+      this.photos.reset({ onBol: uploaded.cargoPhotos.length });
+      this.request.refreshEditedBol(uploaded);
+    }
+    const fetched = await repository.getBol(bol.id);
+    const edited = fetched.canResubmit ? await repository.resubmit(bol.id) : fetched;
+    changes.publish({ kind: 'changed', bol: edited, previous: bol });
+    return { bol: edited, foundAfterLostReply: false };
+  }
+
+  /** Stops the submit at `step` when its checks fail, making it the step shown. */
+  private refuseAtStep(step: number): void {
+    const message = this.checkStep(step);
+    if (message === undefined) return;
+    this.request.setStep(step);
+    throw new SubmitRefusal(message, false);
+  }
+
+  private edit(bol: DriverBol): void {
+    this.request.startEditing(bol);
+    this.photos.reset({ onBol: bol.cargoPhotos.length });
+  }
+
+  /** The request kept after a reload or a restart, brought back with a note on its photos. */
+  private async restoreKept(): Promise<boolean> {
+    const kept = await this.kept.restore();
+    if (kept === undefined) return false;
+    this.request.restore(kept.draft);
+    this.photos.reset({ toPickAgain: kept.photoCount });
+    return true;
+  }
+
+  private startNewOnDefaultVehicle(): void {
+    this.request.startNew(this.sources.vehicles.getDefaultVehicle());
+    this.photos.reset();
+  }
+
+  private async loadVehicles(): Promise<void> {
+    const { vehicles } = this.sources;
+    if (vehicles.vehicles.length === 0 && !(await vehicles.loadVehicles())) throw new Error(vehicles.error);
+  }
+
+  private setInquiryOpening(state: OpeningState): void {
+    this.inquiryOpening = state;
+    this.notifyListeners();
+  }
+}
+
+/** Asks the driver to accept the revoke conditions; answers whether they did. */
+export type RevokePolicyConfirmation = () => Promise<boolean>;
+
+/** The driver did not accept the revoke conditions: nothing was sent, nothing is said. */
+export class SubmitCancelled extends Error {
+  override readonly name = 'SubmitCancelled';
+}
+
+/** A submit the checks stopped before anything was sent; its message is shown as it stands. */
+export class SubmitRefusal extends AppException {
+  override readonly name = 'SubmitRefusal';
+
+  constructor(
+    message: string,
+    /** A step that was skipped rather than filled in wrongly (no quote yet). */
+    readonly isWarning: boolean,
+  ) {
+    super({ message, code: 'Bol.Request.Incomplete', kind: AppExceptionKind.validation });
   }
 }

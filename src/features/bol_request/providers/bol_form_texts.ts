@@ -16,6 +16,7 @@ export const BolFormTexts = {
   postalCodeNotInWarehouses: 'کدپستی در سامانه جامع انبارها ثبت نشده است.',
   nationalIdForInquiry: 'برای استعلام، کد ملی ۱۰ رقمی را وارد کنید.',
   savedAddressFallback: 'آدرس ذخیره‌شده',
+  noQuote: 'ابتدا استعلام کرایه را انجام دهید',
   photosNotUploaded: 'درخواست بارنامه ثبت شد اما تصاویر محموله بارگذاری نشد. می‌توانید آن‌ها را در همین صفحه اضافه کنید.',
   // The inquiry screen's own checks, before the fee is asked.
   vehicleRequired: 'وسیله نقلیه را انتخاب کنید.',

@@ -1,4 +1,4 @@
-import type { BolEndpointDraft } from './bol_endpoint_draft';
+import type { BolEndpointFields } from '@/features/bol_request/models/bol_endpoint_draft';
 import { BolFormTexts, EndpointCheckTexts } from './bol_form_texts';
 
 export const CARGO_VALUE_MIN = 500_000_000;
@@ -9,8 +9,8 @@ const ID_LENGTH = 10;
 
 /** What the step checks read of the form. */
 export interface BolFormValues {
-  readonly sender: BolEndpointDraft;
-  readonly receiver: BolEndpointDraft;
+  readonly sender: BolEndpointFields;
+  readonly receiver: BolEndpointFields;
   readonly goodsTypeId: string;
   readonly packsCount: number;
   readonly weightEntered: boolean;
@@ -25,17 +25,16 @@ export interface BolInquiryValues {
   readonly vehicleId: string;
   readonly vehicleDigitalNumber: string;
   readonly vehicleTrailerId: string;
-  readonly sender: BolEndpointDraft;
-  readonly receiver: BolEndpointDraft;
+  readonly sender: BolEndpointFields;
+  readonly receiver: BolEndpointFields;
   readonly goodsTypeId: string;
   readonly value: number;
 }
 
 const endpointText = ([prefix, suffix]: readonly [string, string], role: string) => `${prefix}${role}${suffix}`;
 
-/** The first failing check of a sender or receiver; it also marks the draft a natural person. */
-export function validateEndpoint(draft: BolEndpointDraft, role: string): string | undefined {
-  draft.type = 'Natural';
+/** The first failing check of a sender or receiver (always a natural person). */
+export function validateEndpoint(draft: BolEndpointFields, role: string): string | undefined {
   const failing = (
     [
       [draft.nationalId === '', EndpointCheckTexts.nationalIdRequired],

@@ -1,4 +1,4 @@
-import { savedText } from './bol_endpoint_draft';
+import { savedText } from '@/features/bol_request/models/bol_endpoint_draft';
 import { BolFormTexts } from './bol_form_texts';
 
 /** A sender or receiver the driver saved for later. */

@@ -64,7 +64,7 @@ describe('the code over the sandbox', () => {
       new SandboxDeviceEventChannel(SMS_EVENTS_CHANNEL, 'http://127.0.0.1:9', 'unit-phone'),
       running.apiBaseUrl,
     );
-    const provider = new DriverOtpProvider(repository, gone, new MemoryPreferencesStore(), new ChangeFeed());
+    const provider = new DriverOtpProvider(repository, gone, new MemoryPreferencesStore(), new ChangeFeed(), () => '09120000001');
     await provider.bootstrapBolOtpRecovery();
     expect([provider.openedFromOtpNotification, provider.pendingBolOtp, await gone.hasPermission()]).toEqual([false, undefined, false]);
   });

@@ -5,7 +5,7 @@ import { FakeDriverOtpRepository } from '@/testing/fakes/fake_driver_otp_reposit
 import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_channels';
 import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
-import { AUTO_FORWARD_KEY, DriverOtpProvider, LAST_SENT_CODE_KEY } from './driver_otp_provider';
+import { AUTO_FORWARD_KEY, CODE_BEFORE_SIGN_IN_KEY, DriverOtpProvider, driverKey, LAST_SENT_CODE_KEY } from './driver_otp_provider';
 import { ChangeFeed } from '@/core/state/change_feed';
 import type { BolChange } from '@/features/bol/models/bol_change';
 
@@ -18,6 +18,9 @@ const MANUAL_NEEDED = 'کد راهداری دریافت شد، اما ارسال
 
 const pendingText = (otp: string, submissionStatus: string, operationId = 'op-1') => JSON.stringify({ operationId, otp, submissionStatus });
 
+const FIRST_DRIVER = '09120000001';
+const SECOND_DRIVER = '09350000002';
+
 function setup() {
   const channel = new FakeMethodChannel();
   const events = new FakeEventChannel();
@@ -26,10 +29,17 @@ function setup() {
   const changes = new ChangeFeed<BolChange>();
   const told: BolChange[] = [];
   changes.subscribe((change) => told.push(change));
-  const provider = new DriverOtpProvider(repository, new BolOtpSmsService(channel, events, 'https://api.zentova.example/api'), preferences, changes);
+  const session = { driver: FIRST_DRIVER };
+  const provider = new DriverOtpProvider(
+    repository,
+    new BolOtpSmsService(channel, events, 'https://api.zentova.example/api'),
+    preferences,
+    changes,
+    () => session.driver,
+  );
   let notifications = 0;
   provider.addListener(() => (notifications += 1));
-  return { channel, events, repository, preferences, provider, told, notifications: () => notifications };
+  return { channel, events, repository, preferences, provider, told, session, notifications: () => notifications };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -46,7 +56,7 @@ describe('DriverOtpProvider.submit', () => {
     expect(repository.sent).toEqual([{ otpCode: '012345', purpose: 1, receivedFrom: 4 }]);
     expect(Object.keys(repository.sent[0])).toEqual(['otpCode', 'purpose', 'receivedFrom']);
     expect([provider.errorMessage, provider.successMessage, provider.lastCode]).toEqual([undefined, SENT, '012345']);
-    expect(await preferences.get(LAST_SENT_CODE_KEY)).toBe('012345');
+    expect(await preferences.get(driverKey(LAST_SENT_CODE_KEY, FIRST_DRIVER))).toBe('012345');
     expect(await provider.wasSentBefore(' 012345')).toBe(true);
   });
 
@@ -83,10 +93,22 @@ describe('DriverOtpProvider.submit', () => {
     });
     await provider.submit('222222', mobileManual);
     expect([provider.errorMessage, provider.successMessage, provider.isSubmitting]).toEqual(['کد راهداری وارد شده صحیح نیست.', undefined, false]);
-    expect(await preferences.get(LAST_SENT_CODE_KEY)).toBeUndefined();
+    expect(await preferences.get(driverKey(LAST_SENT_CODE_KEY, FIRST_DRIVER))).toBeUndefined();
     repository.failure = undefined;
     await provider.submit('222222', mobileManual);
     expect(provider.successMessage).toBe(SENT);
+  });
+
+  it('keeps the last sent code per driver, and counts the codes the service accepted', async () => {
+    const { provider, repository, session } = setup();
+    repository.failure = new AppException({ message: 'خطا', code: 'DriverOtp.Invalid', kind: AppExceptionKind.validation });
+    await provider.submit('131313', mobileManual);
+    expect(provider.acceptedSends).toBe(0);
+    repository.failure = undefined;
+    await provider.submit('131313', mobileManual);
+    expect([provider.acceptedSends, await provider.wasSentBefore('131313')]).toEqual([1, true]);
+    session.driver = SECOND_DRIVER;
+    expect(await provider.wasSentBefore('131313')).toBe(false);
   });
 
   it('ignores a second send while one runs', async () => {
@@ -211,6 +233,55 @@ describe('DriverOtpProvider reading, permissions and recovery', () => {
       info,
       false,
     ]);
+  });
+
+  it.each([
+    ['the same code: left', '747474', '747474', undefined, undefined],
+    ['a newer code: read', '747474', '858585', undefined, '858585'],
+    ['the same code, kept by the native side since: read', '747474', '747474', pendingText('747474', 'MANUAL_REQUIRED'), '747474'],
+    ['no code then: read', null, '747474', undefined, '747474'],
+  ])('reads the inbox after a sign-in that found %s', async (_case, atSignIn, now, kept, read) => {
+    const { provider, channel } = setup();
+    channel
+      .answer('hasSmsPermission', true)
+      .answer('readLatestRahdariOtp', atSignIn)
+      .answer('getPendingBolOtp', kept ?? null);
+    await provider.noteSignIn();
+    channel.answer('readLatestRahdariOtp', now);
+    await provider.refreshPendingBolOtp();
+    expect(await provider.readLatestSmsCode()).toBe(read);
+    expect([provider.lastCode, provider.errorMessage]).toEqual([read, read === undefined ? 'کد راهداری در پیامک‌های اخیر پیدا نشد.' : undefined]);
+  });
+
+  it('records the inbox code at each sign-in for the driver who signs in, and none without permission', async () => {
+    const { provider, channel, preferences, session } = setup();
+    channel.answer('hasSmsPermission', true).answer('readLatestRahdariOtp', '969696');
+    await provider.noteSignIn();
+    session.driver = SECOND_DRIVER;
+    channel.answer('hasSmsPermission', false);
+    await provider.noteSignIn();
+    expect(channel.methods().filter((method) => method === 'readLatestRahdariOtp')).toHaveLength(1);
+    expect([
+      await preferences.get(driverKey(CODE_BEFORE_SIGN_IN_KEY, FIRST_DRIVER)),
+      await preferences.get(driverKey(CODE_BEFORE_SIGN_IN_KEY, SECOND_DRIVER)),
+    ]).toEqual(['969696', undefined]);
+  });
+
+  it('waits for the sign-in record before it reads the inbox', async () => {
+    const { provider, channel, preferences } = setup();
+    channel.answer('hasSmsPermission', true).answer('readLatestRahdariOtp', '575757');
+    let release = () => {};
+    const slowStore = new Promise<void>((resolve) => (release = resolve));
+    const store = preferences.set.bind(preferences);
+    vi.spyOn(preferences, 'set').mockImplementation(async (key, value) => {
+      await slowStore;
+      await store(key, value);
+    });
+    void provider.noteSignIn();
+    const read = provider.readLatestSmsCode();
+    await vi.advanceTimersByTimeAsync(10);
+    release();
+    expect(await read).toBeUndefined();
   });
 
   it('leaves the permission hint when the request is refused', async () => {

@@ -15,8 +15,13 @@ import type { BolChanges } from '@/features/bol/models/bol_change';
 
 /** Whether codes of the native SMS events are forwarded while the code screen is closed. */
 export const AUTO_FORWARD_KEY = 'driver_otp_auto_forward_enabled';
-/** The last code the service accepted from this device, so an old SMS is never sent twice. */
+/** The last code the service accepted from this device, per driver, so an old SMS is never sent twice. */
 export const LAST_SENT_CODE_KEY = 'driver_otp_last_sent_code';
+/** The inbox's latest code when the driver signed in, per driver: it came to whoever used the phone before. */
+export const CODE_BEFORE_SIGN_IN_KEY = 'driver_otp_code_before_sign_in';
+
+/** A preferences key of one driver's own. */
+export const driverKey = (key: string, driver: string) => `${key}:${driver}`;
 
 const SIX_DIGITS = /^\d{6}$/;
 
@@ -25,6 +30,9 @@ const SIX_DIGITS = /^\d{6}$/;
  * inbox and the native SMS events, recovers a code kept while the app was closed, and
  * keeps the messages the code screen shows. `isSubmitting` makes a second send a no-op and
  * `isReadingSms` a second inbox read; a code event that arrives during a send waits for it.
+ *
+ * The phone's inbox outlives a change of driver: the code in it when a driver signs in is
+ * not that driver's, so the inbox read leaves it unless the native side kept it.
  */
 export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolder {
   private submitting = false;
@@ -41,12 +49,17 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   private subscription?: EventSubscription;
   /** The newest code event that arrived while a send was running. */
   private queuedCode?: string;
+  private accepted = 0;
+  /** Recording the inbox's code at the latest sign-in; the inbox read waits for it. */
+  private signInRecord: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly repository: DriverOtpRepository,
     private readonly sms: BolOtpSms,
     private readonly preferences: PreferencesStore,
     private readonly changes: BolChanges,
+    /** The signed-in driver (the phone number), whose codes are kept apart from other drivers'. */
+    private readonly driver: () => string | undefined,
   ) {
     super();
   }
@@ -85,6 +98,10 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   get openedFromOtpNotification(): boolean {
     return this.openedFromNotification;
   }
+  /** Grows with every code the service accepted: the screen empties its field then. */
+  get acceptedSends(): number {
+    return this.accepted;
+  }
   /** The kept code when the native side could not forward it, for the screen's field. */
   get pendingOtpToPrefill(): string | undefined {
     return this.pending?.needsManualSending ? this.pending.otp : undefined;
@@ -110,6 +127,7 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
       this.codeSource = receivedFrom;
       this.info = receivedFrom === DriverBolOtpReceivedFrom.mobileManual ? undefined : DriverOtpMessages.sentAutomatically;
       this.success = DriverOtpMessages.sent;
+      this.accepted += 1;
       await this.rememberSent(trimmed);
       await this.clearMatchingPending(trimmed);
       // The request names no BoL: every list of BoLs loads again.
@@ -123,13 +141,18 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
     this.sendQueuedCode(trimmed);
   }
 
-  /** Whether the service already accepted this code from this device. */
+  /** Whether the service already accepted this code from this driver on this device. */
   async wasSentBefore(code: string): Promise<boolean> {
-    try {
-      return (await this.preferences.get(LAST_SENT_CODE_KEY)) === code.trim();
-    } catch {
-      return false;
-    }
+    return (await this.driverValue(LAST_SENT_CODE_KEY)) === code.trim();
+  }
+
+  /**
+   * At sign-in: the code of the inbox's latest road-administration SMS came before this
+   * driver did, so it is kept as one the inbox read leaves. Never raises.
+   */
+  noteSignIn(): Promise<void> {
+    this.signInRecord = this.recordCodeBeforeSignIn();
+    return this.signInRecord;
   }
 
   /** The code of the latest road-administration SMS, also put in `lastCode`; nothing without one. */
@@ -147,7 +170,8 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
         this.info = undefined;
         return undefined;
       }
-      const found = await this.sms.readLatestRahdariOtp();
+      const latest = await this.sms.readLatestRahdariOtp();
+      const found = latest !== undefined && (await this.cameBeforeSignIn(latest)) ? undefined : latest;
       this.code = found;
       this.codeSource = found === undefined ? undefined : DriverBolOtpReceivedFrom.mobileSmsInbox;
       if (found === undefined) {
@@ -301,10 +325,42 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   }
 
   private async rememberSent(code: string): Promise<void> {
+    const driver = this.driver();
+    if (driver === undefined) return;
     try {
-      await this.preferences.set(LAST_SENT_CODE_KEY, code);
+      await this.preferences.set(driverKey(LAST_SENT_CODE_KEY, driver), code);
     } catch (error) {
       Log.debug(`Last sent code not stored: ${String(error)}`);
+    }
+  }
+
+  private async recordCodeBeforeSignIn(): Promise<void> {
+    const driver = this.driver();
+    if (driver === undefined) return;
+    const key = driverKey(CODE_BEFORE_SIGN_IN_KEY, driver);
+    try {
+      const code = (await this.sms.hasPermission()) ? await this.sms.readLatestRahdariOtp() : undefined;
+      if (code === undefined) await this.preferences.remove(key);
+      else await this.preferences.set(key, code);
+    } catch (error) {
+      Log.debug(`Inbox code at sign-in not recorded: ${String(error)}`);
+    }
+  }
+
+  /** Whether the inbox's code was there before this driver signed in, and the native side kept no such code since. */
+  private async cameBeforeSignIn(code: string): Promise<boolean> {
+    await this.signInRecord;
+    if (this.pending?.otp === code) return false;
+    return (await this.driverValue(CODE_BEFORE_SIGN_IN_KEY)) === code;
+  }
+
+  private async driverValue(key: string): Promise<string | undefined> {
+    const driver = this.driver();
+    if (driver === undefined) return undefined;
+    try {
+      return await this.preferences.get(driverKey(key, driver));
+    } catch {
+      return undefined;
     }
   }
 

@@ -3,30 +3,26 @@ import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store'
 import { FakeDriverOtpRepository } from '@/testing/fakes/fake_driver_otp_repository';
 import { FakeEventChannel, FakeMethodChannel } from '@/testing/fakes/fake_sms_channels';
 import { BolOtpSmsService } from '@/features/driver_otp/data/bol_otp_sms_service';
-import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
-import { DriverOtpProvider, LAST_SENT_CODE_KEY } from '@/features/driver_otp/providers/driver_otp_provider';
-import { prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
+import { DriverOtpProvider, driverKey, LAST_SENT_CODE_KEY } from '@/features/driver_otp/providers/driver_otp_provider';
+import { keepFieldInStep, prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
 import { ChangeFeed } from '@/core/state/change_feed';
+
+const DRIVER = '09120000001';
 
 interface Device {
   permission: boolean;
   inbox?: string;
   kept?: { otp: string; submissionStatus: string };
   lastSent?: string;
+  /** The inbox's code when the driver signed in. */
+  atSignIn?: string;
 }
 
-/** The field as the screen keeps it: it also takes codes the holder read, never typed ones. */
+/** The field as the screen keeps it, in step with the holder. */
 function fieldFollowing(provider: DriverOtpProvider, initial = '') {
   let text = initial;
   let checked = false;
-  let lastPut: string | undefined;
-  provider.addListener(() => {
-    const code = provider.lastCode;
-    if (code !== undefined && code !== lastPut && provider.lastCodeSource !== DriverBolOtpReceivedFrom.mobileManual) {
-      lastPut = code;
-      text = code;
-    }
-  });
+  keepFieldInStep(provider, (code) => (text = code));
   const field: CodeField & { set(value: string): void; checked(): boolean } = {
     text: () => text,
     put: (code) => (text = code),
@@ -41,18 +37,21 @@ function fieldFollowing(provider: DriverOtpProvider, initial = '') {
 async function screenOn(device: Device) {
   const channel = new FakeMethodChannel()
     .answer('hasSmsPermission', device.permission)
-    .answer('readLatestRahdariOtp', device.permission ? (device.inbox ?? null) : null)
+    .answer('readLatestRahdariOtp', device.permission ? (device.atSignIn ?? null) : null)
     .answer('getPendingBolOtp', device.kept ? JSON.stringify({ operationId: 'op-1', ...device.kept }) : null)
     .answer('clearPendingBolOtp', true);
   const repository = new FakeDriverOtpRepository();
   const preferences = new MemoryPreferencesStore();
-  if (device.lastSent) await preferences.set(LAST_SENT_CODE_KEY, device.lastSent);
+  if (device.lastSent) await preferences.set(driverKey(LAST_SENT_CODE_KEY, DRIVER), device.lastSent);
   const provider = new DriverOtpProvider(
     repository,
     new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'),
     preferences,
     new ChangeFeed(),
+    () => DRIVER,
   );
+  await provider.noteSignIn();
+  channel.answer('readLatestRahdariOtp', device.permission ? (device.inbox ?? null) : null);
   const field = fieldFollowing(provider);
   await prepareCodeScreen(provider, field);
   return { provider, field, repository, channel };
@@ -61,7 +60,7 @@ async function screenOn(device: Device) {
 describe('preparing the code screen', () => {
   it.each<[string, Device, string, number[]]>([
     ['without permission or a kept code: empty field, nothing sent', { permission: false }, '', []],
-    ['with permission and an inbox code: sent from the inbox', { permission: true, inbox: '111111' }, '111111', [5]],
+    ['with permission and an inbox code: sent from the inbox, then the field is emptied', { permission: true, inbox: '111111' }, '', [5]],
     [
       'with the inbox code kept as submitted: shown, not sent',
       { permission: true, inbox: '222222', kept: { otp: '222222', submissionStatus: 'SUBMITTED' } },
@@ -71,7 +70,7 @@ describe('preparing the code screen', () => {
     [
       'with the inbox code kept as needing the driver: sent from the inbox',
       { permission: true, inbox: '333333', kept: { otp: '333333', submissionStatus: 'MANUAL_REQUIRED' } },
-      '333333',
+      '',
       [5],
     ],
     [
@@ -87,6 +86,14 @@ describe('preparing the code screen', () => {
       [],
     ],
     ['with an inbox code the service already took: shown, not sent again', { permission: true, inbox: '666666', lastSent: '666666' }, '666666', []],
+    ['with the code the inbox held when the driver signed in: left alone', { permission: true, atSignIn: '151515', inbox: '151515' }, '', []],
+    ['with a code that came after the sign-in: sent', { permission: true, atSignIn: '151515', inbox: '161616' }, '', [5]],
+    [
+      'with the sign-in code kept by the native side as needing the driver: sent',
+      { permission: true, atSignIn: '171717', inbox: '171717', kept: { otp: '171717', submissionStatus: 'MANUAL_REQUIRED' } },
+      '',
+      [5],
+    ],
   ])('%s', async (_case, device, fieldText, sources) => {
     const { field, repository, provider } = await screenOn(device);
     expect(field.text()).toBe(fieldText);
@@ -96,8 +103,9 @@ describe('preparing the code screen', () => {
 
   it('starts waiting for the code SMS and asks in order', async () => {
     const { channel } = await screenOn({ permission: true, inbox: '121212' });
-    expect(channel.methods().slice(0, 4)).toEqual(['startSmsRetriever', 'getPendingBolOtp', 'hasSmsPermission', 'hasSmsPermission']);
-    expect(channel.methods()).toContain('readLatestRahdariOtp');
+    const preparing = channel.methods().slice(channel.methods().indexOf('startSmsRetriever'));
+    expect(preparing.slice(0, 4)).toEqual(['startSmsRetriever', 'getPendingBolOtp', 'hasSmsPermission', 'hasSmsPermission']);
+    expect(preparing).toContain('readLatestRahdariOtp');
   });
 
   it('stops after the kept code once the screen is gone', async () => {
@@ -107,6 +115,7 @@ describe('preparing the code screen', () => {
       new BolOtpSmsService(channel, new FakeEventChannel(), 'https://x.example/api'),
       new MemoryPreferencesStore(),
       new ChangeFeed(),
+      () => DRIVER,
     );
     await prepareCodeScreen(provider, { ...fieldFollowing(provider), isShown: () => false });
     expect(channel.methods()).toEqual(['startSmsRetriever', 'getPendingBolOtp']);
@@ -130,5 +139,16 @@ describe('sending from the field', () => {
       ['818181', 5],
       ['919191', 4],
     ]);
+  });
+
+  it('empties the field once the service took the code; a refused code stays for another try', async () => {
+    const { provider, field, repository } = await screenOn({ permission: true });
+    field.set('212121');
+    await sendFieldCode(provider, field);
+    expect(field.text()).toBe('');
+    repository.failure = new Error('refused');
+    field.set('313131');
+    await sendFieldCode(provider, field);
+    expect([field.text(), repository.sent.map((body) => body.otpCode)]).toEqual(['313131', ['212121', '313131']]);
   });
 });

@@ -9,9 +9,8 @@ import { SmsOutlinedIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { AppTextField } from '@/shared/widgets/app_text_field';
-import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
 import { BolSupportAction } from '@/shared/widgets/support_action';
-import { prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
+import { keepFieldInStep, prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
 import { SendIcon } from '@/shared/icons';
 import { DriverOtpTexts } from './driver_otp_texts';
 import { OtpMessageBox } from './otp_message_box';
@@ -34,7 +33,6 @@ export function DriverOtpScreen() {
   const [text, setText] = useState('');
   const [checked, setChecked] = useState(false);
   const textNow = useRef('');
-  const lastPut = useRef<string | undefined>(undefined);
 
   const field = useMemo(
     () => ({
@@ -48,17 +46,7 @@ export function DriverOtpScreen() {
     [],
   );
 
-  // The field follows codes that the state holder read or received, never typed ones.
-  useEffect(() => {
-    const follow = () => {
-      const code = provider.lastCode;
-      if (code === undefined || code === lastPut.current || provider.lastCodeSource === DriverBolOtpReceivedFrom.mobileManual) return;
-      lastPut.current = code;
-      field.put(code.trim());
-    };
-    provider.addListener(follow);
-    return () => provider.removeListener(follow);
-  }, [provider, field]);
+  useEffect(() => keepFieldInStep(provider, field.put), [provider, field]);
 
   useEffect(() => {
     if (!shown) return;

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 /** The freight-board endpoints; every call answers the raw reply body. */
 export class FreightBoardApi {
@@ -11,6 +12,6 @@ export class FreightBoardApi {
   }
 
   async getAnnouncement(id: string): Promise<unknown> {
-    return (await this.http.get(`/freight-board/driver/announcements/${encodeURIComponent(id)}`)).data;
+    return (await this.http.get(`/freight-board/driver/announcements/${encodePathSegment(id)}`)).data;
   }
 }

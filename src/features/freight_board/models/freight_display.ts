@@ -1,4 +1,4 @@
-const pad = (value: number) => String(value).padStart(2, '0');
+import { BolFormatTexts, formatBolDate, formatBolMoney, groupDigits } from '@/core/utils/bol_formatting';
 
 /** How the board writes units, money, states and dates. */
 export const FreightDisplay = {
@@ -7,21 +7,21 @@ export const FreightDisplay = {
   },
 
   weight(weight: number, unit: string): string {
-    return `${String(weight)} ${FreightDisplay.unit(unit)}`;
+    return `${groupDigits(weight)} ${FreightDisplay.unit(unit)}`;
   },
 
+  /** Rounded to whole units and grouped; no currency is Rial. */
   money(amount: number | undefined, currency: string): string {
-    if (amount === undefined) return 'ثبت نشده';
-    const shownCurrency = currency === '' || currency.toUpperCase() === 'IRR' ? 'ریال' : currency;
-    return `${String(Math.round(amount))} ${shownCurrency}`;
+    if (amount === undefined) return BolFormatTexts.notRecorded;
+    return formatBolMoney(Math.round(amount), currency === '' ? 'IRR' : currency);
   },
 
   status(availability: string): string {
     return availability === 'Available' ? 'فعال' : 'غیرفعال';
   },
 
-  /** Gregorian, local time: 2025-03-07 14:05. */
+  /** Solar Hijri, local time: 1403/12/17 - 14:05. */
   date(date: Date): string {
-    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+    return formatBolDate(date, true);
   },
 };

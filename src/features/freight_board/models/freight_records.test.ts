@@ -38,7 +38,7 @@ describe('freight-board reading', () => {
   it('an unparsable end of bidding is the moment of reading', () => {
     const now = new Date(2025, 2, 7, 14, 5);
     const detail = FreightAnnouncementDetail.fromJson({ announcement: { biddingEndsAt: 'soon' } }, () => now);
-    expect(FreightDisplay.date(detail.announcement.biddingEndsAt)).toBe('2025-03-07 14:05');
+    expect(FreightDisplay.date(detail.announcement.biddingEndsAt)).toBe('1403/12/17 - 14:05');
     expect(detail.announcement.baseFareAmount).toBeUndefined();
   });
 });
@@ -46,9 +46,10 @@ describe('freight-board reading', () => {
 describe('freight-board display', () => {
   it.each([
     [undefined, '', 'ثبت نشده'],
-    [1500000, 'irr', '1500000 ریال'],
-    [1500000, '', '1500000 ریال'],
-    [1500000.6, 'USD', '1500001 USD'],
+    [1500000, 'irr', '1٬500٬000 ریال'],
+    [1500000, '', '1٬500٬000 ریال'],
+    [1500000.6, 'USD', '1٬500٬001 USD'],
+    [999, 'IRR', '999 ریال'],
   ])('money %s %s is %s', (amount, currency, text) => {
     expect(FreightDisplay.money(amount, currency)).toBe(text);
   });
@@ -56,6 +57,8 @@ describe('freight-board display', () => {
   it.each([
     [12.5, 'KG', '12.5 کیلوگرم'],
     [12, 'kg', '12 کیلوگرم'],
+    [24000, 'kg', '24٬000 کیلوگرم'],
+    [1250.5, 'kg', '1٬250.5 کیلوگرم'],
     [3, 'تن', '3 تن'],
   ])('weight %d %s is %s', (weight, unit, text) => {
     expect(FreightDisplay.weight(weight, unit)).toBe(text);

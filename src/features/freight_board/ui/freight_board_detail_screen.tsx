@@ -8,6 +8,7 @@ import { HistoryIcon } from '@/shared/icons';
 import { AppErrorState } from '@/shared/widgets/app_error_state';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { PhoneNumber } from '@/shared/widgets/phone_number';
 import { PlaceIcon, TripOriginIcon, TruckIcon } from '@/shared/icons';
 import { CallIcon, CoinIcon, InfoCircleIcon, ScaleIcon, TimerIcon } from '@/shared/icons';
 import { FreightBoardTexts } from './freight_board_texts';
@@ -15,12 +16,15 @@ import appState from '@/shared/widgets/app_state.module.css';
 import buttons from '@/shared/widgets/buttons.module.css';
 import styles from './freight_board.module.css';
 
-function InfoItem({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+/** One tile; its value is isolated, in the direction of its first letter unless given one. */
+function InfoItem({ icon, label, value, dir }: { icon: ReactNode; label: string; value: string; dir?: 'rtl' }) {
   return (
     <div className={styles.info}>
       <span className={styles.infoIcon}>{icon}</span>
       <span className={styles.infoLabel}>{label}</span>
-      <bdi className={styles.infoValue}>{value}</bdi>
+      <bdi className={styles.infoValue} dir={dir}>
+        {value}
+      </bdi>
     </div>
   );
 }
@@ -87,7 +91,13 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
             value={FreightDisplay.money(announcement.baseFareAmount, announcement.baseFareCurrency)}
           />
           <InfoItem icon={<InfoCircleIcon size={20} />} label={FreightBoardTexts.status} value={FreightDisplay.status(detail.availability)} />
-          <InfoItem icon={<TimerIcon size={20} />} label={FreightBoardTexts.validity} value={FreightDisplay.date(announcement.biddingEndsAt)} />
+          {/* Date first, then the time, in the reading order of the other screens' dates. */}
+          <InfoItem
+            icon={<TimerIcon size={20} />}
+            label={FreightBoardTexts.validity}
+            value={FreightDisplay.date(announcement.biddingEndsAt)}
+            dir="rtl"
+          />
         </div>
         <a
           className={`${buttons.filled} ${styles.call}${href === undefined ? ` ${styles.disabled}` : ''}`}
@@ -97,7 +107,7 @@ export function FreightBoardDetailScreen({ id }: { id: string }) {
           <CallIcon size={20} />
           <span>
             {FreightBoardTexts.callSupport}
-            <bdi dir="ltr">{phone}</bdi>
+            <PhoneNumber number={phone} />
           </span>
         </a>
       </div>

@@ -14,6 +14,7 @@ import { FreightBoardTexts } from './freight_board_texts';
 import buttons from '@/shared/widgets/buttons.module.css';
 import appState from '@/shared/widgets/app_state.module.css';
 import styles from './freight_board.module.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 function AnnouncementCard({ item, onOpen }: { item: FreightAnnouncementItem; onOpen: () => void }) {
   const tone = item.isAvailable ? styles.available : styles.finished;
@@ -73,7 +74,7 @@ export function FreightBoardScreen() {
               <AnnouncementCard
                 key={`${item.id}-${index}`}
                 item={item}
-                onOpen={() => void navigator.push(`/home/freight-board/${encodeURIComponent(item.id)}`)}
+                onOpen={() => void navigator.push(`/home/freight-board/${encodePathSegment(item.id)}`)}
               />
             ))}
           </ul>

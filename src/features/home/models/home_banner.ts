@@ -1,4 +1,5 @@
 import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const field = (json: Readonly<Record<string, unknown>>, key: string) =>
   BolJson.string(BolJson.firstNonNull(json[key], json[key.charAt(0).toUpperCase() + key.slice(1)]));
@@ -7,7 +8,7 @@ const field = (json: Readonly<Record<string, unknown>>, key: string) =>
 export function assetUrl(apiBaseUrl: string, fileId: string | undefined): string | undefined {
   const id = fileId?.trim() ?? '';
   if (id === '') return undefined;
-  return `${apiBaseUrl.replace(/\/+$/, '')}/driver/Common/asset/${encodeURIComponent(id)}`;
+  return `${apiBaseUrl.replace(/\/+$/, '')}/driver/Common/asset/${encodePathSegment(id)}`;
 }
 
 /** One promotional banner of the dashboard. */

@@ -31,6 +31,7 @@ const STATE_LABELS: Readonly<Record<string, string>> = {
   Completed: 'تکمیل شده',
   Cancelled: 'لغو شده',
   Canceled: 'لغو شده',
+  RevokeRequested: 'در انتظار ابطال',
   DraftRevoked: 'ابطال شده',
   Revoked: 'ابطال شده',
 };

@@ -75,6 +75,14 @@ describe('HomeBolPresentation', () => {
     expect(HomeBolPresentation.payment(subject).chip).toBe(chip);
   });
 
+  it.each([
+    ['RevokeRequested', 'در انتظار ابطال'],
+    ['Canceled', 'لغو شده'],
+    ['Cancelled', 'لغو شده'],
+  ])('labels the state %s %s', (bolState, label) => {
+    expect(HomeBolPresentation.stateLabel(bol({ bolState }))).toBe(label);
+  });
+
   it('writes the amount due with commas in the note', () => {
     expect(HomeBolPresentation.payment(bol({ bolState: 'Requested', remainingPaymentAmount: 1234567 })).note).toBe(
       'برای ادامه درخواست، مبلغ 1,234,567 ریال را پرداخت کنید.',

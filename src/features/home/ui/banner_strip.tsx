@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
+import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { supportedRoute } from '@/core/navigation/supported_route';
 import { parseArgbColour } from '@/features/home/models/argb_colour';
 import type { HomeBanner } from '@/features/home/models/home_banner';
@@ -102,7 +103,7 @@ export function BannerStrip({ banners }: { banners: readonly HomeBanner[] }) {
     const value = banner.actionValue?.trim() ?? '';
     if (banner.actionType === 'route') {
       const route = supportedRoute(value);
-      if (route !== undefined) navigator.go(route);
+      if (route !== undefined) openNamedRoute(navigator, route);
     } else if (banner.actionType === 'bolCreate') {
       navigator.go('/home/bol-create');
     } else if (banner.actionType === 'bolList') {

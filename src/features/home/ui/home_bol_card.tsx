@@ -3,6 +3,7 @@ import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { TruckIcon } from '@/shared/icons';
 import { HomeBolPresentation, HomeBolTexts, type PaymentTone } from '@/features/home/models/home_bol_presentation';
 import { ChevronIcon, MessageIcon } from '@/shared/icons';
+import { encodePathSegment } from '@/core/utils/path_segment';
 import styles from './home_bol_card.module.css';
 
 const PAYMENT_CHIP_CLASSES: Record<PaymentTone, string> = {
@@ -18,7 +19,7 @@ export function HomeBolCard({ bol, colour }: { bol: DriverBol; colour: string })
   const payment = HomeBolPresentation.payment(bol);
   return (
     <article className={styles.card} style={{ background: colour }}>
-      <button type="button" className={styles.open} onClick={() => void navigator.push(`/bol/${encodeURIComponent(bol.id)}`)}>
+      <button type="button" className={styles.open} onClick={() => void navigator.push(`/bol/${encodePathSegment(bol.id)}`)}>
         <TruckIcon size={32} color="#ffffff" />
         <span className={styles.main}>
           <span className={styles.label}>{HomeBolPresentation.cardLabel(bol)}</span>

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 export const MESSAGE_SERVER_PAGE_SIZE = 25;
 
@@ -12,7 +13,7 @@ export class MessageApi {
   }
 
   async markAsRead(id: string): Promise<void> {
-    await this.http.patch(`/notifications/${encodeURIComponent(id)}/read`, { isRead: true });
+    await this.http.patch(`/notifications/${encodePathSegment(id)}/read`, { isRead: true });
   }
 
   async markAllAsRead(): Promise<void> {

@@ -44,9 +44,9 @@ describe('Message reading', () => {
     expect(Message.fromJson({ createdAt: ago(age) }).formattedDate(NOW)).toBe(text);
   });
 
-  it('from 8 days on shows the Gregorian date', () => {
+  it('from 8 days on shows the Solar Hijri date; the detail shows it with the time', () => {
     const message = Message.fromJson({ createdAt: '2025-03-07T10:05:00' });
-    expect(message.formattedDate(new Date(2025, 2, 15, 12))).toBe('2025/3/7');
-    expect(message.persianTime).toBe('10:05');
+    expect(message.formattedDate(new Date(2025, 2, 15, 12))).toBe('1403/12/17');
+    expect(message.sentAt).toBe('1403/12/17 - 10:05');
   });
 });

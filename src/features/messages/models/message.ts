@@ -1,4 +1,5 @@
 import { asMap, type JsonMap } from '@/core/network/json_map';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import { parseIsoDate } from '@/core/utils/iso_date';
 import { MessageTypes, type MessageType } from './message_type';
 
@@ -15,9 +16,6 @@ function textForm(value: unknown): string | undefined {
 function isObject(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
-
-const gregorian = (date: Date) => `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
-const pad2 = (value: number) => String(value).padStart(2, '0');
 
 export const MessageTexts = {
   untitled: 'اعلان جدید',
@@ -68,7 +66,7 @@ export class Message {
   formattedDate(now: Date = new Date()): string {
     const age = now.getTime() - this.createdAt.getTime();
     const days = Math.trunc(age / DAY_MS);
-    if (days > 7) return gregorian(this.createdAt);
+    if (days > 7) return formatBolDate(this.createdAt);
     if (days >= 1) return MessageTexts.daysAgo(days);
     const hours = Math.trunc(age / HOUR_MS);
     if (hours >= 1) return MessageTexts.hoursAgo(hours);
@@ -76,11 +74,8 @@ export class Message {
     return minutes < 1 ? MessageTexts.justNow : MessageTexts.minutesAgo(minutes);
   }
 
-  get persianDate(): string {
-    return gregorian(this.createdAt);
-  }
-
-  get persianTime(): string {
-    return `${pad2(this.createdAt.getHours())}:${pad2(this.createdAt.getMinutes())}`;
+  /** When it was sent, for the detail header: "1403/02/07 - 09:05". */
+  get sentAt(): string {
+    return formatBolDate(this.createdAt, true);
   }
 }

@@ -29,7 +29,7 @@ export function MessageDetailScreen({ message }: { message: Message }) {
           </h2>
           <span className={styles.meta}>
             <ClockIcon size={18} />
-            {`${message.persianDate} - ${message.persianTime}`}
+            {message.sentAt}
           </span>
           {message.senderName !== undefined && (
             <span className={styles.meta}>

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
-import { isShellBranchRoute, routeFromNotificationData } from '@/core/navigation/notification_route';
+import { routeFromNotificationData } from '@/core/navigation/notification_route';
+import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import type { Message } from '@/features/messages/models/message';
@@ -11,6 +12,7 @@ import { useFeature } from '@/shared/dependencies/use_feature';
 import { MessagesFeature } from '@/features/messages/providers/messages_feature';
 import { CloudOffIcon } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { BellIcon, ChevronLeftIcon, ChevronRightIcon, DoneAllIcon } from '@/shared/icons';
@@ -19,6 +21,7 @@ import { MessageScreenTexts } from './message_texts';
 import buttons from '@/shared/widgets/buttons.module.css';
 import appState from '@/shared/widgets/app_state.module.css';
 import styles from './messages_screen.module.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const MARK_READ_DELAY_MS = 350;
 const READ_ALL_FAILURE_MS = 4000;
@@ -45,12 +48,16 @@ function NotificationRow({ message, onOpen }: { message: Message; onOpen: () => 
   );
 }
 
+/**
+ * The page bar, laid out right to left: "صفحه قبل" at the start (right) points right and
+ * "صفحه بعد" at the end (left) points left, the way the reading, and the page, moves.
+ */
 function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; scrollToTop: () => void }) {
   const label = provider.hasMore
     ? MessageScreenTexts.page(provider.currentLocalPage)
     : MessageScreenTexts.pageOf(provider.currentLocalPage, provider.localPageCount);
   return (
-    <nav className={styles.pages} aria-label={label}>
+    <nav className={styles.pages} aria-label={label} ref={keepsSnackBarsAbove}>
       <button
         type="button"
         className={buttons.icon}
@@ -62,7 +69,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
           scrollToTop();
         }}
       >
-        <ChevronLeftIcon />
+        <ChevronRightIcon />
       </button>
       <span className={styles.pagesLabel}>{provider.isLoading && provider.messages.length > 0 ? <AppSpinner size={20} /> : label}</span>
       <button
@@ -75,7 +82,7 @@ function PaginationBar({ provider, scrollToTop }: { provider: MessageProvider; s
           void provider.nextLocalPage().then(scrollToTop);
         }}
       >
-        <ChevronRightIcon />
+        <ChevronLeftIcon />
       </button>
     </nav>
   );
@@ -102,15 +109,14 @@ export function MessagesScreen() {
   const open = async (message: Message) => {
     if (!alive.current || openingMessageId.current !== '') return;
     openingMessageId.current = message.id;
-    const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
-    if (route === undefined) void navigator.push(`/messages/${encodeURIComponent(message.id)}`, message);
-    else if (isShellBranchRoute(route)) navigator.go(route);
-    else void navigator.push(route);
-    await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
+    // Whatever fails on the way, the inbox takes the next tap.
     try {
-      if (!message.isRead) await provider.markAsRead(message.id);
-    } catch {
+      const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
+      if (route === undefined) void navigator.push(`/messages/${encodePathSegment(message.id)}`, message);
+      else openNamedRoute(navigator, route);
+      await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
       // The provider has reloaded the inbox; a failed mark-read is not the driver's concern.
+      if (!message.isRead) await provider.markAsRead(message.id).catch(() => undefined);
     } finally {
       if (openingMessageId.current === message.id) openingMessageId.current = '';
     }

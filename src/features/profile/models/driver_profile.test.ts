@@ -60,11 +60,13 @@ describe('driver texts', () => {
   });
 
   it.each([
-    ['0912 345 6789', '+۹۸912 345 6789'],
-    ['+989123456789', '+۹۸9123456789'],
-    ['9123456789', '9123456789'],
-    ['  ', 'شماره موبایل ثبت نشده'],
-  ])('shows the phone %s as %s', (phone, shown) => {
+    [' 09123456789 ', '09123456789'],
+    ['  ', ''],
+  ])('gives the phone %j as %j, trimmed', (phone, shown) => {
     expect(driverPhone(withUser({ phoneNumber: phone }))).toBe(shown);
+  });
+
+  it('gives no phone without a driver', () => {
+    expect(driverPhone(undefined)).toBe('');
   });
 });

@@ -36,11 +36,7 @@ export function driverStatus(profile: DriverProfile | undefined): DriverStatus {
   return { label: DriverProfileTexts.pending, color: DriverStatusColors.pending };
 }
 
-/** The phone in international form with a Persian "+۹۸"; always laid out left to right by the screen. */
+/** The driver's phone number as the service sent it, trimmed; empty when there is none. */
 export function driverPhone(profile: DriverProfile | undefined): string {
-  const phone = profile?.driverUser?.phoneNumber.trim() ?? '';
-  if (phone === '') return DriverProfileTexts.noPhone;
-  if (phone.startsWith('+98')) return `+۹۸${phone.slice(3)}`;
-  if (phone.startsWith('0')) return `+۹۸${phone.slice(1)}`;
-  return phone;
+  return profile?.driverUser?.phoneNumber.trim() ?? '';
 }

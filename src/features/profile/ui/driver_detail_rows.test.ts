@@ -36,7 +36,8 @@ describe('driverDetailRows', () => {
       'اعتبار گواهینامه',
       'ایمیل',
     ]);
-    expect(driverDetailRows(full)[6][1]).toBe('2028/03/07');
-    expect(driverDetailRows(full)[2][1]).toBe('+۹۸9120000001');
+    expect(driverDetailRows(full)[6]).toEqual(['اعتبار گواهینامه', '1406/12/17']);
+    // The phone in one script and grouping, laid out left to right.
+    expect(driverDetailRows(full)[2]).toEqual(['شماره موبایل', '0912 000 0001', 'ltr']);
   });
 });

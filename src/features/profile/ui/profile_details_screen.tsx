@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { useWatch } from '@/core/state/use_watch';
-import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { DriverProfileTexts, driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { PhoneNumber } from '@/shared/widgets/phone_number';
 import { driverDetailRows } from './driver_detail_rows';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
@@ -44,8 +45,8 @@ export function ProfileDetailsScreen() {
                 <DriverStatusChip status={driverStatus(profile)} />
               </span>
               {smartCard !== '' && <strong className={styles.headerSmartCard}>{T.smartCardLine(smartCard)}</strong>}
-              <span className={styles.headerPhone} dir="ltr">
-                {driverPhone(profile)}
+              <span className={styles.headerPhone}>
+                <PhoneNumber number={driverPhone(profile)} absentText={DriverProfileTexts.noPhone} />
               </span>
             </span>
           </div>

@@ -6,7 +6,8 @@ import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { TextUtils } from '@/core/utils/text_utils';
 import { BolSupportAction } from '@/shared/widgets/support_action';
-import { driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { DriverProfileTexts, driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
+import { PhoneNumber } from '@/shared/widgets/phone_number';
 import { AppCore } from '@/core/dependencies/app_core';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
@@ -111,8 +112,8 @@ export function ProfileScreen() {
                 <span className={styles.headerName}>{driverFullName(profile)}</span>
                 <DriverStatusChip status={driverStatus(profile)} />
               </span>
-              <span className={styles.headerPhone} dir="ltr">
-                {driverPhone(profile)}
+              <span className={styles.headerPhone}>
+                <PhoneNumber number={driverPhone(profile)} absentText={DriverProfileTexts.noPhone} />
               </span>
             </span>
             <ArrowIcon size={20} className={styles.menuArrow} />

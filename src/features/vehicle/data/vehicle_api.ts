@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const BASE = '/driver/Driver/vehicle';
 
@@ -8,7 +9,7 @@ function idSegment(id: string): string {
   if (id === '' || id === '.' || id === '..') {
     throw new AppException({ message: 'شناسه وسیله نقلیه معتبر نیست.', code: 'Vehicle.InvalidId', kind: AppExceptionKind.validation });
   }
-  return encodeURIComponent(id);
+  return encodePathSegment(id);
 }
 
 /** The driver's vehicle endpoints; every call answers the raw reply body. */

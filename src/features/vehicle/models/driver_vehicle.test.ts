@@ -70,7 +70,8 @@ describe('DriverVehicle reading', () => {
     const again = DriverVehicle.fromJson(read.toJson());
     expect(again.toJson()).toEqual(read.toJson());
     expect(again.needsTrailerSelection).toBe(true);
-    expect(read.toJson().policyExpirationDate).toBe('2026-05-01T00:00:00.000Z');
+    // A policy that runs out at midnight names a day: that day, in every time zone.
+    expect(read.policyExpirationDate).toEqual(new Date(2026, 4, 1));
   });
 });
 

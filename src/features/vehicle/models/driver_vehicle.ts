@@ -1,6 +1,7 @@
-import { bool, JsonTypeError, optionalDate, optionalText, requireMap, type JsonMap } from '@/core/storage/json_reading';
+import { bool, JsonTypeError, optionalCalendarDay, optionalText, requireMap, type JsonMap } from '@/core/storage/json_reading';
 import { AppColors } from '@/core/theme/app_colors';
 import { ValueRecord } from '@/core/utils/value_record';
+import { formatPlateNumber } from './plate_number';
 
 export interface DriverVehicleFields {
   readonly id: string;
@@ -96,7 +97,7 @@ export class DriverVehicle extends ValueRecord<DriverVehicleFields>() {
       isDefaultCar: bool(json, 'isDefaultCar', false),
       digitalNumber: optionalText(json, 'digitalNumber'),
       policyNumber: optionalText(json, 'policyNumber'),
-      policyExpirationDate: optionalDate(json, 'policyExpirationDate'),
+      policyExpirationDate: optionalCalendarDay(json, 'policyExpirationDate'),
       driverId: textForm(json.driverId),
       trailerLinkType: intValue(linkType),
       trailerLinkTypeName: textForm(linkType),
@@ -135,11 +136,8 @@ export class DriverVehicle extends ValueRecord<DriverVehicleFields>() {
     return isDefaultCar === this.isDefaultCar ? this : new DriverVehicle({ ...this, isDefaultCar });
   }
 
-  /** Eight ASCII digits as 12-345-67 8; any other plate text as received. */
   get formattedPlateNumber(): string {
-    const digits = this.licensePlateNumber.replace(/[^0-9]/g, '');
-    if (digits.length !== 8) return this.licensePlateNumber;
-    return `${digits.slice(0, 2)}-${digits.slice(2, 5)}-${digits.slice(5, 7)} ${digits.slice(7)}`;
+    return formatPlateNumber(this.licensePlateNumber);
   }
 
   /** The trailer kind is chosen per BoL for a dynamically linked trailer. */

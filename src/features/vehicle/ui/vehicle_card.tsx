@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { shortGregorianDate } from '@/core/utils/gregorian_date';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from '@/shared/icons';
 import { VehicleScreenTexts } from './vehicle_texts';
@@ -97,7 +97,7 @@ export function VehicleCard(props: VehicleCardProps) {
             <span className={styles.cardName}>{vehicle.name}</span>
             <span className={styles.cardPlateLine}>
               {isDefault && <span className={styles.cardBadge}>{VehicleScreenTexts.defaultBadge}</span>}
-              <span className={styles.cardPlate}>{vehicle.formattedPlateNumber}</span>
+              <bdi className={styles.cardPlate}>{vehicle.formattedPlateNumber}</bdi>
             </span>
           </span>
         </button>
@@ -124,7 +124,7 @@ export function VehicleCard(props: VehicleCardProps) {
             {vehicle.hasInsurance ? <ShieldCheckIcon size={20} /> : <WarningIcon size={20} />}
             <span className={styles.cardPolicyText}>
               <span>{VehicleScreenTexts.policy(vehicle.policyNumber)}</span>
-              {vehicle.policyExpirationDate && <span>{VehicleScreenTexts.policyExpiry(shortGregorianDate(vehicle.policyExpirationDate))}</span>}
+              {vehicle.policyExpirationDate && <span>{VehicleScreenTexts.policyExpiry(formatBolDate(vehicle.policyExpirationDate))}</span>}
             </span>
             <strong className={styles.cardPolicyStatus}>{vehicle.insuranceStatus}</strong>
           </div>

@@ -36,8 +36,8 @@ export function VehicleDetailsScreen({ vehicle }: { vehicle: unknown }) {
               {vehicle.name === '' ? T.unnamedVehicle : vehicle.name}
               {isDefault && <span className={styles.detailsBadge}>{T.defaultBadge}</span>}
             </span>
-            <span className={styles.detailsPlate} dir="ltr">
-              {vehicle.formattedPlateNumber}
+            <span className={styles.detailsPlate}>
+              <bdi>{vehicle.formattedPlateNumber}</bdi>
             </span>
           </div>
         </div>

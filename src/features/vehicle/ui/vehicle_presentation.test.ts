@@ -38,7 +38,8 @@ describe('vehicle detail rows', () => {
   it('shows four rows and two rows for a vehicle without the optional values', () => {
     expect(vehicleInfoRows(bare)).toEqual([
       ['نام خودرو', 'اسکانیا'],
-      ['شماره پلاک', '12-345-67 8'],
+      // The plate is isolated, in the direction of its first letter.
+      ['شماره پلاک', '12-345-67 8', 'auto'],
       ['شماره هوشمند خودرو', '—'],
       ['وضعیت', 'ثبت‌شده'],
     ]);
@@ -78,7 +79,7 @@ describe('vehicle detail rows', () => {
       'نوع بارگیر=یخچالی',
       'تناژ=۲۵ تن',
       'شماره بیمه=BM-1',
-      'اعتبار بیمه=2025/03/07',
+      'اعتبار بیمه=1403/12/17',
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import { paddedGregorianDate } from '@/core/utils/gregorian_date';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { DetailRowsTexts, type DetailRow } from '@/shared/widgets/detail_rows';
 import { VehicleScreenTexts as T } from './vehicle_texts';
@@ -16,7 +16,7 @@ const filled = (value: string | undefined): value is string => value !== undefin
 export function vehicleInfoRows(vehicle: DriverVehicle): DetailRow[] {
   const rows: DetailRow[] = [
     [T.name, vehicle.name],
-    [T.plate, vehicle.formattedPlateNumber],
+    [T.plate, vehicle.formattedPlateNumber, 'auto'],
     [T.smartCard, filled(vehicle.digitalNumber) ? vehicle.digitalNumber : DetailRowsTexts.noValue],
     [T.state, vehicle.isDefaultCar ? T.defaultBadge : T.registered],
   ];
@@ -34,7 +34,7 @@ export function vehicleFleetRows(vehicle: DriverVehicle): DetailRow[] {
   ];
   if (filled(vehicle.tonnageName)) rows.push([T.tonnage, vehicle.tonnageName]);
   if (filled(vehicle.policyNumber)) rows.push([T.policyNumber, vehicle.policyNumber]);
-  if (vehicle.policyExpirationDate) rows.push([T.policyValidity, paddedGregorianDate(vehicle.policyExpirationDate)]);
+  if (vehicle.policyExpirationDate) rows.push([T.policyValidity, formatBolDate(vehicle.policyExpirationDate)]);
   if (filled(vehicle.driverId)) rows.push([T.driverId, vehicle.driverId]);
   return rows;
 }

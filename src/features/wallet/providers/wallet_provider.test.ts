@@ -34,14 +34,21 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
+/** A provider whose first list has answered with `firstPage`, or failed with it. */
+async function startedWith(firstPage: readonly Transaction[] | Error) {
+  const repository = new ScriptedWallet();
+  const provider = new WalletProvider(repository);
+  const initial = provider.loadInitial();
+  await settle();
+  if (firstPage instanceof Error) repository.calls[0].reject(firstPage);
+  else repository.calls[0].resolve(firstPage);
+  await initial;
+  return { repository, provider };
+}
+
 describe('WalletProvider paging', () => {
   it('appends pages without repeating ids and stops on an empty page', async () => {
-    const repository = new ScriptedWallet();
-    const provider = new WalletProvider(repository);
-    const initial = provider.loadInitial();
-    await settle();
-    repository.calls[0].resolve([tx(1), tx(2), tx(''), tx('')]);
-    await initial;
+    const { repository, provider } = await startedWith([tx(1), tx(2), tx(''), tx('')]);
     const more = provider.loadMore();
     repository.calls[1].resolve([tx(2), tx(3)]);
     await more;
@@ -55,12 +62,7 @@ describe('WalletProvider paging', () => {
   });
 
   it('a failing second page keeps the rows and asks for the same page again', async () => {
-    const repository = new ScriptedWallet();
-    const provider = new WalletProvider(repository);
-    const initial = provider.loadInitial();
-    await settle();
-    repository.calls[0].resolve([tx(1)]);
-    await initial;
+    const { repository, provider } = await startedWith([tx(1)]);
     const more = provider.loadMore();
     repository.calls[1].reject(new Error('بدون اتصال'));
     await more;
@@ -73,12 +75,7 @@ describe('WalletProvider paging', () => {
   });
 
   it('an empty first page leaves nothing and no more pages', async () => {
-    const repository = new ScriptedWallet();
-    const provider = new WalletProvider(repository);
-    const initial = provider.loadInitial();
-    await settle();
-    repository.calls[0].resolve([]);
-    await initial;
+    const { provider } = await startedWith([]);
     expect(provider.transactions).toEqual([]);
     expect(provider.hasMore).toBe(false);
   });
@@ -97,6 +94,51 @@ describe('WalletProvider paging', () => {
     await initial;
     expect(provider.transactions.map((t) => t.id)).toEqual(['deposit']);
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('a new filter starts at page 1 and pages on only once that page has arrived', async () => {
+    const { repository, provider } = await startedWith([tx(1)]);
+    const second = provider.loadMore();
+    repository.calls[1].resolve([tx(2)]);
+    await second;
+
+    // The list empties at once; the scroll that the shrinking list causes asks for nothing.
+    const filtered = provider.setFilters(true);
+    void provider.loadMore();
+    await settle();
+    void provider.loadMore();
+    expect(repository.calls.slice(2).map(({ isDeposit, page }) => ({ isDeposit, page }))).toEqual([{ isDeposit: true, page: 1 }]);
+    repository.calls[2].resolve([tx('d1')]);
+    await filtered;
+    void provider.loadMore();
+    expect(repository.calls.slice(2).map(({ isDeposit, page }) => ({ isDeposit, page }))).toEqual([
+      { isDeposit: true, page: 1 },
+      { isDeposit: true, page: 2 },
+    ]);
+  });
+
+  it('is loading, never empty, until a page has answered; an empty page makes it empty', async () => {
+    const repository = new ScriptedWallet();
+    const provider = new WalletProvider(repository);
+    const shown = () => ({ loading: provider.state.isInitialLoading, error: provider.state.showsError });
+    expect(shown()).toEqual({ loading: true, error: false });
+    const initial = provider.loadInitial();
+    // The balance is asked first.
+    expect(repository.calls).toHaveLength(0);
+    expect(shown()).toEqual({ loading: true, error: false });
+    await settle();
+    expect(shown()).toEqual({ loading: true, error: false });
+    repository.calls[0].resolve([]);
+    await initial;
+    expect(shown()).toEqual({ loading: false, error: false });
+    expect(provider.state.items).toEqual([]);
+  });
+
+  it('after a failed first page it shows the failure and asks for no later page', async () => {
+    const { repository, provider } = await startedWith(new Error('بدون اتصال'));
+    expect([provider.state.isInitialLoading, provider.state.showsError, provider.page]).toEqual([false, true, 1]);
+    void provider.loadMore();
+    expect(repository.calls).toHaveLength(1);
   });
 
   it('a failing balance is silent', async () => {

@@ -4,6 +4,7 @@ import { launchExternalUrl } from '@/core/services/external_url_launcher';
 import { LoadStatus } from '@/core/state/load_status';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
+import { formatBolDate } from '@/core/utils/bol_formatting';
 import { Transaction } from '@/features/wallet/models/transaction';
 import { TransactionStatuses } from '@/features/wallet/models/transaction_status';
 import { TransactionTypes } from '@/features/wallet/models/transaction_type';
@@ -16,7 +17,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSection } from '@/shared/widgets/app_section';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
-import { amountColour, formatTransactionTime } from './transaction_presentation';
+import { amountColour } from './transaction_presentation';
 import { OpenExternalIcon, ReceiptIcon } from '@/shared/icons';
 import { WalletTexts } from './wallet_texts';
 import appState from '@/shared/widgets/app_state.module.css';
@@ -120,7 +121,7 @@ export function TransactionDetailScreen({ id, passed }: { id: string; passed?: u
   } else {
     const rows: DetailRowProps[] = [
       { label: WalletTexts.status, value: TransactionStatuses.label(transaction.status), colour: TransactionStatuses.colour(transaction.status) },
-      { label: WalletTexts.createdAt, value: formatTransactionTime(transaction.createdAt) },
+      { label: WalletTexts.createdAt, value: formatBolDate(transaction.createdAt, true) },
       { label: WalletTexts.type, value: TransactionTypes.label(transaction.type) },
       ...(transaction.trackingCode === undefined ? [] : [{ label: WalletTexts.trackingCode, value: transaction.trackingCode }]),
       { label: WalletTexts.description, value: transaction.displayDescription },

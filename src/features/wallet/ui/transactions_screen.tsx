@@ -17,6 +17,7 @@ import { ArrowDownLeftIcon, ArrowUpRightIcon, WalletIcon } from '@/shared/icons'
 import { WalletTexts } from './wallet_texts';
 import appState from '@/shared/widgets/app_state.module.css';
 import styles from './wallet.module.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 export function WalletBalanceHeader({ amount, currency }: { amount: number; currency: string }) {
   return (
@@ -88,7 +89,7 @@ export function TransactionsScreen() {
             <TransactionCard
               key={`${transaction.id}-${index}`}
               transaction={transaction}
-              onOpen={() => void navigator.push(`/transactions/${encodeURIComponent(transaction.id)}`, transaction)}
+              onOpen={() => void navigator.push(`/transactions/${encodePathSegment(transaction.id)}`, transaction)}
             />
           ))}
           {state.isLoadingMore && (

@@ -10,6 +10,7 @@ describe('bolPathSegment', () => {
     ['1?x=1#y', '1%3Fx%3D1%23y'],
     ['۱۲۳', '%DB%B1%DB%B2%DB%B3'],
     ['...', '...'],
+    ['12\uD800', '12%EF%BF%BD'],
   ])('%j → %j', (value, expected) => {
     expect(bolPathSegment(value)).toBe(expected);
   });

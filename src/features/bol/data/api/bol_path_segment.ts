@@ -1,4 +1,5 @@
 import { BolFailure } from '@/features/bol/data/repository/bol_failure';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 /**
  * One path segment from a value the driver may have typed: percent-encoded so that no
@@ -8,5 +9,5 @@ import { BolFailure } from '@/features/bol/data/repository/bol_failure';
  */
 export function bolPathSegment(value: string): string {
   if (value === '' || value === '.' || value === '..') throw BolFailure.invalidRequest();
-  return encodeURIComponent(value);
+  return encodePathSegment(value);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
 import { BolAsset } from '@/features/bol/models/parts/bol_asset';
@@ -12,20 +12,14 @@ import { AddPhotoIcon, PhotoLibraryIcon } from '@/shared/icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { OpenAsset } from './bol_detail_links';
 import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
-import { cameraPhotoOf, pickedFileOf } from '@/core/platform/photo_files';
+import { photoPickFailureMessage } from '@/core/platform/image_picker';
+import { platformEdges } from '@/core/platform/platform_edges';
 import { CARGO_PHOTO_LIMIT, photosToSend } from '@/features/bol/models/cargo_photo_limit';
 import styles from './bol_cargo_photo_section.module.css';
 
 const LIMIT_SNACK_MS = 4_000;
 
 const showLimit = () => showFloatingSnackBar(AppColors.warning, BolDetailTexts.maxPhotos, LIMIT_SNACK_MS);
-
-/** Takes the picked files and empties the input, so that the same file can be picked again. */
-function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
-  const files = [...(event.currentTarget.files ?? [])];
-  event.currentTarget.value = '';
-  return files;
-}
 
 /**
  * "تصاویر محموله": the photos, adding through the camera or the gallery up to four in all,
@@ -42,8 +36,6 @@ export function BolCargoPhotoSection({
   onOpenAsset: OpenAsset;
   onChanged: () => void;
 }) {
-  const camera = useRef<HTMLInputElement>(null);
-  const gallery = useRef<HTMLInputElement>(null);
   const [choosing, setChoosing] = useState(false);
   // Counted when "افزودن" was pressed: that is what the picked photos must fit beside.
   const existing = useRef(0);
@@ -63,8 +55,18 @@ export function BolCargoPhotoSection({
   const chosen = (source: PhotoSource | undefined) => {
     setChoosing(false);
     // Still inside the press, so the browser lets the picker open.
-    if (source === 'camera') camera.current?.click();
-    if (source === 'gallery') gallery.current?.click();
+    if (source !== undefined) void pick(source);
+  };
+
+  const pick = async (source: PhotoSource) => {
+    let photos: readonly BolPickedFile[];
+    try {
+      photos = await platformEdges().imagePicker.pickPhotos(source);
+    } catch (error) {
+      showFloatingSnackBar(AppColors.error, photoPickFailureMessage(error));
+      return;
+    }
+    if (photos.length > 0) await upload(photos);
   };
 
   const upload = async (picked: readonly BolPickedFile[]) => {
@@ -78,16 +80,6 @@ export function BolCargoPhotoSection({
     } else {
       showFloatingSnackBar(AppColors.error, result.error || BolDetailTexts.photosUploadFailed);
     }
-  };
-
-  const onCameraPhoto = async (event: ChangeEvent<HTMLInputElement>) => {
-    const [photo] = takeFiles(event);
-    if (photo !== undefined) await upload([await cameraPhotoOf(photo)]);
-  };
-
-  const onGalleryPhotos = async (event: ChangeEvent<HTMLInputElement>) => {
-    const photos = takeFiles(event);
-    if (photos.length > 0) await upload(photos.map(pickedFileOf));
   };
 
   const remove = async (photo: BolCargoPhoto) => {
@@ -122,8 +114,6 @@ export function BolCargoPhotoSection({
           />
         )}
       </BolSection>
-      <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void onCameraPhoto(event)} />
-      <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => void onGalleryPhotos(event)} />
       {choosing && <PhotoSourceSheet onClose={chosen} />}
     </div>
   );

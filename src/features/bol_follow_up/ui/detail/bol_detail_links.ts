@@ -1,4 +1,5 @@
 import type { BolAsset } from '@/features/bol/models/parts/bol_asset';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 /** Opens the document screen on one asset, handing it the asset for its title and file name. */
 export type OpenAsset = (assetId: string, asset: BolAsset) => void;
@@ -7,6 +8,6 @@ export type OpenAsset = (assetId: string, asset: BolAsset) => void;
 export const BolDetailLinks = {
   home: '/home',
   code: '/home/otp',
-  document: (assetId: string) => `/bol/document/${encodeURIComponent(assetId)}`,
-  edit: (bolId: string) => `/bol/${encodeURIComponent(bolId)}/edit`,
+  document: (assetId: string) => `/bol/document/${encodePathSegment(assetId)}`,
+  edit: (bolId: string) => `/bol/${encodePathSegment(bolId)}/edit`,
 } as const;

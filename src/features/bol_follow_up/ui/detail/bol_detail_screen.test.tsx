@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toast } from 'sonner';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserFileOpener } from '@/core/platform/browser_file_opener';
+import type { PhotoSource } from '@/core/platform/image_picker';
+import { setPlatformEdges } from '@/core/platform/platform_edges_holder';
+import { PlatformException } from '@/core/platform/platform_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import { bolJson, sampleBol } from '@/testing/bol_samples';
 import { fakeNavigator } from '@/testing/fakes/fake_navigator';
 import { stubModalDialogs } from '@/testing/modal_dialog_stubs';
+import { recordSnackBars } from '@/testing/snack_bar_log';
 import { ScreenFrame, testRoute } from '@/testing/screen_frame';
 import { FeatureRegistry } from '@/core/dependencies/feature_registry';
 import { ChangeFeed } from '@/core/state/change_feed';
@@ -29,24 +33,21 @@ beforeAll(() => {
   URL.revokeObjectURL = () => undefined;
 });
 
-let snackStart = 0;
+let snackBarLog: ReturnType<typeof recordSnackBars>;
 beforeEach(() => {
-  snackStart = toast.getHistory().length;
+  snackBarLog = recordSnackBars();
 });
 afterEach(() => {
+  snackBarLog.stop();
   cleanup();
   vi.useRealTimers();
 });
 
 /** The snack bars shown since the test began: their colour and text, in order. */
-const snacks = () =>
-  toast
-    .getHistory()
-    .slice(snackStart)
-    .map((shown) => ('title' in shown ? [shown.style?.background, shown.title] : []));
+const snacks = () => snackBarLog.shown();
 
 const photo = (id: string, verificationStatus = 'Pending') => ({ id, fileId: `file-${id}`, displayName: `${id}.jpg`, verificationStatus });
-const picked = (name: string) => new File([name], name, { type: 'image/png' });
+const picked = (name: string): BolPickedFile => ({ displayName: name, content: new Blob([name], { type: 'image/jpeg' }), size: name.length });
 
 interface Setup {
   bols?: DriverBol[];
@@ -98,6 +99,11 @@ const callsOf = (repository: FakeDriverBolRepository, operation: string) =>
   repository.calls.filter((call) => call.operation === operation).map((call) => call.args);
 const loaded = () => screen.findByText('وضعیت درخواست');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** The amounts of the payment tiles of "وضعیت مالی", in order. */
+const paymentTiles = () =>
+  within(screen.getByRole('region', { name: 'وضعیت مالی' }))
+    .queryAllByRole('listitem')
+    .map((tile) => /^[\d٬]+ ریال/.exec(tile.textContent ?? '')?.[0]);
 
 describe('BolDetailScreen body', () => {
   it.each([
@@ -151,6 +157,48 @@ describe('BolDetailScreen body', () => {
     expect(screen.getByText('پرداخت آفلاین • ثبت نشده')).not.toBeNull();
     await userEvent.click(button('رسید'));
     expect(navigator.push).toHaveBeenCalledWith('/bol/document/r-1', expect.objectContaining({ id: 'r-1' }));
+  });
+
+  it('lists a receipt under review as such, not as a payment made, and opens it', async () => {
+    const { navigator } = renderDetail({
+      bols: [
+        sampleBol({
+          paymentReceipt: { fileId: 'r-1' },
+          paymentHistory: [],
+          paymentStatus: 'ApprovalPending',
+          requiredPaymentAmount: 2500,
+          remainingPaymentAmount: 2500,
+        }),
+      ],
+    });
+    await loaded();
+    expect(screen.queryByText('پرداخت‌های موفق')).toBeNull();
+    expect(paymentTiles()).toEqual([]);
+    const row = screen.getByText('رسید پرداخت در انتظار بررسی').parentElement!;
+    // No green tick: nothing on the row is drawn in the success colour.
+    expect(row.querySelector('[stroke="var(--color-success)"]')).toBeNull();
+    await userEvent.click(within(row).getByRole('button', { name: 'مشاهده' }));
+    expect(navigator.push).toHaveBeenCalledWith('/bol/document/r-1', expect.objectContaining({ id: 'r-1' }));
+  });
+
+  it.each([
+    ['an unpaid BoL lists only the payments above 0', 2500, ['1٬000 ریال']],
+    ['a BoL marked paid lists every payment', 0, ['0 ریال', '1٬000 ریال']],
+  ])('%s', async (_case, remaining, tiles) => {
+    renderDetail({
+      bols: [
+        sampleBol({
+          paymentHistory: [
+            { paymentId: 'p-1', amount: 0 },
+            { paymentId: 'p-2', amount: 1000 },
+          ],
+          requiredPaymentAmount: 3500,
+          remainingPaymentAmount: remaining,
+        }),
+      ],
+    });
+    await loaded();
+    expect(paymentTiles()).toEqual(tiles);
   });
 
   it('shows no payment block without payments or a receipt', async () => {
@@ -280,22 +328,35 @@ describe('BolDetailScreen state requests', () => {
 describe('BolDetailScreen cargo photos', () => {
   const withPhotos = (count: number, status = 'Pending') =>
     sampleBol({ cargoPhotos: Array.from({ length: count }, (_, index) => photo(`p${index + 1}`, status)) });
-  const gallery = (container: HTMLElement) => container.querySelector('input[type=file][multiple]') as HTMLInputElement;
-  const camera = (container: HTMLElement) => container.querySelector('input[type=file][capture]') as HTMLInputElement;
+
+  /** The platform's picker, answering each pick with the next of `answers` (nothing once they run out). */
+  function pickerAnswering(...answers: (readonly BolPickedFile[] | Error)[]) {
+    const pickPhotos = vi.fn((_source: PhotoSource) => {
+      const answer = answers.shift() ?? [];
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    });
+    setPlatformEdges({ imagePicker: { pickPhotos, pickFile: () => Promise.resolve(undefined) }, fileOpener: browserFileOpener });
+    return pickPhotos;
+  }
+
+  const addThrough = async (source: 'انتخاب از گالری' | 'گرفتن عکس با دوربین') => {
+    await userEvent.click(button('افزودن'));
+    await userEvent.click(button(source));
+  };
 
   it('with four photos opens no picker and says so', async () => {
-    const { container } = renderDetail({ bols: [withPhotos(4)] });
+    const pickPhotos = pickerAnswering();
+    renderDetail({ bols: [withPhotos(4)] });
     await loaded();
-    const clicked = vi.fn();
-    gallery(container).addEventListener('click', clicked);
     await userEvent.click(button('افزودن'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(clicked).not.toHaveBeenCalled();
+    expect(pickPhotos).not.toHaveBeenCalled();
     expect(snacks()).toEqual([[AppColors.warning, 'حداکثر ۴ تصویر می‌توانید بارگذاری کنید']]);
   });
 
   it('with three photos sends only the first of five picked, then says both', async () => {
-    const { repository, container } = renderDetail({ bols: [withPhotos(3)] });
+    const pickPhotos = pickerAnswering(['a', 'b', 'c', 'd', 'e'].map((name) => picked(`${name}.jpg`)));
+    const { repository } = renderDetail({ bols: [withPhotos(3)] });
     changesApply(repository, (bol, [files]) => ({
       cargoPhotos: [
         ...(bol.raw.cargoPhotos as unknown[]),
@@ -303,55 +364,68 @@ describe('BolDetailScreen cargo photos', () => {
       ],
     }));
     await loaded();
-    const opened = vi.fn();
-    gallery(container).addEventListener('click', opened);
-    await userEvent.click(button('افزودن'));
-    await userEvent.click(button('انتخاب از گالری'));
-    expect(opened).toHaveBeenCalledTimes(1);
+    await addThrough('انتخاب از گالری');
+    expect(pickPhotos.mock.calls).toEqual([['gallery']]);
     expect(screen.queryByRole('dialog')).toBeNull();
-    fireEvent.change(gallery(container), { target: { files: ['a', 'b', 'c', 'd', 'e'].map((name) => picked(`${name}.png`)) } });
     await vi.waitFor(() => expect(snacks()).toHaveLength(2));
     const [[, files]] = callsOf(repository, 'uploadCargoPhotos') as [string, BolPickedFile[]][];
-    expect(files.map((file) => file.displayName)).toEqual(['a.png']);
+    expect(files.map((file) => file.displayName)).toEqual(['a.jpg']);
     expect(snacks()).toEqual([
       [AppColors.warning, 'حداکثر ۴ تصویر می‌توانید بارگذاری کنید'],
       [AppColors.success, 'تصاویر محموله بارگذاری شد'],
     ]);
-    expect(await screen.findByRole('button', { name: 'a.png' })).not.toBeNull();
+    expect(await screen.findByRole('button', { name: 'a.jpg' })).not.toBeNull();
   });
 
-  it('takes one photo from the camera input, which asks for the rear camera', async () => {
-    const { repository, container } = renderDetail({ bols: [withPhotos(0)] });
+  it('takes one photo from the camera and sends it; a camera left without a photo sends nothing', async () => {
+    const pickPhotos = pickerAnswering([picked('shot.jpg')], []);
+    const { repository } = renderDetail({ bols: [withPhotos(0)] });
     changesApply(repository, () => ({}));
     await loaded();
-    expect([camera(container).accept, camera(container).getAttribute('capture'), camera(container).multiple]).toEqual([
-      'image/*',
-      'environment',
-      false,
-    ]);
-    expect(gallery(container).hasAttribute('capture')).toBe(false);
-    fireEvent.change(camera(container), { target: { files: [picked('shot.png')] } });
+    await addThrough('گرفتن عکس با دوربین');
     await vi.waitFor(() => expect(callsOf(repository, 'uploadCargoPhotos')).toHaveLength(1));
+    await addThrough('گرفتن عکس با دوربین');
+    await vi.waitFor(() => expect(pickPhotos).toHaveBeenCalledTimes(2));
+    expect(pickPhotos.mock.calls).toEqual([['camera'], ['camera']]);
+    expect(callsOf(repository, 'uploadCargoPhotos')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refused camera',
+      new PlatformException('refused', 'CAMERA_PERMISSION_DENIED'),
+      'برای گرفتن عکس، دسترسی برنامه به دوربین را در تنظیمات گوشی روشن کنید.',
+    ],
+    ['any other failure', new PlatformException('Unable to process image'), 'انتخاب تصویر ممکن نشد. دوباره تلاش کنید.'],
+  ])('says so in red when picking fails with %s, and sends nothing', async (_case, failure, message) => {
+    pickerAnswering(failure);
+    const { repository } = renderDetail({ bols: [withPhotos(0)] });
+    await loaded();
+    await addThrough('گرفتن عکس با دوربین');
+    await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.error, message]]));
+    expect(callsOf(repository, 'uploadCargoPhotos')).toEqual([]);
   });
 
   it('offers "افزودن" again only once an upload has finished', async () => {
-    const { repository, container } = renderDetail({ bols: [withPhotos(1)] });
+    pickerAnswering([picked('a.jpg')]);
+    const { repository } = renderDetail({ bols: [withPhotos(1)] });
     let finish!: (bol: DriverBol) => void;
     repository.answer('uploadCargoPhotos', () => new Promise((resolve) => (finish = resolve)));
     await loaded();
     const add = button('افزودن') as HTMLButtonElement;
     expect(add.disabled).toBe(false);
-    fireEvent.change(gallery(container), { target: { files: [picked('a.png')] } });
+    await addThrough('انتخاب از گالری');
     await vi.waitFor(() => expect(add.disabled).toBe(true));
     await act(async () => finish(withPhotos(2)));
     await vi.waitFor(() => expect(add.disabled).toBe(false));
   });
 
   it('reports a failed upload in red', async () => {
-    const { repository, container } = renderDetail({ bols: [withPhotos(1)] });
+    pickerAnswering([picked('a.jpg')]);
+    const { repository } = renderDetail({ bols: [withPhotos(1)] });
     repository.answer('uploadCargoPhotos', () => Promise.reject(new Error('offline')));
     await loaded();
-    fireEvent.change(gallery(container), { target: { files: [picked('a.png')] } });
+    await addThrough('انتخاب از گالری');
     await vi.waitFor(() => expect(snacks()).toEqual([[AppColors.error, 'Error: offline']]));
   });
 

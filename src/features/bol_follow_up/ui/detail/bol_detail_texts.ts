@@ -19,6 +19,9 @@ export const BolDetailTexts = {
   successfulPayments: 'پرداخت‌های موفق',
   paymentSeparator: ' • ',
   receipt: 'رسید',
+  paymentReceipt: 'رسید پرداخت',
+  receiptAwaitingReview: 'رسید پرداخت در انتظار بررسی',
+  viewReceipt: 'مشاهده',
 
   requestState: 'وضعیت درخواست',
   cancelChip: 'لغو درخواست بارنامه',

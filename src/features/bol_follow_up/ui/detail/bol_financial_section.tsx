@@ -1,11 +1,12 @@
 import { EditDocumentIcon as EditIcon, PaymentsIcon } from '@/shared/icons';
 import { BolTexts } from '@/features/bol/models/bol_texts';
+import type { BolAsset } from '@/features/bol/models/parts/bol_asset';
 import type { BolPaymentHistoryItem } from '@/features/bol/models/parts/bol_payment_history_item';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { formatBolDate, formatBolMoney } from '@/core/utils/bol_formatting';
 import { bolPaymentStatusLabel } from '@/features/bol/models/bol_state_presentation';
 import { BolInfoRow, BolSection } from '@/features/bol_follow_up/ui/presentation/bol_widgets';
-import { CheckCircleIcon, HourglassIcon, WarningIcon } from '@/shared/icons';
+import { CheckCircleIcon, HourglassIcon, ReceiptIcon, WarningIcon } from '@/shared/icons';
 import type { OpenAsset } from './bol_detail_links';
 import { BolDetailTexts, BolTimelineTexts } from './bol_detail_texts';
 import { paymentMethodLabel } from './payment_method_label';
@@ -35,11 +36,30 @@ function PaymentTile({ payment, onOpenAsset }: { payment: BolPaymentHistoryItem;
   );
 }
 
+/** The receipt when no payment made is listed: under review, or standing alone. */
+function ReceiptRow({ receipt, underReview, onOpenAsset }: { receipt: BolAsset; underReview: boolean; onOpenAsset: OpenAsset }) {
+  const receiptId = receipt.id;
+  return (
+    <div className={styles.paymentTile}>
+      <ReceiptIcon size={22} color="var(--color-muted-text)" />
+      <span className={styles.paymentTileText}>{underReview ? BolDetailTexts.receiptAwaitingReview : BolDetailTexts.paymentReceipt}</span>
+      <button
+        type="button"
+        className={styles.smallButton}
+        disabled={receiptId === undefined}
+        onClick={() => receiptId !== undefined && onOpenAsset(receiptId, receipt)}
+      >
+        {BolDetailTexts.viewReceipt}
+      </button>
+    </div>
+  );
+}
+
 /**
  * "وضعیت مالی": what is owed and paid, and who pays, with "پرداخت" while the driver owes and
- * "ویرایش رسید" while the driver's receipt is reviewed; both open the payment sheet. A receipt always
- * appears in the payment list (with no payments listed it stands for the one made with it),
- * so it opens from its tile.
+ * "ویرایش رسید" while the driver's receipt is reviewed; both open the payment sheet. Only payments
+ * that were made are listed (the BoL is marked paid, or the payment is for more than 0); without
+ * any, the receipt (one under review, say) has a row of its own.
  */
 export function BolFinancialSection({
   bol,
@@ -52,6 +72,7 @@ export function BolFinancialSection({
   onPay?: () => void;
   loading?: boolean;
 }) {
+  const madePayments = bol.paymentHistory.filter((payment) => bol.isPaid || payment.amount.amount > 0);
   const editReceipt =
     onPay !== undefined && bol.hasDriverPaymentResponsibility && bol.isReceiptPending
       ? { label: BolDetailTexts.editReceipt, icon: EditIcon, onPress: onPay, disabled: loading }
@@ -81,15 +102,18 @@ export function BolFinancialSection({
           <span>{BolTexts.receiptUnderReview}</span>
         </p>
       )}
-      {bol.paymentHistory.length > 0 && (
+      {madePayments.length > 0 && (
         <>
           <h3 className={styles.subheading}>{BolDetailTexts.successfulPayments}</h3>
           <ul className={styles.paymentList}>
-            {bol.paymentHistory.map((payment, index) => (
+            {madePayments.map((payment, index) => (
               <PaymentTile key={`${payment.id}-${index}`} payment={payment} onOpenAsset={onOpenAsset} />
             ))}
           </ul>
         </>
+      )}
+      {madePayments.length === 0 && bol.paymentReceipt !== undefined && (
+        <ReceiptRow receipt={bol.paymentReceipt} underReview={bol.isReceiptPending} onOpenAsset={onOpenAsset} />
       )}
     </BolSection>
   );

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { TextUtils } from '@/core/utils/text_utils';
 import type { BolEndpoint } from '@/features/bol/models/parts/bol_endpoint';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
+import { givenPostalCode } from '@/features/bol/models/postal_code';
+import { formatPlateNumber } from '@/features/vehicle/models/plate_number';
 import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { BolInfoRow, BolSection } from '@/features/bol_follow_up/ui/presentation/bol_widgets';
 import { InventoryIcon, PlaceIcon, TripOriginIcon, TruckIcon } from '@/shared/icons';
+import { PhoneNumber } from '@/shared/widgets/phone_number';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { IconComponent } from '@/shared/icons';
 
@@ -17,14 +20,17 @@ const orNotRecorded = (value: string | undefined): string => value ?? BolDetailT
 const latin = (value: string | undefined): ReactNode =>
   value === undefined ? BolDetailTexts.notRecorded : <bdi dir="ltr">{TextUtils.withoutBidiControls(value)}</bdi>;
 
+/** A plate in its own direction, isolated, so that its parts keep their order. */
+const plate = (value: string | undefined): ReactNode => (value === undefined ? BolDetailTexts.notRecorded : <bdi>{formatPlateNumber(value)}</bdi>);
+
 function EndpointSection({ title, icon, endpoint }: { title: string; icon: IconComponent; endpoint: BolEndpoint }) {
   return (
     <BolSection title={title} icon={icon}>
       <BolInfoRow label={BolDetailTexts.name} value={endpoint.displayName} />
       <BolInfoRow label={BolDetailTexts.area} value={orNotRecorded(endpoint.areaName)} />
       <BolInfoRow label={BolDetailTexts.address} value={orNotRecorded(endpoint.address)} />
-      <BolInfoRow label={BolDetailTexts.postalCode} value={latin(endpoint.postalCode)} />
-      <BolInfoRow label={BolDetailTexts.phone} value={latin(endpoint.phoneNumber)} />
+      <BolInfoRow label={BolDetailTexts.postalCode} value={latin(givenPostalCode(endpoint.postalCode) || undefined)} />
+      <BolInfoRow label={BolDetailTexts.phone} value={<PhoneNumber number={endpoint.phoneNumber ?? ''} absentText={BolDetailTexts.notRecorded} />} />
     </BolSection>
   );
 }
@@ -42,7 +48,7 @@ export function BolInfoSections({ bol }: { bol: DriverBol }) {
         <BolInfoRow label={BolDetailTexts.driver} value={orNotRecorded(bol.driver?.displayName)} />
         <BolInfoRow label={BolDetailTexts.nationalId} value={latin(bol.driver?.nationalId)} />
         {bol.secondDriver && <BolInfoRow label={BolDetailTexts.secondDriver} value={bol.secondDriver.displayName} />}
-        <BolInfoRow label={BolDetailTexts.vehicle} value={orNotRecorded(vehicle?.name ?? vehicle?.licensePlateNumber)} />
+        <BolInfoRow label={BolDetailTexts.vehicle} value={vehicle?.name ?? plate(vehicle?.licensePlateNumber)} />
         <BolInfoRow label={BolDetailTexts.smartCardNumber} value={latin(vehicle?.digitalNumber)} />
         <BolInfoRow label={BolDetailTexts.trailer} value={orNotRecorded(vehicle?.vehicleTrailerName ?? bol.vehicleTrailerName)} />
       </BolSection>

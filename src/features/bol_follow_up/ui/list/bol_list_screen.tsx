@@ -18,6 +18,7 @@ import { BolListView } from './bol_list_view';
 import { useBolListLifecycle } from './use_bol_list_lifecycle';
 import buttons from '@/shared/widgets/buttons.module.css';
 import styles from './bol_list_screen.module.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 export interface BolListScreenProps {
   /**
@@ -38,7 +39,7 @@ export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenPro
   const refresh = useCallback(() => void provider.refresh(), [provider]);
   const loadMore = useCallback(() => void provider.loadMore(), [provider]);
   // What the detail or the payment changes comes back over the change path.
-  const open = useCallback((bol: DriverBol) => void navigator.push(`/bol/${encodeURIComponent(bol.id)}`), [navigator]);
+  const open = useCallback((bol: DriverBol) => void navigator.push(`/bol/${encodePathSegment(bol.id)}`), [navigator]);
   const payment = useBolPaymentSheet();
   const chooseDateRange = async () => {
     const range = await showJalaliDateRangeDialog({ initialFrom: filters.fromDate, initialTo: filters.toDate });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { browserFileOpener } from '@/core/platform/browser_file_opener';
 import { LoadStatus } from '@/core/state/load_status';
@@ -6,10 +6,12 @@ import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { BolPaymentFeature } from '@/features/bol_payment/providers/bol_payment_feature';
+import { useObjectUrl } from '@/shared/hooks/use_object_url';
 import { CloudOffIcon } from '@/shared/icons';
 import { AppCircularProgress } from '@/shared/widgets/app_circular_progress';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { InAppFileViewerView } from '@/shared/widgets/in_app_file_viewer_view';
+import { FileViewTexts } from '@/shared/widgets/file_view_texts';
 import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import { bolDocumentFileName } from '@/features/bol/models/bol_document_file_name';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
@@ -22,39 +24,28 @@ import { openBolDocument } from './open_bol_document';
 import buttons from '@/shared/widgets/buttons.module.css';
 import styles from './bol_document_screen.module.css';
 
-/** A blob address of an image document, released when the document changes or the screen closes. */
-function useImageUrl(document: DownloadedBolDocument | undefined): string | undefined {
-  const url = useMemo(
-    () =>
-      document !== undefined && document.contentType.startsWith('image/')
-        ? URL.createObjectURL(new Blob([new Uint8Array(document.bytes)], { type: document.contentType }))
-        : undefined,
-    [document],
+function DocumentFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.centre} role="alert">
+      <CloudOffIcon size={64} color="var(--color-error)" />
+      <p className={styles.message}>{message}</p>
+      <button type="button" className={buttons.filled} onClick={onRetry}>
+        {WidgetTexts.retry}
+      </button>
+    </div>
   );
-  useEffect(
-    () => () => {
-      if (url !== undefined) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
 }
+
+const isImage = (document: DownloadedBolDocument | undefined) => document !== undefined && document.contentType.startsWith('image/');
 
 function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvider; asset?: BolAsset; onOpen: () => void }) {
   const { state, progress } = useWatch(provider);
   const document = state.data;
-  const imageUrl = useImageUrl(document);
-  if (state.status === LoadStatus.failure) {
-    return (
-      <div className={styles.centre} role="alert">
-        <CloudOffIcon size={64} color="var(--color-error)" />
-        <p className={styles.message}>{state.message}</p>
-        <button type="button" className={buttons.filled} onClick={() => void provider.load()}>
-          {WidgetTexts.retry}
-        </button>
-      </div>
-    );
-  }
+  const imageUrl = useObjectUrl(isImage(document) ? document?.bytes : undefined, document?.contentType ?? '');
+  // An image whose bytes do not decode fails like a download; the retry downloads it again.
+  const [unreadable, setUnreadable] = useState<DownloadedBolDocument>();
+  const retry = () => void provider.load();
+  if (state.status === LoadStatus.failure) return <DocumentFailure message={state.message ?? ''} onRetry={retry} />;
   if (document === undefined) {
     return (
       <div className={styles.centre}>
@@ -65,8 +56,15 @@ function DocumentBody({ provider, asset, onOpen }: { provider: BolDocumentProvid
       </div>
     );
   }
-  if (document.contentType.startsWith('image/')) {
-    return imageUrl === undefined ? null : <BolZoomableImage src={imageUrl} alt={asset?.fileName ?? document.fileName ?? BolDocumentTexts.title} />;
+  if (unreadable === document) return <DocumentFailure message={FileViewTexts.unreadable} onRetry={retry} />;
+  if (isImage(document)) {
+    return imageUrl === undefined ? null : (
+      <BolZoomableImage
+        src={imageUrl}
+        alt={asset?.fileName ?? document.fileName ?? BolDocumentTexts.title}
+        onUnreadable={() => setUnreadable(document)}
+      />
+    );
   }
   return (
     <div className={styles.centre}>

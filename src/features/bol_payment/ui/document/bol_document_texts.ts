@@ -9,6 +9,4 @@ export const BolDocumentTexts = {
   fallbackFileName: 'فایل PDF',
   viewDocument: 'مشاهده سند',
   writeFailed: 'ذخیره فایل ممکن نشد. دوباره تلاش کنید.',
-  zoomIn: 'بزرگ‌نمایی',
-  zoomOut: 'کوچک‌نمایی',
 } as const;

@@ -1,5 +1,5 @@
-import { browserFileOpener } from '@/core/platform/browser_file_opener';
 import type { FileOpener } from '@/core/platform/file_opener';
+import { platformEdges } from '@/core/platform/platform_edges';
 import { BolDocumentOpenResult } from '@/features/bol/models/bol_document_open_result';
 import type { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import { BolDocumentTexts } from './bol_document_texts';
@@ -12,7 +12,7 @@ import { BolDocumentTexts } from './bol_document_texts';
 export async function openBolDocument(
   document: DownloadedBolDocument,
   fileName: string,
-  opener: FileOpener = browserFileOpener,
+  opener: FileOpener = platformEdges().fileOpener,
 ): Promise<BolDocumentOpenResult> {
   const path = `${opener.temporaryDirectory}/${fileName}`;
   try {

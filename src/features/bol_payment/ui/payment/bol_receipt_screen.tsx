@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BolTexts } from '@/features/bol/models/bol_texts';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { copyToClipboard } from '@/core/platform/clipboard';
+import { platformEdges } from '@/core/platform/platform_edges';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { useFeature } from '@/shared/dependencies/use_feature';
@@ -13,7 +14,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
-import { isPdfReceiptName, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
+import { isPdfReceiptName } from '@/features/bol/models/bol_receipt_rules';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { ErrorOutlineIcon, HourglassIcon } from '@/shared/icons';
 import { PdfIcon } from '@/shared/icons';
@@ -110,15 +111,13 @@ function sendLabel(payment: { isUploading: boolean; isSettling: boolean }): stri
   return payment.isUploading ? BolPaymentTexts.uploading : BolPaymentTexts.sendForReview;
 }
 
-function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<void> }) {
+function ReceiptForm({ bol, onRefused }: { bol: DriverBol; onRefused: () => void }) {
   const feature = useFeature(BolPaymentFeature);
   const payment = useWatch(feature.bolPaymentProvider);
   const config = useWatch(feature.config).config;
   const navigator = useNavigator();
   const [receipt, setReceipt] = useState<BolPickedFile | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
-  const camera = useRef<HTMLInputElement>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
   const previewUrl = usePreviewUrl(receipt);
   const limits = { maxSizeMb: config.receiptUploadMaxSizeMb, allowedExtensions: config.receiptAllowedExtensions };
@@ -141,14 +140,11 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
   const chosen = (source: ReceiptSource | undefined) => {
     setChoosing(false);
     // Still inside the press, so the browser lets the picker open.
-    if (source === 'camera') camera.current?.click();
-    if (source === 'file') fileInput.current?.click();
+    if (source !== undefined) void pick(source);
   };
 
-  const picked = async (event: ChangeEvent<HTMLInputElement>, source: ReceiptSource) => {
-    const [file] = [...(event.currentTarget.files ?? [])];
-    event.currentTarget.value = '';
-    const outcome = await receiptOfPick(file, source, limits);
+  const pick = async (source: ReceiptSource) => {
+    const outcome = await receiptOfPick(source, limits, platformEdges().imagePicker);
     if (outcome.kind === 'refused') showFloatingSnackBar(AppColors.error, outcome.message);
     if (outcome.kind === 'picked') setReceipt(outcome.receipt);
   };
@@ -167,8 +163,8 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
       return;
     }
     showFloatingSnackBar(AppColors.error, result.error || BolPaymentTexts.uploadFailed);
-    // A refusal may mean the amount changed: the BoL is read again so that the screen shows what the service holds.
-    await reload();
+    // A refusal may mean the amount changed: the holder has read the BoL again, which the screen now shows.
+    onRefused();
   };
 
   const percent = Math.round(payment.uploadProgress * 100);
@@ -251,14 +247,6 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
             </div>
           </div>
         )}
-        <input ref={camera} type="file" accept="image/*" capture="environment" hidden onChange={(event) => void picked(event, 'camera')} />
-        <input
-          ref={fileInput}
-          type="file"
-          accept={receiptAcceptFilter(limits.allowedExtensions)}
-          hidden
-          onChange={(event) => void picked(event, 'file')}
-        />
       </div>
       {choosing && <ReceiptSourceSheet onClose={chosen} />}
     </AppScaffold>
@@ -271,8 +259,9 @@ function ReceiptForm({ bol, reload }: { bol: DriverBol; reload: () => Promise<vo
  * link) it reads the BoL itself. After a failed or cancelled send it reads the BoL again.
  */
 export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: DriverBol }) {
-  const { record, catalogue } = useFeature(BolPaymentFeature);
+  const { record, catalogue, bolPaymentProvider } = useFeature(BolPaymentFeature);
   const detail = useWatch(record);
+  const payment = useWatch(bolPaymentProvider);
   const [readAgain, setReadAgain] = useState(false);
 
   useEffect(() => {
@@ -280,15 +269,12 @@ export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: Driver
     if (handed === undefined) void record.load(id);
   }, [record, catalogue, handed, id]);
 
-  const reload = async () => {
-    setReadAgain(true);
-    await record.load(id);
-  };
-
+  // After a refusal the holder read the BoL again: what it read is what the service now holds.
+  const reread = payment.lastRead?.id === id ? payment.lastRead : undefined;
   const held = detail.bol?.id === id ? detail.bol : undefined;
-  const bol = handed === undefined || readAgain ? (held ?? handed) : handed;
+  const bol = handed === undefined || readAgain ? (reread ?? held ?? handed) : handed;
 
-  if (bol !== undefined) return <ReceiptForm bol={bol} reload={reload} />;
+  if (bol !== undefined) return <ReceiptForm bol={bol} onRefused={() => setReadAgain(true)} />;
   return (
     <AppScaffold title={BolPaymentTexts.receiptTitle}>
       {detail.isLoading || detail.bolId !== id ? (

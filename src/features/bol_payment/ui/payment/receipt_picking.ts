@@ -1,6 +1,6 @@
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
-import { exceedsReceiptLimit, hasAllowedExtension } from '@/features/bol/models/bol_receipt_rules';
-import { cameraPhotoOf } from '@/core/platform/photo_files';
+import { exceedsReceiptLimit, hasAllowedExtension, receiptAcceptFilter } from '@/features/bol/models/bol_receipt_rules';
+import { pickerErrorCode, type ImagePicker } from '@/core/platform/image_picker';
 import { BolPaymentTexts } from './bol_payment_texts';
 
 /** A camera photo of a receipt is re-encoded at this JPEG quality. */
@@ -33,36 +33,28 @@ export function pickerFailureMessage(code: string | undefined): string {
 }
 
 /**
- * Judges one picked file. A file from the file picker must carry an allowed extension (the
- * picker's filter is only a hint), a camera photo is re-encoded as JPEG; an empty file is
- * nothing, and one above the configured limit is refused with that limit.
+ * One pick of a receipt and its judgement. A file from the file picker must carry an allowed
+ * extension (the picker's filter is only a hint), a camera photo comes re-encoded as JPEG; no
+ * file or an empty one is nothing, one above the configured limit is refused with that limit,
+ * and a failing picker is refused with the words for its code.
  */
-export async function receiptOfPick(
-  file: File | undefined,
-  source: ReceiptSource,
-  limits: ReceiptLimits,
-  encodePhoto: (photo: File, quality: number) => Promise<BolPickedFile> = cameraPhotoOf,
-): Promise<ReceiptPick> {
-  if (file === undefined || file.size === 0) return { kind: 'none' };
-  if (source === 'file' && !hasAllowedExtension(file.name, limits.allowedExtensions)) {
+export async function receiptOfPick(source: ReceiptSource, limits: ReceiptLimits, picker: ImagePicker): Promise<ReceiptPick> {
+  let receipt: BolPickedFile | undefined;
+  try {
+    receipt =
+      source === 'camera'
+        ? (await picker.pickPhotos('camera', RECEIPT_CAMERA_QUALITY))[0]
+        : await picker.pickFile(receiptAcceptFilter(limits.allowedExtensions));
+  } catch (error) {
+    return { kind: 'refused', message: pickerFailureMessage(pickerErrorCode(error)) };
+  }
+  if (receipt === undefined || receipt.size === 0) return { kind: 'none' };
+  if (source === 'file' && !hasAllowedExtension(receipt.displayName, limits.allowedExtensions)) {
     return {
       kind: 'refused',
       message: `${BolPaymentTexts.wrongTypePrefix}${extensionsForReading(limits.allowedExtensions)}${BolPaymentTexts.wrongTypeSuffix}`,
     };
   }
-  let receipt: BolPickedFile;
-  try {
-    if (source === 'camera') {
-      receipt = await encodePhoto(file, RECEIPT_CAMERA_QUALITY);
-    } else {
-      // Read now, so that a file the system cannot hand over is reported at once.
-      const bytes = await file.arrayBuffer();
-      receipt = { displayName: file.name, content: new Blob([bytes], { type: file.type }), size: bytes.byteLength };
-    }
-  } catch (error) {
-    return { kind: 'refused', message: pickerFailureMessage((error as { code?: string } | undefined)?.code) };
-  }
-  if (receipt.size === 0) return { kind: 'none' };
   if (exceedsReceiptLimit(receipt.size, limits.maxSizeMb)) {
     return { kind: 'refused', message: `${BolPaymentTexts.sizeLimitPrefix}${limits.maxSizeMb}${BolPaymentTexts.sizeLimitSuffix}` };
   }

@@ -1,8 +1,8 @@
-import { useId, useReducer, useState } from 'react';
+import { useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { TextUtils } from '@/core/utils/text_utils';
 import type { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
-import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
+import type { BolRequestComposer } from '@/features/bol_request/providers/bol_request_composer';
 import { formatThousands, ThousandsSeparatorFormatter } from '@/shared/form_controls/thousands_separator_formatter';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 
@@ -12,9 +12,10 @@ const integerOf = (text: string) => {
 };
 
 /** Step 2: the quoted value and goods, then weight, packing, packs and a note. */
-export function BolCargoStep({ form, wrappings }: { form: BolFormProvider; wrappings: readonly CargoWrapping[] }) {
+export function BolCargoStep({ request, wrappings }: { request: BolRequestComposer; wrappings: readonly CargoWrapping[] }) {
   const navigator = useNavigator();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const form = request.draft;
+  // The field keeps the driver's own grouping while typing; the request keeps the number.
   const [weightText, setWeightText] = useState(() => (form.weightEntered ? formatThousands(form.weight) : ''));
   const ids = { weight: useId(), wrapping: useId(), packs: useId(), note: useId() };
   const wrappingListed = wrappings.some((wrapping) => wrapping.id === form.cargoWrappingId);
@@ -26,7 +27,7 @@ export function BolCargoStep({ form, wrappings }: { form: BolFormProvider; wrapp
           <span>{T.cargoValue}</span>
           <strong>{formatThousands(form.value) + T.rial}</strong>
         </div>
-        {form.editingBol?.isCargoSectionEditable === true && (
+        {request.editingBol?.isCargoSectionEditable === true && (
           <button type="button" className="bol-form-link-button" onClick={() => navigator.go('/home/bol-create')}>
             {T.backToInquiry}
           </button>
@@ -50,7 +51,7 @@ export function BolCargoStep({ form, wrappings }: { form: BolFormProvider; wrapp
               onChange={(event) => {
                 const next = ThousandsSeparatorFormatter.keepingLeadingZeros.format(weightText, event.target.value);
                 setWeightText(next);
-                form.setWeightInput(next);
+                request.setWeightInput(next);
               }}
             />
           </label>
@@ -60,10 +61,7 @@ export function BolCargoStep({ form, wrappings }: { form: BolFormProvider; wrapp
           <select
             id={ids.wrapping}
             value={wrappingListed ? form.cargoWrappingId : ''}
-            onChange={(event) => {
-              form.chooseCargoWrapping(event.target.value);
-              redraw();
-            }}
+            onChange={(event) => request.chooseCargoWrapping(event.target.value)}
           >
             <option value="" />
             {wrappings.map((wrapping) => (
@@ -80,23 +78,12 @@ export function BolCargoStep({ form, wrappings }: { form: BolFormProvider; wrapp
             inputMode="numeric"
             dir="ltr"
             value={form.packsCount === 0 ? '' : String(form.packsCount)}
-            onChange={(event) => {
-              form.typePacksCount(integerOf(event.target.value));
-              redraw();
-            }}
+            onChange={(event) => request.setPacksCount(integerOf(event.target.value))}
           />
         </label>
         <label className="bol-form-field" htmlFor={ids.note}>
           <span className="bol-form-field__label">{T.note}</span>
-          <textarea
-            id={ids.note}
-            rows={4}
-            value={form.description}
-            onChange={(event) => {
-              form.typeDescription(event.target.value);
-              redraw();
-            }}
-          />
+          <textarea id={ids.note} rows={4} value={form.description} onChange={(event) => request.setDescription(event.target.value)} />
         </label>
       </section>
     </div>

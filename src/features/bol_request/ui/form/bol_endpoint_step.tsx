@@ -1,8 +1,10 @@
-import { useId, useReducer, useState } from 'react';
+import { useId, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
 import { TextUtils } from '@/core/utils/text_utils';
-import type { BolEndpointDraft } from '@/features/bol_request/providers/bol_endpoint_draft';
+import { useWatch } from '@/core/state/use_watch';
+import type { EndpointRole } from '@/features/bol_request/models/bol_request_draft';
+import { BolFormTexts } from '@/features/bol_request/providers/bol_form_texts';
 import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
 import type { SavedBolEndpointAddress } from '@/features/bol_request/providers/saved_bol_endpoint_address';
 import { CheckIcon } from '@/shared/icons';
@@ -15,30 +17,30 @@ const SNACK_MS = 4_000;
 const latin = (text: string) => TextUtils.toEnglishNumbers(text);
 
 /** The sender's or the receiver's step: saved addresses, identity and address with their inquiries. */
-export function BolEndpointStep({ form, draft, role }: { form: BolFormProvider; draft: BolEndpointDraft; role: string }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+export function BolEndpointStep({ form, side: role }: { form: BolFormProvider; side: EndpointRole }) {
+  const request = useWatch(form.request);
+  const inquiries = useWatch(form.inquiries);
+  const book = useWatch(form.addresses);
   const [deleting, setDeleting] = useState<SavedBolEndpointAddress | undefined>(undefined);
   const ids = { nationalId: useId(), postalCode: useId(), address: useId(), saveTitle: useId() };
-  const saved = form.savedEndpointAddresses.filter((address) => address.matchesArea(draft.areaId));
-
-  const write = (apply: () => void) => {
-    apply();
-    redraw();
-  };
+  const draft = request.draft.endpoint(role);
+  const roleName = role === 'sender' ? BolFormTexts.sender : BolFormTexts.receiver;
+  const saved = book.addresses.filter((address) => address.matchesArea(draft.areaId));
 
   const inquire = async (kind: Inquiry) => {
-    const ok = kind === 'nationalId' ? await form.inquireEndpointNationalId(draft) : await form.inquireEndpointPostalCode(draft);
-    if (ok) {
+    const result = kind === 'nationalId' ? await inquiries.inquireNationalId(role) : await inquiries.inquirePostalCode(role);
+    // A second start while one runs was refused: the first one's answer is the one shown.
+    if (result.status === 'refused') return;
+    if (result.status === 'done') {
       showFloatingSnackBar(AppColors.success, kind === 'nationalId' ? T.nationalIdSucceeded : T.postalCodeSucceeded, SNACK_MS);
     } else {
-      const fallback = kind === 'nationalId' ? T.nationalIdFailed : T.postalCodeFailed;
-      showFloatingSnackBar(AppColors.error, form.errorMessage ?? fallback, SNACK_MS);
+      showFloatingSnackBar(AppColors.error, result.error || (kind === 'nationalId' ? T.nationalIdFailed : T.postalCodeFailed), SNACK_MS);
     }
   };
 
   // Leaving a field starts its inquiry when it holds ten digits and nothing was looked up yet.
   const onLeave = (kind: Inquiry) => {
-    if (form.isInquiringEndpoint) return;
+    if (inquiries.isInquiringEndpoint) return;
     const text = (kind === 'nationalId' ? draft.nationalId : draft.postalCode).trim();
     if (!/^\d{10}$/.test(text)) return;
     if (kind === 'nationalId' && (draft.firstName !== '' || draft.lastName !== '')) return;
@@ -59,7 +61,7 @@ export function BolEndpointStep({ form, draft, role }: { form: BolFormProvider; 
                 key={address.id}
                 type="button"
                 className="bol-saved-chip"
-                onClick={() => form.useSavedEndpointAddress(draft, address)}
+                onClick={() => request.useSavedAddress(role, address.data)}
                 onContextMenu={(event) => {
                   event.preventDefault();
                   setDeleting(address);
@@ -73,13 +75,13 @@ export function BolEndpointStep({ form, draft, role }: { form: BolFormProvider; 
       )}
 
       <section className="bol-form-card">
-        <h2 className="bol-form-card__title">{T.detailsOf + role}</h2>
+        <h2 className="bol-form-card__title">{T.detailsOf + roleName}</h2>
         <InquiryField
           id={ids.nationalId}
           label={T.nationalId}
           value={draft.nationalId}
-          busy={form.isInquiringEndpoint}
-          onChange={(text) => write(() => (draft.nationalId = text))}
+          busy={inquiries.isInquiringEndpoint}
+          onChange={(nationalId) => request.editEndpoint(role, { nationalId })}
           onInquire={() => void inquire('nationalId')}
           onBlur={() => onLeave('nationalId')}
         />
@@ -92,13 +94,13 @@ export function BolEndpointStep({ form, draft, role }: { form: BolFormProvider; 
       </section>
 
       <section className="bol-form-card">
-        <h2 className="bol-form-card__title">{T.addressOf + role}</h2>
+        <h2 className="bol-form-card__title">{T.addressOf + roleName}</h2>
         <InquiryField
           id={ids.postalCode}
           label={T.postalCode}
           value={draft.postalCode}
-          busy={form.isInquiringEndpoint}
-          onChange={(text) => write(() => (draft.postalCode = text))}
+          busy={inquiries.isInquiringEndpoint}
+          onChange={(postalCode) => request.editEndpoint(role, { postalCode })}
           onInquire={() => void inquire('postalCode')}
           onBlur={() => onLeave('postalCode')}
         />
@@ -110,16 +112,21 @@ export function BolEndpointStep({ form, draft, role }: { form: BolFormProvider; 
         )}
         <label className="bol-form-field" htmlFor={ids.address}>
           <span className="bol-form-field__label">{T.address}</span>
-          <textarea id={ids.address} rows={2} value={draft.address} onChange={(event) => write(() => (draft.address = event.target.value))} />
+          <textarea
+            id={ids.address}
+            rows={2}
+            value={draft.address}
+            onChange={(event) => request.editEndpoint(role, { address: event.target.value })}
+          />
         </label>
         <label className="bol-form-check">
-          <input type="checkbox" checked={draft.saveAddress} onChange={(event) => form.setSaveAddress(draft, event.target.checked)} />
+          <input type="checkbox" checked={draft.saveAddress} onChange={(event) => request.setSaveAddress(role, event.target.checked)} />
           {T.saveOption}
         </label>
         {draft.saveAddress && (
           <label className="bol-form-field" htmlFor={ids.saveTitle}>
             <span className="bol-form-field__label">{T.saveTitle}</span>
-            <input id={ids.saveTitle} value={draft.saveTitle} onChange={(event) => write(() => (draft.saveTitle = event.target.value))} />
+            <input id={ids.saveTitle} value={draft.saveTitle} onChange={(event) => request.editEndpoint(role, { saveTitle: event.target.value })} />
           </label>
         )}
       </section>
@@ -133,7 +140,7 @@ export function BolEndpointStep({ form, draft, role }: { form: BolFormProvider; 
         destructive
         onCancel={() => setDeleting(undefined)}
         onConfirm={() => {
-          if (deleting) void form.deleteSavedEndpointAddress(deleting.id);
+          if (deleting) void book.delete(deleting.id);
           setDeleting(undefined);
         }}
       />

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
+import { useWatch } from '@/core/state/use_watch';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
 import { CARGO_PHOTO_LIMIT } from '@/features/bol/models/cargo_photo_limit';
@@ -8,27 +9,21 @@ import { photoRequired } from '@/features/bol_request/providers/bol_form_validat
 import { CloseIcon } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
-import { cameraPhotoOf, pickedFileOf } from '@/core/platform/photo_files';
+import { photoPickFailureMessage } from '@/core/platform/image_picker';
+import { platformEdges } from '@/core/platform/platform_edges';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 
 const LIMIT_SNACK_MS = 4_000;
 const showLimit = () => showFloatingSnackBar(AppColors.warning, T.tooManyPhotos, LIMIT_SNACK_MS);
 
-function takeFiles(event: ChangeEvent<HTMLInputElement>): File[] {
-  const files = [...(event.target.files ?? [])];
-  event.target.value = '';
-  return files;
-}
-
 /** The review step's cargo photos: picked here, sent with the request. */
 export function BolFormPhotos({ form }: { form: BolFormProvider }) {
+  const photos = useWatch(form.photos);
   const [choosing, setChoosing] = useState(false);
-  const camera = useRef<HTMLInputElement>(null);
-  const gallery = useRef<HTMLInputElement>(null);
-  const required = photoRequired(form.value);
+  const required = photoRequired(form.request.draft.value);
 
   const startAdding = () => {
-    if (form.cargoPhotoCount >= CARGO_PHOTO_LIMIT) {
+    if (photos.count >= CARGO_PHOTO_LIMIT) {
       showLimit();
       return;
     }
@@ -37,15 +32,19 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
 
   const chosen = (source: PhotoSource | undefined) => {
     setChoosing(false);
-    if (source === 'camera') camera.current?.click();
-    if (source === 'gallery') gallery.current?.click();
+    if (source !== undefined) void pick(source);
   };
 
-  const add = (files: BolPickedFile[]) => {
-    if (files.length === 0) return;
-    const room = CARGO_PHOTO_LIMIT - form.cargoPhotoCount;
-    form.addCargoPhotoFiles(files);
-    if (files.length > room) showLimit();
+  const pick = async (source: PhotoSource) => {
+    try {
+      add(await platformEdges().imagePicker.pickPhotos(source));
+    } catch (error) {
+      showFloatingSnackBar(AppColors.error, photoPickFailureMessage(error));
+    }
+  };
+
+  const add = (files: readonly BolPickedFile[]) => {
+    if (photos.add(files) > 0) showLimit();
   };
 
   return (
@@ -59,32 +58,16 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
           {T.addPhotos}
         </button>
       </div>
-      {form.pendingCargoPhotos.length === 0 ? (
+      {photos.toPickAgain > 0 && <p className="bol-form-help is-warning">{T.photosToPickAgain}</p>}
+      {photos.pendingPhotos.length === 0 ? (
         <p className={`bol-form-no-photos${required ? ' is-required' : ''}`}>{T.noPhotos}</p>
       ) : (
         <ul className="bol-form-thumbnails">
-          {form.pendingCargoPhotos.map((photo) => (
-            <PendingThumbnail key={keyOf(photo)} photo={photo} onRemove={() => form.removePendingCargoPhoto(photo)} />
+          {photos.pendingPhotos.map((photo) => (
+            <PendingThumbnail key={keyOf(photo)} photo={photo} onRemove={() => photos.remove(photo)} />
           ))}
         </ul>
       )}
-      <input
-        ref={camera}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        onChange={async (event) =>
-          add(
-            await Promise.all(
-              takeFiles(event)
-                .slice(0, 1)
-                .map((file) => cameraPhotoOf(file)),
-            ),
-          )
-        }
-      />
-      <input ref={gallery} type="file" accept="image/*" multiple hidden onChange={(event) => add(takeFiles(event).map(pickedFileOf))} />
       {choosing && <PhotoSourceSheet onClose={chosen} />}
     </section>
   );

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigation/app_navigator';
 import { AppColors } from '@/core/theme/app_colors';
 import { useWatch } from '@/core/state/use_watch';
 import { DriverBol } from '@/features/bol/models/driver_bol';
-import { BolFormTexts } from '@/features/bol_request/providers/bol_form_texts';
+import { SubmitCancelled, SubmitRefusal, type FormTarget } from '@/features/bol_request/providers/bol_form_provider';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { BolRequestFeature } from '@/features/bol_request/providers/bol_request_feature';
 import { showPersianDatePickerDialog } from '@/shared/form_controls/persian_date_picker_dialog';
@@ -16,9 +16,8 @@ import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CalendarIcon } from '@/shared/icons';
 import { formatBolDate } from '@/core/utils/bol_formatting';
 import { BolSupportAction } from '@/shared/widgets/support_action';
-import { vehicleLabel } from '@/features/bol_request/ui/inquiry/bol_inquiry_labels';
 import { BolFormLoading } from '@/features/bol_request/ui/inquiry/bol_inquiry_widgets';
-import { OpeningFailure, useBolFormOpening } from '@/features/bol_request/ui/inquiry/use_bol_form_opening';
+import { useBolFormOpening } from './use_bol_form_opening';
 import { BolCargoStep } from './bol_cargo_step';
 import { BolEndpointStep } from './bol_endpoint_step';
 import { showRevokePolicyDialog, showTimePickerDialog } from './bol_form_dialogs';
@@ -28,42 +27,14 @@ import { BolReviewStep } from './bol_review_step';
 import { departureWindow, pickedDeparture } from './departure_window';
 import '@/features/bol_request/ui/inquiry/bol_inquiry.css';
 import './bol_form.css';
+import { encodePathSegment } from '@/core/utils/path_segment';
 
 const SNACK_MS = 4_000;
 const WARNING_SNACK_MS = 8_000;
-const OTHER_WRAPPING = 'سایر';
 
-interface OpeningTarget {
-  /** The BoL handed over by the screen that opened the edit. */
-  readonly bol?: DriverBol;
-  /** The edit route's id, for an edit opened without its record (a reload, a link). */
-  readonly editId?: string;
-}
-
-async function openForm(feature: BolRequestFeature, target: OpeningTarget, isShown: () => boolean): Promise<void> {
-  const { vehicles: vehicleProvider, catalogue: baseInfoProvider, bolFormProvider: form } = feature;
-  if (vehicleProvider.vehicles.length === 0 && !(await vehicleProvider.loadVehicles())) throw new Error(vehicleProvider.error);
-  await form.loadSavedEndpointAddresses();
-  await Promise.all([
-    baseInfoProvider.goodsTypes.length === 0 ? baseInfoProvider.loadGoodsTypes() : undefined,
-    baseInfoProvider.cargoWrappings.length === 0 ? baseInfoProvider.loadCargoWrappings() : undefined,
-    baseInfoProvider.vehicleTrailers.length === 0 ? baseInfoProvider.loadVehicleTrailers() : undefined,
-  ]);
-  if (!isShown()) return;
-  if (target.bol) {
-    form.startEditing(target.bol);
-  } else if (target.editId !== undefined) {
-    if (form.editingBol?.id !== target.editId && !(await form.startEditingById(target.editId))) throw new OpeningFailure(form.errorMessage);
-  } else if (!form.startedFromInquiry) {
-    const vehicle = vehicleProvider.getDefaultVehicle();
-    form.startNew(vehicle?.id, vehicleLabel(vehicle));
-    form.setOwnedVehicle(vehicle);
-  }
-  const wrappings = baseInfoProvider.cargoWrappings;
-  if (form.cargoWrappingId === '' && wrappings.length > 0) {
-    form.cargoWrappingId = (wrappings.find((wrapping) => wrapping.name.trim() === OTHER_WRAPPING) ?? wrappings[0]).id;
-    form.changed();
-  }
+/** What the form route opens on: a BoL handed over to edit, or the edit route's id alone. */
+function formTarget(extra: unknown, editId: string | undefined): FormTarget {
+  return { bol: extra instanceof DriverBol ? extra : undefined, editId };
 }
 
 /** The four-step form of a new request ("/bol/issue") or of a returned one ("/bol/:id/edit"). */
@@ -71,11 +42,17 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   const feature = useFeature(BolRequestFeature);
   const navigator = useNavigator();
   const form = useWatch(feature.bolFormProvider);
-  const baseInfo = useWatch(feature.catalogue);
+  const request = useWatch(form.request);
+  const catalogue = useWatch(feature.catalogue);
   const isShown = useIsShown();
   const [leaving, setLeaving] = useState(false);
-  const [target] = useState<OpeningTarget>(() => ({ bol: extra instanceof DriverBol ? extra : undefined, editId }));
-  const { state, retry } = useBolFormOpening((shown) => openForm(feature, target, shown));
+  const [target] = useState(() => formTarget(extra, editId));
+  const { state, retry } = useBolFormOpening(() => form.openForm(target));
+
+  // With nothing to finish (no quote and no kept request) the driver starts at the inquiry.
+  useEffect(() => {
+    if (state.status === 'toInquiry') navigator.go('/home/bol-create');
+  }, [state, navigator]);
 
   // System and browser back ask before the request is dropped.
   useEffect(
@@ -87,7 +64,8 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
     [navigator],
   );
 
-  const editing = form.editingBol !== undefined && state.status === 'ready';
+  const draft = request.draft;
+  const editing = request.editingBol !== undefined && state.status === 'ready';
   const title = editing || (state.status !== 'ready' && target.editId !== undefined) ? T.titleEdit : T.titleNew;
   const leadingBack = (
     <button type="button" className="app-icon-button" aria-label={T.back} onClick={() => setLeaving(true)}>
@@ -98,79 +76,56 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   const leave = () => {
     setLeaving(false);
     if (!isShown()) return;
-    form.leaveForm();
+    form.leave();
     navigator.go('/home/bol-create');
   };
 
   const next = async () => {
-    const message = form.validationForStep(form.currentStep);
-    if (message !== undefined) {
-      showFloatingSnackBar(AppColors.error, message, SNACK_MS);
-      return;
-    }
-    if (form.currentStep === 0) await form.saveEndpointAddress(form.sender);
-    if (form.currentStep === 1) await form.saveEndpointAddress(form.receiver);
-    form.setStep(form.currentStep + 1);
+    const message = await form.next();
+    if (message !== undefined) showFloatingSnackBar(AppColors.error, message, SNACK_MS);
   };
 
   const pickDeparture = async () => {
-    const window = departureWindow(form.departureDateTime);
+    const window = departureWindow(draft.departureDateTime);
     const day = await showPersianDatePickerDialog({ initialDate: window.initial, firstDate: window.first, lastDate: window.last });
     if (!day) return;
     const time = await showTimePickerDialog(window.initial);
     if (!time) return;
-    const picked = pickedDeparture(day, time.hours, time.minutes, departureWindow(form.departureDateTime));
+    const picked = pickedDeparture(day, time.hours, time.minutes, departureWindow(draft.departureDateTime));
     if (picked === undefined) showFloatingSnackBar(AppColors.error, T.departureOutOfRange, SNACK_MS);
-    else form.setDepartureDateTime(picked);
-  };
-
-  const acknowledged = async () => {
-    if (await form.isRevokePolicyAcknowledged()) return true;
-    if (!(await showRevokePolicyDialog())) return false;
-    await form.acknowledgeRevokePolicy();
-    return true;
+    else request.setDepartureDateTime(picked);
   };
 
   const submit = async () => {
-    const photoMessage = form.validationForStep(3);
-    if (photoMessage !== undefined) {
-      form.setStep(3);
-      showFloatingSnackBar(AppColors.error, photoMessage, SNACK_MS);
-      return;
-    }
-    if (form.editingBol === undefined && form.totalPrice === undefined) {
-      showFloatingSnackBar(AppColors.warning, T.noQuote, SNACK_MS);
-      return;
-    }
-    if (!(await acknowledged())) return;
-    await form.saveEndpointAddress(form.sender);
-    await form.saveEndpointAddress(form.receiver);
-    const saved = await form.save();
-    const bol = form.lastSavedBol;
-    if (saved && bol) {
-      const warning = form.lastSaveWarning;
+    const result = await form.submit(showRevokePolicyDialog);
+    if (result.status === 'refused') return;
+    if (result.status === 'done') {
+      const { bol, foundAfterLostReply, warning } = result.value;
       // The change path has told the list and the detail; the detail opens on the new BoL.
-      navigator.go(`/bol/${encodeURIComponent(bol.id)}`);
+      navigator.go(`/bol/${encodePathSegment(bol.id)}`);
+      if (foundAfterLostReply) showFloatingSnackBar(AppColors.success, T.alreadyRegistered, SNACK_MS);
       // Said over the new BoL's screen, where the photos can be added.
       if (warning) showFloatingSnackBar(AppColors.warning, warning, WARNING_SNACK_MS);
       return;
     }
-    if (isShown()) showFloatingSnackBar(AppColors.error, form.errorMessage ?? T.submitFailed, SNACK_MS);
+    if (!isShown() || result.cause instanceof SubmitCancelled) return;
+    const refusal = result.cause instanceof SubmitRefusal ? result.cause : undefined;
+    showFloatingSnackBar(refusal?.isWarning ? AppColors.warning : AppColors.error, result.error || T.submitFailed, SNACK_MS);
   };
 
   let body;
-  if (state.status === 'loading') {
-    body = <BolFormLoading />;
-  } else if (state.status === 'failed') {
+  if (state.status === 'failed') {
     body = <AppErrorState message={state.message ?? T.loadFailed} onRetry={retry} />;
+  } else if (state.status !== 'ready') {
+    body = <BolFormLoading />;
   } else {
-    const step = form.currentStep;
+    const step = draft.step;
     body = (
       <div className="bol-form">
-        <BolFormStepper current={step} onSelect={(index) => form.setStep(index)} />
-        {step === 0 && <BolEndpointStep key="sender" form={form} draft={form.sender} role={BolFormTexts.sender} />}
-        {step === 1 && <BolEndpointStep key="receiver" form={form} draft={form.receiver} role={BolFormTexts.receiver} />}
-        {step === 2 && <BolCargoStep form={form} wrappings={baseInfo.cargoWrappings} />}
+        <BolFormStepper current={step} onSelect={(index) => request.setStep(index)} />
+        {step === 0 && <BolEndpointStep key="sender" form={form} side="sender" />}
+        {step === 1 && <BolEndpointStep key="receiver" form={form} side="receiver" />}
+        {step === 2 && <BolCargoStep request={request} wrappings={catalogue.cargoWrappings} />}
         {step === 3 && <BolReviewStep form={form} />}
       </div>
     );
@@ -179,12 +134,12 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   const footer =
     state.status !== 'ready' ? undefined : (
       <div className="bol-form-footer">
-        {form.currentStep === 3 && (
+        {draft.step === 3 && (
           <div className="bol-departure-tile" data-testid="departure-tile">
             <CalendarIcon size={22} color="var(--color-primary)" />
             <div className="bol-departure-tile__text">
               <span>{T.departure}</span>
-              <strong>{formatBolDate(form.departureDateTime, true)}</strong>
+              <strong>{formatBolDate(draft.departureDateTime, true)}</strong>
             </div>
             <button type="button" className="bol-form-link-button" onClick={() => void pickDeparture()}>
               {T.editDeparture}
@@ -192,12 +147,12 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
           </div>
         )}
         <div className="bol-form-footer__buttons">
-          {form.currentStep > 0 && (
-            <button type="button" className="bol-form-button" disabled={form.isSaving} onClick={() => form.setStep(form.currentStep - 1)}>
+          {draft.step > 0 && (
+            <button type="button" className="bol-form-button" disabled={form.isSaving} onClick={() => request.setStep(draft.step - 1)}>
               {T.previous}
             </button>
           )}
-          {form.currentStep < 3 ? (
+          {draft.step < 3 ? (
             <button type="button" className="bol-form-button is-filled" disabled={form.isSaving} onClick={() => void next()}>
               {T.next}
             </button>

@@ -7,7 +7,8 @@ import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 const fullName = (first: string, last: string) => `${first} ${last}`.trim();
 
 /** Step 3: what will be sent, the photos and the quoted fee. */
-export function BolReviewStep({ form }: { form: BolFormProvider }) {
+export function BolReviewStep({ form: provider }: { form: BolFormProvider }) {
+  const form = provider.request.draft;
   const rows: [string, string][] = [
     [T.reviewSender, fullName(form.sender.firstName, form.sender.lastName)],
     [T.reviewReceiver, fullName(form.receiver.firstName, form.receiver.lastName)],
@@ -17,7 +18,7 @@ export function BolReviewStep({ form }: { form: BolFormProvider }) {
     [T.reviewValue, formatThousands(form.value) + T.rial],
   ];
   if (form.description !== '') rows.push([T.reviewNote, form.description]);
-  const quote = form.totalPrice;
+  const quote = form.quote;
 
   return (
     <div className="bol-form-step">
@@ -31,7 +32,7 @@ export function BolReviewStep({ form }: { form: BolFormProvider }) {
           ))}
         </dl>
       </section>
-      <BolFormPhotos form={form} />
+      <BolFormPhotos form={provider} />
       {quote && (
         <section className="bol-fee-card" aria-label={T.totalFare.trim()}>
           <p className="is-total">

@@ -1,11 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
-import { useNavigator } from '@/core/navigation/app_navigator';
+import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { AppColors } from '@/core/theme/app_colors';
+import { encodePathSegment } from '@/core/utils/path_segment';
 import { useWatch } from '@/core/state/use_watch';
 import { Area } from '@/features/base_info/models/area';
 import { GoodsType } from '@/features/base_info/models/goods_type';
 import { VehicleTrailer } from '@/features/base_info/models/vehicle_trailer';
+import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { BolFormProvider } from '@/features/bol_request/providers/bol_form_provider';
 import { inquiryCheck } from '@/features/bol_request/providers/bol_form_validation';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
@@ -24,7 +26,6 @@ import { BolInquiryTexts } from './bol_inquiry_texts';
 import { areaLabel, vehicleLabel } from './bol_inquiry_labels';
 import { BolFormLoading, ErrorBox, SectionHeader } from './bol_inquiry_widgets';
 import { BolQuoteSheet, type QuoteChoice } from './bol_quote_sheet';
-import { useBolFormOpening } from './use_bol_form_opening';
 import { EditDocumentIcon, InboxIcon, SearchIcon, type IconComponent } from '@/shared/icons';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import './bol_inquiry.css';
@@ -33,42 +34,35 @@ const byId = (item: { id: string }) => item.id;
 const byName = (item: { name: string }) => item.name;
 const toJson = (item: { toJson(): Record<string, unknown> }) => item.toJson();
 
-/** Loads what the inquiry offers; throws when a list it needs cannot be loaded. */
-async function openInquiry(feature: BolRequestFeature, isShown: () => boolean): Promise<void> {
-  const { profile: profileProvider, vehicles: vehicleProvider, catalogue: baseInfoProvider, bolFormProvider: form } = feature;
-  if (profileProvider.profile === undefined) await profileProvider.loadProfile();
-  if (!isShown()) return;
-  // A profile that failed to load does not hide the form; only a "no" from the service does.
-  if (profileProvider.profile?.driverUser?.canRequestBol === false) return;
-  if (vehicleProvider.vehicles.length === 0 && !(await vehicleProvider.loadVehicles())) throw new Error(vehicleProvider.error);
-  await Promise.all([
-    baseInfoProvider.areas.length === 0 ? baseInfoProvider.loadAreas() : undefined,
-    baseInfoProvider.goodsTypes.length === 0 ? baseInfoProvider.loadGoodsTypes() : undefined,
-    baseInfoProvider.vehicleTrailers.length === 0 ? baseInfoProvider.loadVehicleTrailers() : undefined,
-  ]);
-  if (!isShown()) return;
-  if (!form.startedFromInquiry && form.editingBol === undefined) {
-    const vehicle = vehicleProvider.getDefaultVehicle();
-    form.startNew(vehicle?.id, vehicleLabel(vehicle));
-    form.setOwnedVehicle(vehicle);
-  }
+/** The shell branch of this tab: its opening runs when the tab is shown. */
+const TAB_ROUTE_NAME = 'home-bol-create';
+
+/** What the quote sheet shows beside the quote: the open request that blocks a new one. */
+interface QuoteShown {
+  readonly openRequest?: DriverBol;
 }
 
 /** The "صدور بارنامه" tab: vehicle, route, goods and value, then the fee quote. */
 export function BolInquiryScreen() {
-  const feature = useFeature(BolRequestFeature);
-  const profile = useWatch(feature.profile).profile;
-  const { state, retry } = useBolFormOpening((isShown) => openInquiry(feature, isShown));
+  const form = useWatch(useFeature(BolRequestFeature).bolFormProvider);
+  const route = useRoute();
+  const shown = route.isVisible && route.name === TAB_ROUTE_NAME;
+
+  const state = form.inquiryState;
+  // Runs once until a cancel or a submit sets the tab back to idle; a failure waits for its retry.
+  useEffect(() => {
+    if (shown && state.status === 'idle') void form.openInquiry();
+  }, [shown, form, state]);
 
   let body;
-  if (state.status === 'loading') {
-    body = <BolFormLoading />;
-  } else if (profile?.driverUser?.canRequestBol === false) {
+  if (state.status === 'notEnabled') {
     body = <p className="bol-inquiry-not-enabled">{BolInquiryTexts.notEnabled}</p>;
   } else if (state.status === 'failed') {
-    body = <AppErrorState message={BolInquiryTexts.loadFailed} onRetry={retry} />;
+    body = <AppErrorState message={BolInquiryTexts.loadFailed} onRetry={() => void form.openInquiry()} />;
+  } else if (state.status === 'ready') {
+    body = <InquiryForm form={form} />;
   } else {
-    body = <InquiryForm />;
+    body = <BolFormLoading />;
   }
   return (
     <AppScaffold title={BolInquiryTexts.title} actions={<BolSupportAction />}>
@@ -77,102 +71,105 @@ export function BolInquiryScreen() {
   );
 }
 
-function InquiryForm() {
+function InquiryForm({ form }: { form: BolFormProvider }) {
   const feature = useFeature(BolRequestFeature);
   const { cache } = useFeature(AppCore);
   const navigator = useNavigator();
-  const form = useWatch(feature.bolFormProvider);
-  const baseInfo = useWatch(feature.catalogue);
+  const request = useWatch(form.request);
+  const inquiries = useWatch(form.inquiries);
+  const catalogue = useWatch(feature.catalogue);
   const vehicles = useWatch(feature.vehicles).vehicles;
   const listed = useMemo(() => uniqueVehiclesById(vehicles), [vehicles]);
-  const [quote, setQuote] = useState<{ hasOpenRequest: boolean } | undefined>(undefined);
+  const [quote, setQuote] = useState<QuoteShown | undefined>(undefined);
   const isShown = useIsShown();
+  const draft = request.draft;
 
-  const chosen = listed.find((vehicle) => vehicle.id === form.vehicleId);
-  const showsTrailer = chosen ? chosen.needsTrailerSelection : !(form.vehicleTrailerId !== '' && form.useOwnedVehicle);
+  const chosen = listed.find((vehicle) => vehicle.id === draft.vehicleId);
+  const showsTrailer = chosen ? chosen.needsTrailerSelection : !(draft.vehicleTrailerId !== '' && draft.useOwnedVehicle);
 
   const inquire = async () => {
-    const message = inquiryCheck(form);
+    const message = inquiryCheck(draft);
     if (message !== undefined) {
       showFloatingSnackBar(AppColors.error, message);
       return;
     }
-    const ok = await form.inquireTotalPrice();
-    if (!isShown()) return;
-    if (ok && form.totalPrice) {
-      const open = form.editingBol === undefined ? await feature.bols.findActiveBolRequest() : undefined;
-      if (!isShown()) return;
-      setQuote({ hasOpenRequest: open !== undefined });
+    const result = await inquiries.inquirePrice();
+    if (!isShown() || result.status === 'refused') return;
+    if (result.status === 'failed') {
+      showFloatingSnackBar(AppColors.error, result.error || BolInquiryTexts.inquiryFailed);
       return;
     }
-    showFloatingSnackBar(AppColors.error, form.errorMessage ?? BolInquiryTexts.inquiryFailed);
+    const openRequest = await form.findActiveRequest();
+    if (isShown()) setQuote({ openRequest });
   };
 
   const closeQuote = (choice: QuoteChoice) => {
+    const shownQuote = quote;
     setQuote(undefined);
-    if (choice === 'cancel') form.cancelInquiry();
+    if (choice === 'cancel') form.refuseQuote();
     if (choice === 'continue') {
-      form.continueFromInquiry();
+      request.continueFromInquiry();
       void navigator.push('/bol/issue');
     }
+    if (choice === 'openRequest' && shownQuote?.openRequest) void navigator.push(`/bol/${encodePathSegment(shownQuote.openRequest.id)}`);
   };
 
   return (
     <div className="bol-inquiry">
       <SectionHeader icon={EditDocumentIcon} title={BolInquiryTexts.sectionTitle} subtitle={BolInquiryTexts.sectionSubtitle} />
-      <VehicleSelect form={form} vehicles={listed} />
+      <VehicleSelect vehicleId={draft.vehicleId} vehicles={listed} onChosen={(vehicle) => request.setOwnedVehicle(vehicle)} />
       {showsTrailer && (
         <NamedItemSearch<VehicleTrailer>
           label={BolInquiryTexts.trailer}
           icon={SearchIcon}
           historyKey="bol-inquiry-vehicle-trailer"
-          selectedLabel={form.vehicleTrailerName}
-          options={baseInfo.vehicleTrailers}
+          selectedLabel={draft.vehicleTrailerName}
+          options={catalogue.vehicleTrailers}
           fromJson={VehicleTrailer.fromJson}
           search={(text) => feature.catalogue.searchVehicleTrailers(text)}
-          onPicked={(trailer) => form.pickTrailer(trailer?.id ?? '', trailer?.name ?? '')}
+          onPicked={(trailer) => request.pickTrailer(trailer?.id ?? '', trailer?.name ?? '')}
         />
       )}
       {(
         [
-          [BolInquiryTexts.origin, 'bol-inquiry-source-area', form.sender, TripOriginIcon],
-          [BolInquiryTexts.destination, 'bol-inquiry-destination-area', form.receiver, PlaceIcon],
+          [BolInquiryTexts.origin, 'bol-inquiry-source-area', 'sender', TripOriginIcon],
+          [BolInquiryTexts.destination, 'bol-inquiry-destination-area', 'receiver', PlaceIcon],
         ] as const
-      ).map(([label, historyKey, draft, icon]) => (
+      ).map(([label, historyKey, role, icon]) => (
         <SearchSelect<Area>
           key={historyKey}
           label={label}
           icon={icon}
           historyKey={historyKey}
-          selectedLabel={draft.areaName}
-          options={baseInfo.areas}
+          selectedLabel={draft.endpoint(role).areaName}
+          options={catalogue.areas}
           cache={cache}
           itemId={byId}
           itemLabel={areaLabel}
           itemToJson={toJson}
           itemFromJson={Area.fromJson}
           searchItems={(text) => feature.catalogue.searchAreas(text)}
-          onCleared={() => form.pickArea(draft, undefined)}
-          onSelected={(area) => form.pickArea(draft, { id: area.id, label: areaLabel(area), lat: area.lat, long: area.long })}
+          onCleared={() => request.pickArea(role, undefined)}
+          onSelected={(area) => request.pickArea(role, { id: area.id, label: areaLabel(area), lat: area.lat, long: area.long })}
         />
       ))}
       <NamedItemSearch<GoodsType>
         label={BolInquiryTexts.goodsType}
         icon={InboxIcon}
         historyKey="bol-inquiry-goods-type"
-        selectedLabel={form.goodsTypeName}
-        options={baseInfo.goodsTypes}
+        selectedLabel={draft.goodsTypeName}
+        options={catalogue.goodsTypes}
         fromJson={GoodsType.fromJson}
         search={(text) => feature.catalogue.searchGoodsTypes(text)}
-        onPicked={(goods) => form.pickGoodsType(goods?.id ?? '', goods?.name ?? '')}
+        onPicked={(goods) => request.pickGoodsType(goods?.id ?? '', goods?.name ?? '')}
       />
-      <MoneyField label={BolInquiryTexts.cargoValue} value={form.value} onChanged={(value) => form.setValue(value)} />
-      {form.errorMessage !== undefined && <ErrorBox message={form.errorMessage} />}
+      <MoneyField label={BolInquiryTexts.cargoValue} value={draft.value} onChanged={(value) => request.setValue(value)} />
+      {inquiries.error !== undefined && <ErrorBox message={inquiries.error} />}
       <AppButton
-        label={form.isInquiringPrice ? BolInquiryTexts.inquiring : BolInquiryTexts.inquire}
-        onPress={form.isInquiringPrice ? undefined : () => void inquire()}
+        label={inquiries.isInquiringPrice ? BolInquiryTexts.inquiring : BolInquiryTexts.inquire}
+        onPress={inquiries.isInquiringPrice ? undefined : () => void inquire()}
       />
-      {quote && form.totalPrice && <BolQuoteSheet quote={form.totalPrice} hasOpenRequest={quote.hasOpenRequest} onClose={closeQuote} />}
+      {quote && draft.quote && <BolQuoteSheet quote={draft.quote} hasOpenRequest={quote.openRequest !== undefined} onClose={closeQuote} />}
     </div>
   );
 }
@@ -213,15 +210,20 @@ function NamedItemSearch<T extends NamedItem>({ fromJson, search, onPicked, ...f
   );
 }
 
-function VehicleSelect({ form, vehicles }: { form: BolFormProvider; vehicles: readonly DriverVehicle[] }) {
-  const listed = vehicles.some((vehicle) => vehicle.id === form.vehicleId);
+function VehicleSelect({
+  vehicleId,
+  vehicles,
+  onChosen,
+}: {
+  vehicleId: string;
+  vehicles: readonly DriverVehicle[];
+  onChosen: (vehicle: DriverVehicle | undefined) => void;
+}) {
+  const listed = vehicles.some((vehicle) => vehicle.id === vehicleId);
   return (
     <label className="bol-form-field">
       <span className="bol-form-field__label">{BolInquiryTexts.vehicle}</span>
-      <select
-        value={listed ? form.vehicleId : ''}
-        onChange={(event) => form.setOwnedVehicle(vehicles.find((vehicle) => vehicle.id === event.target.value))}
-      >
+      <select value={listed ? vehicleId : ''} onChange={(event) => onChosen(vehicles.find((vehicle) => vehicle.id === event.target.value))}>
         {!listed && <option value="" />}
         {vehicles.map((vehicle) => (
           <option key={vehicle.id} value={vehicle.id}>

@@ -20,6 +20,7 @@ export const BolInquiryTexts = {
   insurance: 'بیمه',
   commission: 'کمیسیون راننده',
   openRequest: 'شما یک درخواست بارنامه فعال دارید و تا تعیین تکلیف آن نمی‌توانید درخواست جدید ثبت کنید.',
+  viewOpenRequest: 'مشاهده درخواست فعال',
   cancel: 'انصراف',
   continue: 'ادامه',
   loadFailed: 'دریافت اطلاعات پایه ممکن نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',

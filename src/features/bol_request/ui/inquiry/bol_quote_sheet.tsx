@@ -5,11 +5,11 @@ import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 import { BolInquiryTexts } from './bol_inquiry_texts';
 import { ErrorBox } from './bol_inquiry_widgets';
 
-export type QuoteChoice = 'cancel' | 'continue' | undefined;
+export type QuoteChoice = 'cancel' | 'continue' | 'openRequest' | undefined;
 
 /**
  * The fee quote in a bottom sheet. Dismissing it (backdrop, Escape, back) chooses nothing;
- * with an open request "ادامه" cannot be pressed.
+ * with an open request "ادامه" cannot be pressed, and the request that blocks it can be opened.
  */
 export function BolQuoteSheet({
   quote,
@@ -42,7 +42,14 @@ export function BolQuoteSheet({
           </div>
         ))}
       </dl>
-      {hasOpenRequest && <ErrorBox message={BolInquiryTexts.openRequest} />}
+      {hasOpenRequest && (
+        <div className="bol-quote-sheet__open-request">
+          <ErrorBox message={BolInquiryTexts.openRequest} />
+          <button type="button" className="bol-quote-link" onClick={() => onClose('openRequest')}>
+            {BolInquiryTexts.viewOpenRequest}
+          </button>
+        </div>
+      )}
       <div className="bol-quote-sheet__actions">
         <button type="button" className="bol-quote-button" onClick={() => onClose('cancel')}>
           {BolInquiryTexts.cancel}

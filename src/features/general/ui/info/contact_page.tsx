@@ -6,6 +6,7 @@ import type { IconComponent } from '@/shared/icons';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { GeneralFeature } from '@/features/general/providers/general_feature';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
+import { PhoneNumber } from '@/shared/widgets/phone_number';
 import { ChatIcon, ClockIcon, HelpIcon, MailIcon, PhoneIcon, TimerIcon } from '@/shared/icons';
 import { ContactTexts } from './information_texts';
 import { useViewEvent } from './use_view_event';
@@ -44,7 +45,7 @@ export function ContactPage() {
               <h2 className={styles.cardHeading}>{ContactTexts.channels}</h2>
             </div>
             <ContactRow icon={PhoneIcon} caption={ContactTexts.phone}>
-              <span dir="ltr">{phoneNumber}</span>
+              <PhoneNumber number={phoneNumber} />
             </ContactRow>
             <hr className={styles.divider} />
             <ContactRow icon={MailIcon} caption={ContactTexts.email}>
