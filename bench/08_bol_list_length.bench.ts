@@ -2,7 +2,7 @@
 // one page step (ten BoLs appended) with 100, 1,000 and 10,000 BoLs loaded, each beside the
 // 100 case; and the heap and the DOM nodes with 10,000 loaded beside those with 100, the heap's
 // growth beside what the same 9,900 records retain alone when read in Node.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
@@ -111,6 +111,28 @@ function retainedByRecords(payloads: readonly unknown[]): number {
   return retained;
 }
 
+/**
+ * What the same payloads retain in a page of this browser as plain JSON, for comparison: the
+ * browser's heap packs its pointers, which Node's does not, so the same objects take less room.
+ */
+async function retainedAsJsonInBrowser(browser: Browser, payloads: readonly unknown[]): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const used = async () => {
+      for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const before = await used();
+    await page.evaluate((text) => {
+      (window as unknown as { kept: unknown }).kept = JSON.parse(text);
+    }, JSON.stringify(payloads));
+    return (await used()) - before;
+  } finally {
+    await page.close();
+  }
+}
+
 const deadline = setTimeout(() => {
   console.error(`bol list length: gave up after ${DEADLINE_MS / 1000} s`);
   process.exit(1);
@@ -152,6 +174,8 @@ try {
     'MB',
   );
   console.log(`  ${heap.text.replace('reference', `what the ${extra.length} records retain alone in Node`)}`);
+  const json = await retainedAsJsonInBrowser(browser, extra);
+  console.log(`  for comparison, the same ${extra.length} payloads kept as plain JSON in a page of this browser: ${(json / 1e6).toFixed(0)} MB`);
   const nodes = ratioLine(`DOM nodes at ${CASES[CASES.length - 1]}`, large.nodes, small.nodes, NODES_RATIO_TARGET, 'nodes');
   console.log(`  ${nodes.text.replace('reference', `at ${CASES[0]}`)}`);
   ok &&= heap.ok && nodes.ok;
