@@ -40,7 +40,7 @@ const START_PHASE = `(() => {
   function count(now) {
     if (last !== undefined) state.frames.push(now - last);
     last = now;
-    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('[data-testid=bol-list-scroller] [data-key]').length);
+    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('[data-testid=bol-list-row]').length);
     frame = requestAnimationFrame(count);
   }
   frame = requestAnimationFrame(count);
@@ -62,7 +62,7 @@ const END_PHASE = `new Promise((resolve) => requestAnimationFrame(() => setTimeo
 // rows in a scrolling column over the app, with the app's own styles; left at its end, as the
 // app's list is when its flinging phase starts.
 const SHOW_STATIC_LIST = `(() => {
-  const cards = [...document.querySelectorAll('[data-testid=bol-list-scroller] [data-key]')].map((row) => row.innerHTML);
+  const cards = [...document.querySelectorAll('[data-testid=bol-list-row]')].map((row) => row.innerHTML);
   const column = document.createElement('div');
   column.dataset.testid = 'bench-static-list';
   column.style.cssText = 'position: fixed; inset: 0; overflow-y: auto; background: #fff; z-index: 2147483647';
@@ -86,10 +86,7 @@ const endPhase = (page: Page) => page.evaluate(END_PHASE) as Promise<Phase>;
 /** The index of the last card mounted, and whether the next page's progress row shows. */
 const lastRow = (page: Page) =>
   page.evaluate(() => ({
-    index: Math.max(
-      -1,
-      ...[...document.querySelectorAll<HTMLElement>('[data-testid=bol-list-scroller] [data-key]')].map((row) => Number(row.dataset.index)),
-    ),
+    index: Math.max(-1, ...[...document.querySelectorAll<HTMLElement>('[data-testid=bol-list-row]')].map((row) => Number(row.dataset.index))),
     loading: document.querySelector('[data-testid=bol-list-more]') !== null,
   }));
 

@@ -27,8 +27,8 @@ const countRequests = async (request: APIRequestContext) =>
     (r) => r.path === LIST_PATH && (r.query.stateIds ?? []).length === 11 && r.query.stateGroupNames === undefined,
   );
 
-const cards = (page: Page) => page.locator('.bol-list-card:visible');
-const scroller = (page: Page) => page.locator('.bol-list-view__scroller:visible');
+const cards = (page: Page) => page.getByTestId('bol-list-row').filter({ visible: true });
+const scroller = (page: Page) => page.getByTestId('bol-list-scroller').filter({ visible: true });
 
 async function openBolTab(page: Page, request: APIRequestContext, scenario?: string): Promise<void> {
   await resetSandbox(request, scenario);
@@ -150,7 +150,7 @@ test('scrolling to the end loads the next pages until all are there, with few ca
   // The seed's oldest BoL is the one deleted; the last page has been asked for exactly once.
   await expect(cards(page).last()).toContainText('حذف شده');
   expect((await pageRequests(request)).map((r) => Number(r.query.pageNumber[0]))).toEqual([1, 2, 3, 4, 5, 6, 7]);
-  expect(await page.locator('.bol-list-card').count()).toBeLessThan(20);
+  expect(await page.getByTestId('bol-list-row').count()).toBeLessThan(20);
 });
 
 test('a new state filter or search starts the list at the top', async ({ page, request }) => {
@@ -288,7 +288,7 @@ const middleCard = (page: Page) =>
   scroller(page).evaluate((element): ListPlace => {
     const view = element.getBoundingClientRect();
     const middle = view.top + view.height / 2;
-    const rows = [...element.querySelectorAll<HTMLElement>('[data-key]')].filter((row) => {
+    const rows = [...element.querySelectorAll<HTMLElement>('[data-testid=bol-list-row]')].filter((row) => {
       const box = row.getBoundingClientRect();
       return box.top >= view.top && box.bottom <= view.bottom;
     });
@@ -303,14 +303,14 @@ const placeOf = (page: Page, id: string) =>
     (element, key): ListPlace => ({
       id: key,
       scrollTop: element.scrollTop,
-      cardTop: element.querySelector<HTMLElement>(`[data-key="${key}"]`)?.getBoundingClientRect().top ?? Number.NaN,
+      cardTop: element.querySelector<HTMLElement>(`[data-testid=bol-list-row][data-key="${key}"]`)?.getBoundingClientRect().top ?? Number.NaN,
     }),
     id,
   );
 
 /** Opens BoL `id` from its card and waits for its screen, moving the paused clock on meanwhile. */
 async function openFromList(page: Page, id: string): Promise<void> {
-  await scroller(page).locator(`[data-key="${id}"]`).getByRole('button').first().click();
+  await scroller(page).locator(`[data-testid=bol-list-row][data-key="${id}"]`).getByRole('button').first().click();
   await expect(page).toHaveURL(new RegExp(`/bol/${id}$`));
   // A screen that loads lazily is shown from a timer.
   const heading = page.getByRole('heading', { level: 1, name: /^بارنامه/ });
@@ -372,7 +372,8 @@ test('a BoL kept open past the refresh period leaves the list as it was; on top 
   await framesDrawn(page);
   expect(await placeOf(page, left.id)).toEqual(left);
   await page.clock.runFor(20_000);
-  await expect.poll(asked).toEqual([1, 2, 3, 1]);
+  // Cut back to its first page, the list may go on to the next at once.
+  await expect.poll(async () => (await asked()).slice(0, 4)).toEqual([1, 2, 3, 1]);
 });
 
 test('/bol shows the list on its own', async ({ page, request }) => {

@@ -97,6 +97,7 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
             <div
               key={row.key}
               ref={virtualRows.measure}
+              data-testid="bol-list-row"
               data-index={row.index}
               data-key={row.key}
               className="bol-list-view__row"
