@@ -62,7 +62,7 @@ beforeEach(async () => {
   repository.calls.length = 0;
 });
 
-const listed = (id: string) => list.items.find((bol) => bol.id === id);
+const listed = (id: string) => [...list.items].find((bol) => bol.id === id);
 
 describe('one change of a BoL reaches every holder that shows it', () => {
   it('a cancel on the detail: the card and the badge follow, with the cancel as the one request', async () => {
@@ -120,7 +120,7 @@ describe('one change of a BoL reaches every holder that shows it', () => {
     await form.acknowledgeRevokePolicy();
     const badge = list.pendingInProgressCount;
     expect((await form.submit(async () => true)).status).toBe('done');
-    expect([list.items[0].id, list.pendingInProgressCount, detail.bol?.id]).toEqual(['b9', badge + 1, 'b9']);
+    expect([list.items.at(0)?.id, list.pendingInProgressCount, detail.bol?.id]).toEqual(['b9', badge + 1, 'b9']);
     await detail.open('b9');
     // Noting the newest BoLs before the create is the one read; the detail opens without another.
     expect(callsSinceLoaded()).toEqual(['getBols', 'createBol']);
