@@ -8,7 +8,7 @@ import { PaginatedBols } from '../src/features/bol/models/paginated_bols';
 const PAGE_SIZE = 1_000;
 const WARM_UP = 20;
 const RUNS = 31;
-const TARGET = 3;
+const TARGET = 2;
 
 /** The seeded BoLs in every dialect of the service, round and round until the page is full. */
 function pageText(): string {

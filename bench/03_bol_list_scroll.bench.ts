@@ -1,9 +1,12 @@
 // Mounted cards, frames and long tasks while scrolling a list of 2,000 BoLs in Chromium at 4× CPU
 // slowdown. The reference is the same cards as plain static markup in one scrolling column, flung
 // the same way in the same page: its frames slow down with the machine as the app's do, so the
-// smoothness budget is checked on the ratio of the two.
-import { devices, type Page } from '@playwright/test';
+// smoothness budget is checked on the ratio of the two. The list starts with 1,950 of the
+// scenario's BoLs loaded and pages through the last five pages while flung to its end.
+import type { Page } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
+import { seedBolList } from './support/bol_list_seed';
+import { resetSandbox, signedInPhone } from './support/demo_driver';
 
 const TARGET_CARDS = 40;
 const TARGET_TASK_MS = 50;
@@ -13,7 +16,8 @@ const TARGET_TASK_MS = 50;
 // smoother than 2,000 static cards.
 const FRAME_RATIO_TARGET = 0.6;
 const TOTAL_BOLS = 2_000;
-const DEMO_PHONE = '09120000001';
+const SEEDED_BOLS = 1_950;
+const FLING_START_ABOVE_END_PX = 12_000;
 const DEADLINE_MS = 240_000;
 
 interface Phase {
@@ -36,7 +40,7 @@ const START_PHASE = `(() => {
   function count(now) {
     if (last !== undefined) state.frames.push(now - last);
     last = now;
-    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('[data-testid="bol-card"]').length);
+    state.maxCards = Math.max(state.maxCards, document.querySelectorAll('[data-testid=bol-list-row]').length);
     frame = requestAnimationFrame(count);
   }
   frame = requestAnimationFrame(count);
@@ -58,7 +62,7 @@ const END_PHASE = `new Promise((resolve) => requestAnimationFrame(() => setTimeo
 // rows in a scrolling column over the app, with the app's own styles; left at its end, as the
 // app's list is when its flinging phase starts.
 const SHOW_STATIC_LIST = `(() => {
-  const cards = [...document.querySelectorAll('[data-testid="bol-card"]')].map((row) => row.innerHTML);
+  const cards = [...document.querySelectorAll('[data-testid=bol-list-row]')].map((row) => row.innerHTML);
   const column = document.createElement('div');
   column.dataset.testid = 'bench-static-list';
   column.style.cssText = 'position: fixed; inset: 0; overflow-y: auto; background: #fff; z-index: 2147483647';
@@ -67,7 +71,7 @@ const SHOW_STATIC_LIST = `(() => {
   column.innerHTML = rows.join('');
   document.body.append(column);
   column.scrollTo({ top: 1e9 });
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(column.children.length))));
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(column.childElementCount))));
 })()`;
 
 const percentile = (values: readonly number[], share: number) => {
@@ -79,22 +83,11 @@ const percentile = (values: readonly number[], share: number) => {
 const startPhase = (page: Page) => page.evaluate(START_PHASE);
 const endPhase = (page: Page) => page.evaluate(END_PHASE) as Promise<Phase>;
 
-async function signIn(page: Page, sandboxOrigin: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.waitForURL(/\/otp$/);
-  const { code } = (await (await fetch(`${sandboxOrigin}/__sandbox/otp?phoneNumber=${DEMO_PHONE}`)).json()) as { code: number };
-  for (const [index, digit] of [...String(code)].entries()) await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await page.waitForURL(/\/home\/home$/);
-}
-
 /** The index of the last card mounted, and whether the next page's progress row shows. */
 const lastRow = (page: Page) =>
   page.evaluate(() => ({
-    index: Math.max(-1, ...[...document.querySelectorAll<HTMLElement>('[data-testid="bol-card"]')].map((row) => Number(row.dataset.index))),
-    loading: document.querySelector('[role="progressbar"][aria-label="در حال دریافت بارنامه‌های بیشتر"]') !== null,
+    index: Math.max(-1, ...[...document.querySelectorAll<HTMLElement>('[data-testid=bol-list-row]')].map((row) => Number(row.dataset.index))),
+    loading: document.querySelector('[data-testid=bol-list-more]') !== null,
   }));
 
 function phaseLine(name: string, phase: Phase): string {
@@ -110,28 +103,28 @@ const deadline = setTimeout(() => {
 const { appOrigin, sandboxOrigin, stop: stopAll } = await startBenchApp();
 const browser = await launchBenchBrowser();
 try {
-  await fetch(`${sandboxOrigin}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario: 'bols_2000' }),
-  });
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appOrigin, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
-  const page = await context.newPage();
-  await signIn(page, sandboxOrigin);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await resetSandbox(sandboxOrigin, 'bols_2000');
+  const { context, page } = await signedInPhone(browser, appOrigin, sandboxOrigin);
+  await seedBolList(page, SEEDED_BOLS);
+  // Straight to the BoL tab from the stored session, so that only the list is on the page.
+  await page.goto('/home/bol');
   const scroller = page.getByTestId('bol-list-scroller');
   await scroller.waitFor();
-  // The 20-second quiet refresh would cut the list back to page 1 while the bench pages
-  // through 200 pages; the app is told it went to the background, so the refresh stops
-  // while the page goes on rendering as before.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The 20-second quiet refresh would cut the list back to page 1 while the bench flings
+  // through it; the app is told it went to the background, so the refresh stops while the
+  // page goes on rendering as before.
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
 
+  // Flung from some way above the end of the seeded BoLs, down through the pages that follow them.
+  await scroller.evaluate(
+    (element, above) => element.scrollTo({ top: element.scrollHeight - element.clientHeight - above }),
+    FLING_START_ABOVE_END_PX,
+  );
   const started = performance.now();
   await startPhase(page);
   const box = (await scroller.boundingBox())!;
@@ -161,14 +154,16 @@ try {
     }
     return endPhase(page);
   };
-  const scrolling = await flingThrough('[data-testid="bol-list-scroller"]');
+  const scrolling = await flingThrough('[data-testid=bol-list-scroller]');
   const staticCards = (await page.evaluate(SHOW_STATIC_LIST)) as number;
-  const reference = await flingThrough('[data-testid="bench-static-list"]');
+  const reference = await flingThrough('[data-testid=bench-static-list]');
 
   const requests = (await (await fetch(`${sandboxOrigin}/__sandbox/requests`)).json()) as { path: string; query: Record<string, string[]> }[];
-  const pages = new Set(requests.filter((r) => r.path === '/api/driver/Bol' && r.query.stateIds?.length !== 11).map((r) => r.query.pageNumber?.[0]))
-    .size;
-  console.log(`  list: ${TOTAL_BOLS} BoLs loaded in ${pages} pages while scrolling to the end (${loadSeconds.toFixed(1)} s at 4× CPU slowdown)`);
+  // The app's next pages, as the sandbox was asked for them: after the BoLs of the seeded first page.
+  const pages = requests.filter((r) => r.path === '/api/driver/Bol' && Number(r.query.pageNumber?.[0]) > SEEDED_BOLS / 10).length;
+  console.log(
+    `  list: ${SEEDED_BOLS} BoLs on its first page, then ${pages} pages to ${TOTAL_BOLS} while scrolling to the end (${loadSeconds.toFixed(1)} s at 4× CPU slowdown)`,
+  );
   console.log(phaseLine('scrolling to the end while pages load', loading));
   console.log(phaseLine('flinging through the loaded list', scrolling));
   console.log(`${phaseLine('reference: the same flings through a static list', { ...reference, maxCards: staticCards })}`);

@@ -2,11 +2,11 @@
 // by the sandbox: from the shell's first frame to the first frame with the greeting, and the
 // longest task while the banners turn. Each run also loads a blank page in the same browser:
 // the budget is checked on the ratio to that reference, which a busy machine slows alike.
-import { devices, type Browser, type BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
 import { median } from './support/median';
+import { signedInPhone } from './support/demo_driver';
 
-const DEMO_PHONE = '09120000001';
 const RUNS = 5;
 // The quiet-machine goal: the greeting within 500 ms of the shell's first frame, no task over 50 ms.
 const HOME_BUDGET_MS = 500;
@@ -38,21 +38,6 @@ interface Marks {
   longest: number;
 }
 
-async function signedInContext(browser: Browser, appOrigin: string, sandboxOrigin: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
-  const page = await context.newPage();
-  await page.goto(`${appOrigin}/login`);
-  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.waitForURL(/\/otp$/);
-  const { code } = (await (await fetch(`${sandboxOrigin}/__sandbox/otp?phoneNumber=${DEMO_PHONE}`)).json()) as { code: number };
-  for (const [index, digit] of [...String(code)].entries()) await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await page.waitForURL(/\/home\/home$/);
-  await page.close();
-  return context;
-}
-
 async function measure(context: BrowserContext, url: string, done: 'home' | 'blank', watchMs = 0): Promise<Marks> {
   const page = await context.newPage();
   try {
@@ -75,7 +60,8 @@ const { appOrigin, blankPageUrl, sandboxOrigin, stop } = await startBenchApp();
 const browser = await launchBenchBrowser();
 try {
   await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-  const context = await signedInContext(browser, appOrigin, sandboxOrigin);
+  const { context, page: signIn } = await signedInPhone(browser, appOrigin, sandboxOrigin);
+  await signIn.close();
   const home: number[] = [];
   const blank: number[] = [];
   let longest = 0;

@@ -289,8 +289,8 @@ test('the BoL list, a BoL in each kind of state, payment, receipt and document',
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  await expect(page.getByTestId('bol-card').filter({ visible: true }).first()).toBeVisible();
-  await expect(page.getByTestId('bol-card').filter({ visible: true }).getByRole('button', { name: 'پرداخت', exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('bol-list-row').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('bol-list-row').filter({ visible: true }).getByRole('button', { name: 'پرداخت', exact: true }).first()).toBeVisible();
   await expectAccessible(page, 'BoL tab');
   await page.getByRole('button', { name: 'بازه تاریخ' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();

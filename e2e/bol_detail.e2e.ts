@@ -310,7 +310,7 @@ test('a BoL opened while another still loads shows at once; the late answer of t
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  const cards = page.getByTestId('bol-card').filter({ visible: true });
+  const cards = page.getByTestId('bol-list-row').filter({ visible: true });
   await expect(cards.nth(1)).toBeVisible();
   const trackingOf = async (index: number) =>
     Number(

@@ -27,7 +27,7 @@ const countRequests = async (request: APIRequestContext) =>
     (r) => r.path === LIST_PATH && (r.query.stateIds ?? []).length === 11 && r.query.stateGroupNames === undefined,
   );
 
-const cards = (page: Page) => page.getByTestId('bol-card').filter({ visible: true });
+const cards = (page: Page) => page.getByTestId('bol-list-row').filter({ visible: true });
 const scroller = (page: Page) => page.getByTestId('bol-list-scroller').filter({ visible: true });
 
 async function openBolTab(page: Page, request: APIRequestContext, scenario?: string): Promise<void> {
@@ -150,7 +150,7 @@ test('scrolling to the end loads the next pages until all are there, with few ca
   // The seed's oldest BoL is the one deleted; the last page has been asked for exactly once.
   await expect(cards(page).last()).toContainText('حذف شده');
   expect((await pageRequests(request)).map((r) => Number(r.query.pageNumber[0]))).toEqual([1, 2, 3, 4, 5, 6, 7]);
-  expect(await page.getByTestId('bol-card').count()).toBeLessThan(20);
+  expect(await page.getByTestId('bol-list-row').count()).toBeLessThan(20);
 });
 
 test('a new state filter or search starts the list at the top', async ({ page, request }) => {
@@ -253,6 +253,127 @@ test('the hidden page does not refresh; visible again it refreshes once at once 
   expect(await pageRequests(request)).toHaveLength(3);
   await page.clock.runFor(1_000);
   await expect.poll(async () => (await pageRequests(request)).length).toBe(4);
+});
+
+/** Resolves once the page has drawn `count` more frames (the app's own timers may be paused). */
+const framesDrawn = (page: Page, count = 2) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        // A new resize observation is reported at the next frame, whatever the clock does.
+        const next = (left: number) => {
+          if (left === 0) return resolve();
+          const probe = document.body.appendChild(document.createElement('div'));
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            probe.remove();
+            next(left - 1);
+          });
+          observer.observe(probe);
+        };
+        next(frames);
+      }),
+    count,
+  );
+
+interface ListPlace {
+  readonly id: string;
+  readonly scrollTop: number;
+  /** Where the card stands in the window. */
+  readonly cardTop: number;
+}
+
+/** The scroll position, and the BoL whose card stands wholly in view nearest the middle of it. */
+const middleCard = (page: Page) =>
+  scroller(page).evaluate((element): ListPlace => {
+    const view = element.getBoundingClientRect();
+    const middle = view.top + view.height / 2;
+    const rows = [...element.querySelectorAll<HTMLElement>('[data-testid=bol-list-row]')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom;
+    });
+    const distance = (row: HTMLElement) => Math.abs(row.getBoundingClientRect().top - middle);
+    const row = rows.sort((a, b) => distance(a) - distance(b))[0];
+    return { id: row.dataset.key!, scrollTop: element.scrollTop, cardTop: row.getBoundingClientRect().top };
+  });
+
+/** Where the card of BoL `id` stands now, with the scroll position. */
+const placeOf = (page: Page, id: string) =>
+  scroller(page).evaluate(
+    (element, key): ListPlace => ({
+      id: key,
+      scrollTop: element.scrollTop,
+      cardTop: element.querySelector<HTMLElement>(`[data-testid=bol-list-row][data-key="${key}"]`)?.getBoundingClientRect().top ?? Number.NaN,
+    }),
+    id,
+  );
+
+/** Opens BoL `id` from its card and waits for its screen, moving the paused clock on meanwhile. */
+async function openFromList(page: Page, id: string): Promise<void> {
+  await scroller(page).locator(`[data-testid=bol-list-row][data-key="${id}"]`).getByRole('button').first().click();
+  await expect(page).toHaveURL(new RegExp(`/bol/${id}$`));
+  // A screen that loads lazily is shown from a timer.
+  const heading = page.getByRole('heading', { level: 1, name: /^بارنامه/ });
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return heading.isVisible();
+    })
+    .toBe(true);
+}
+
+/** Scrolls to the end until the list has asked for `pages` pages. */
+async function loadPages(page: Page, request: APIRequestContext, pages: number): Promise<void> {
+  for (let next = 2; next <= pages; next += 1) {
+    await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(async () => (await pageRequests(request)).map((r) => Number(r.query.pageNumber[0]))).toContain(next);
+  }
+  await expect(page.getByTestId('bol-list-more')).toHaveCount(0);
+}
+
+test('coming back from a BoL, the list stands where it was to the pixel, wherever it was left', async ({ page, request }) => {
+  test.setTimeout(240_000);
+  await page.clock.install();
+  await openBolTab(page, request, 'bols_100');
+  // The 20-second refresh would cut the list back to its first page while the driver goes on.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await loadPages(page, request, 10);
+  const end = await scroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  // Twenty places from the top to the very end, in no order, each left by the app's back button or the browser's.
+  const places = Array.from({ length: 20 }, (_, turn) => Math.round(((turn * 7) % 20) * (end / 19)));
+  for (const [turn, top] of places.entries()) {
+    await scroller(page).evaluate((element, to) => element.scrollTo({ top: to }), top);
+    await framesDrawn(page);
+    const left = await middleCard(page);
+    await openFromList(page, left.id);
+    if (turn % 2 === 0) await page.getByRole('button', { name: 'بازگشت' }).click();
+    else await page.goBack();
+    await expect(page).toHaveURL(/\/home\/bol$/);
+    await framesDrawn(page);
+    expect(await placeOf(page, left.id), `return ${turn + 1}, left at ${top} px`).toEqual(left);
+  }
+  // Nothing was asked for again on the way.
+  expect((await pageRequests(request)).map((r) => Number(r.query.pageNumber[0]))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+});
+
+test('a BoL kept open past the refresh period leaves the list as it was; on top again, the list refreshes on', async ({ page, request }) => {
+  await page.clock.install();
+  await openBolTab(page, request, 'bols_100');
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await loadPages(page, request, 3);
+  await scroller(page).evaluate((element) => element.scrollTo({ top: 2_500 }));
+  await framesDrawn(page);
+  const left = await middleCard(page);
+  await openFromList(page, left.id);
+  await page.clock.runFor(45_000);
+  const asked = async () => (await pageRequests(request)).map((r) => Number(r.query.pageNumber[0]));
+  expect(await asked()).toEqual([1, 2, 3]);
+  await page.goBack();
+  await framesDrawn(page);
+  expect(await placeOf(page, left.id)).toEqual(left);
+  await page.clock.runFor(20_000);
+  // Cut back to its first page, the list may go on to the next at once.
+  await expect.poll(async () => (await asked()).slice(0, 4)).toEqual([1, 2, 3, 1]);
 });
 
 test('/bol shows the list on its own', async ({ page, request }) => {

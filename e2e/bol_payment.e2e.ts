@@ -52,7 +52,7 @@ test('the payment sheet from the list card shows what is owed and the wallet, an
   await start(page, request);
   await page.goto('/bol');
   await page.getByPlaceholder('جست‌وجوی شماره بارنامه').fill(String(bol.trackingNumber));
-  const card = page.getByTestId('bol-card').filter({ hasText: `بارنامه ${bol.trackingNumber}` });
+  const card = page.getByTestId('bol-list-row').filter({ hasText: `بارنامه ${bol.trackingNumber}` });
   await expect(card).toHaveCount(1);
   await page.screenshot({ path: 'e2e/artifacts/bol_list_payable.png' });
   await card.getByRole('button', { name: 'پرداخت', exact: true }).click();

@@ -31,7 +31,7 @@ test("a second driver on the same device never sees the first driver's BoLs, not
   await resetSandbox(request);
   await signInThroughScreens(page, request, DEMO_PHONE);
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  const cards = page.getByTestId('bol-card');
+  const cards = page.getByTestId('bol-list-row');
   await expect(cards.first()).toBeVisible();
   await cards.first().click();
   const heading = page.getByRole('heading', { level: 1, name: /^بارنامه \d+$/ });

@@ -37,7 +37,7 @@ test('a screen whose code cannot be fetched offers "try again", which loads it',
   await expect(errorState(page)).toContainText('بارگیری این صفحه ممکن نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.');
   await page.unroute(LIST_SCREEN_CODE);
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByTestId('bol-card').first()).toBeVisible();
+  await expect(page.getByTestId('bol-list-row').first()).toBeVisible();
   await expect(errorState(page)).toHaveCount(0);
 });
 
@@ -57,5 +57,5 @@ test('after a new deployment took the screen code away, the app reloads itself o
 
   await page.unroute(LIST_SCREEN_CODE);
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByTestId('bol-card').first()).toBeVisible();
+  await expect(page.getByTestId('bol-list-row').first()).toBeVisible();
 });

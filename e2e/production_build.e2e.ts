@@ -124,7 +124,7 @@ test('the production build signs a driver in under its content security policy, 
   // The toasts' styles come from the app's stylesheet, not from an inline one.
   expect(await page.locator('[data-sonner-toaster]').evaluate((element) => getComputedStyle(element).position)).toBe('fixed');
   await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
-  await expect(page.getByTestId('bol-card').first()).toBeVisible();
+  await expect(page.getByTestId('bol-list-row').first()).toBeVisible();
   expect(violations).toEqual([]);
 });
 

@@ -20,7 +20,7 @@ function textForm(value: unknown): string {
 /** Absent for absent or null; otherwise the trimmed text form, absent when empty. */
 function string(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = textForm(value).trim();
+  const text = (typeof value === 'string' ? value : textForm(value)).trim();
   return text === '' ? undefined : text;
 }
 
@@ -65,9 +65,16 @@ function firstNonNull(...values: unknown[]): unknown {
   return undefined;
 }
 
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
 /** The value when it is a list, else an empty list. */
 function list(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? value : EMPTY_LIST;
+}
+
+/** The entries frozen; most lists on a record are empty, and they all share one. */
+function frozenList<T>(entries: T[]): readonly T[] {
+  return entries.length === 0 ? EMPTY_LIST : Object.freeze(entries);
 }
 
 /** A JSON object as is; anything else an empty object, so that nested reads never fail. */
@@ -88,8 +95,9 @@ const ENVELOPE_KEYS = ['data', 'result', 'value'];
 /** Removes one envelope ("data", "result" or "value") unless the object already is a payload. */
 export function unwrapBolEnvelope(value: unknown): unknown {
   const map = bolJsonMap(value);
-  if (!hasAnyKey(map)) return value;
+  // A payload's own keys first: a BoL has "id", and the test for an empty object walks its keys.
   if (PAYLOAD_KEYS.some((key) => Object.hasOwn(map, key))) return value;
+  if (!hasAnyKey(map)) return value;
   for (const key of ENVELOPE_KEYS) {
     if (Object.hasOwn(map, key) && map[key] !== null && map[key] !== undefined) return map[key];
   }
@@ -97,4 +105,4 @@ export function unwrapBolEnvelope(value: unknown): unknown {
 }
 
 /** The lenient coercions every BoL reader goes through; none of them ever throws. */
-export const BolJson = { text: textForm, string, integer, boolean, date, firstNonNull, list };
+export const BolJson = { text: textForm, string, integer, boolean, date, firstNonNull, list, frozenList };

@@ -17,3 +17,14 @@ export function isRecentlyIssued(bol: DriverBol, now: Date): boolean {
 export function belongsOnHome(bol: DriverBol, now: Date): boolean {
   return bol.isPendingInProgress || isRecentlyIssued(bol, now);
 }
+
+/**
+ * Whether a BoL belongs on the home dashboard at `now` or may come to later: in progress, or
+ * issued no earlier than two hours before `now`. Time only moves on, so a BoL that fails this
+ * never belongs there.
+ */
+export function mayBelongOnHome(bol: DriverBol, now: Date): boolean {
+  if (bol.isPendingInProgress) return true;
+  if (!RECENTLY_ISSUABLE.has(bol.bolState.name) || bol.issueDateTime === undefined) return false;
+  return now.getTime() - bol.issueDateTime.getTime() <= RECENT_ISSUE_WINDOW_MS;
+}

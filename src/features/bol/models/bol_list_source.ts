@@ -3,8 +3,8 @@ import type { DriverBol } from './driver_bol';
 
 /** What other features see of the driver's BoL list: its featured BoLs, its counts, the open request. */
 export interface BolListSource extends Listenable {
-  /** The loaded BoLs, in order, that are in progress or were issued within the last two hours. */
-  homeBols(): DriverBol[];
+  /** The loaded BoLs, in order, that are in progress or were issued within the last two hours; the first `limit` of them. */
+  homeBols(limit?: number): DriverBol[];
   readonly pendingInProgressCount: number;
   /** The service's total for the list's filters. */
   readonly totalCount: number;

@@ -19,7 +19,7 @@ export function paymentHistoryFrom(json: JsonMap, receipt: BolAsset | undefined)
   const kept = sourceList(json)
     .map((entry) => BolPaymentHistoryItem.fromJson(entry))
     .filter((item) => item.id !== '' || item.amount.amount > 0);
-  if (kept.length > 0 || receipt === undefined) return Object.freeze(kept);
+  if (kept.length > 0 || receipt === undefined) return BolJson.frozenList(kept);
   return Object.freeze([
     new BolPaymentHistoryItem({
       id: BolJson.string(json.paymentId) ?? '',

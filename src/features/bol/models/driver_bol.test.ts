@@ -149,6 +149,13 @@ describe('DriverBol.fromJson: fields', () => {
     expect(bol.raw).not.toBe(payload);
     expect(Object.isFrozen(bol.raw)).toBe(true);
     expect(Object.isFrozen(bol)).toBe(true);
+    payload.id = 'b2';
+    expect(bol.raw.id).toBe('b1');
+  });
+
+  it('keeps a payload that is frozen already as it is', () => {
+    const payload = Object.freeze({ id: 'b1' });
+    expect(DriverBol.fromJson(payload).raw).toBe(payload);
   });
 
   it('fails only on a coordinate that is not a number', () => {

@@ -121,8 +121,9 @@ export class DriverBol {
     this.isDescriptionEditable = BolJson.boolean(json.isDescriptionEditable);
     this.isOtpSent = BolJson.boolean(BolJson.firstNonNull(json.isOtpSent, json.IsOtpSent, json.isOtpCodeSentToDriver, json.IsOtpCodeSentToDriver));
     this.cargoPhotos = cargoPhotosFrom(json);
-    this.amendments = Object.freeze(Array.isArray(amendments) ? amendments.map((entry) => BolAmendment.fromJson(entry)) : []);
-    this.raw = Object.freeze({ ...json });
+    this.amendments = BolJson.frozenList(Array.isArray(amendments) ? amendments.map((entry) => BolAmendment.fromJson(entry)) : []);
+    // A frozen payload cannot change under the record, so it needs no copy.
+    this.raw = Object.isFrozen(json) ? json : Object.freeze({ ...json });
     Object.freeze(this);
   }
 

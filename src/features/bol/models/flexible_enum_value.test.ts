@@ -33,4 +33,10 @@ describe('FlexibleEnumValue.parse with the BoL states', () => {
     expect(FlexibleEnumValue.parse('partiallyPaid').name).toBe('partiallyPaid');
     expect(FlexibleEnumValue.parse('a.b.CustomState').name).toBe('CustomState');
   });
+
+  it('reads every name right however many different ones arrive', () => {
+    const names = Array.from({ length: 2_000 }, (_, index) => `State${index}`);
+    expect(names.map((name) => FlexibleEnumValue.parse(name).name)).toEqual(names);
+    expect(names.map((name) => FlexibleEnumValue.parse(name).name)).toEqual(names);
+  });
 });

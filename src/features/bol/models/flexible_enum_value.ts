@@ -1,6 +1,10 @@
 import { BolJson } from '@/core/utils/lenient_json';
 
 const NO_CODES: ReadonlyMap<number, string> = new Map();
+// Values are immutable, so one per name serves every record; names are few, but a service
+// that sent ever new ones would not grow the table past this.
+const SHARED_LIMIT = 512;
+const shared = new Map<string, FlexibleEnumValue>();
 
 /**
  * An enumeration value kept as its name, so that names the app does not know survive.
@@ -19,11 +23,19 @@ export class FlexibleEnumValue {
   static parse(value: unknown, fallback = 'Unknown', numericValues: ReadonlyMap<number, string> = NO_CODES): FlexibleEnumValue {
     if (typeof value === 'number') {
       const code = Math.trunc(value) || 0;
-      return new FlexibleEnumValue(numericValues.get(code) ?? `${fallback} ${code}`);
+      return FlexibleEnumValue.named(numericValues.get(code) ?? `${fallback} ${code}`);
     }
     const text = BolJson.string(value);
-    if (text === undefined) return new FlexibleEnumValue(fallback);
-    return new FlexibleEnumValue(text.slice(text.lastIndexOf('.') + 1));
+    if (text === undefined) return FlexibleEnumValue.named(fallback);
+    return FlexibleEnumValue.named(text.slice(text.lastIndexOf('.') + 1));
+  }
+
+  private static named(name: string): FlexibleEnumValue {
+    const known = shared.get(name);
+    if (known !== undefined) return known;
+    const value = new FlexibleEnumValue(name);
+    if (shared.size < SHARED_LIMIT) shared.set(name, value);
+    return value;
   }
 
   toString(): string {

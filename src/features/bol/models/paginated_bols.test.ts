@@ -26,4 +26,12 @@ describe('PaginatedBols.fromJson', () => {
       ['', 'Unknown'],
     ]);
   });
+
+  it("keeps each BoL object it was given, frozen, as its record's payload", () => {
+    const entries = bols(2);
+    const page = PaginatedBols.fromJson({ bols: entries });
+    expect(page.items.map((bol) => bol.raw)).toEqual(entries);
+    for (const [index, bol] of page.items.entries()) expect(bol.raw).toBe(entries[index]);
+    expect(entries.every((entry) => Object.isFrozen(entry))).toBe(true);
+  });
 });

@@ -28,7 +28,7 @@ const pageQueries = () =>
     .filter((call) => call.operation === 'getBols' && call.args[0] !== BolListQueries.inProgress)
     .map((call) => (call.args[0] as BolListQuery).toQuery());
 const countQueries = () => fake.calls.filter((call) => call.args[0] === BolListQueries.inProgress);
-const ids = () => provider.items.map((bol) => bol.id);
+const ids = () => [...provider.items].map((bol) => bol.id);
 const page = (bols: readonly DriverBol[], count: number) => PaginatedBols.fromJson({ items: bols.map((bol) => bol.raw), count });
 const failure = (message: string) => new BolFailure({ message, code: 'Bol.RequestFailed', statusCode: 500 });
 
@@ -158,6 +158,26 @@ describe('loading pages', () => {
     expect(provider.pendingInProgressCount).toBe(0);
     await provider.loadInitial();
     expect(provider.pendingInProgressCount).toBe(2);
+  });
+  it('follows pages and changes in the count of the loaded BoLs in progress while no count is stored', async () => {
+    let answerCount!: (result: PaginatedBols) => void;
+    const first = [sampleBol({ id: 'a' }), sampleBol({ id: 'b', bolState: 'Paid' }), sampleBol({ id: 'c' })];
+    fake.answer('getBols', (filters) => {
+      if (filters !== BolListQueries.inProgress) return Promise.resolve(page(first, 3));
+      return new Promise<PaginatedBols>((resolve) => {
+        answerCount = resolve;
+      });
+    });
+    const loading = provider.loadInitial();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(provider.pendingInProgressCount).toBe(2);
+    changes.publish({ kind: 'changed', bol: sampleBol({ id: 'a', bolState: 'Completed' }) });
+    changes.publish({ kind: 'changed', bol: sampleBol({ id: 'b', bolState: 'NeedsCorrection' }) });
+    changes.publish({ kind: 'created', bol: sampleBol({ id: 'new' }) });
+    expect([ids(), provider.pendingInProgressCount]).toEqual([['new', 'a', 'b', 'c'], 3]);
+    answerCount(page([], 9));
+    await loading;
+    expect(provider.pendingInProgressCount).toBe(9);
   });
 });
 
@@ -421,6 +441,25 @@ describe('home selection', () => {
     expect(provider.homeBols().map((bol) => bol.id)).toEqual(['requested', 'paid-1h59']);
   });
 
+  it('follows the BoLs as they change and arrive, takes in one whose issue time comes, and gives the first few when asked', async () => {
+    fake.bols = [
+      sampleBol({ id: 'open' }),
+      issuedAgo('paid-3h', 'Paid', 3 * HOUR),
+      sampleBol({ id: 'done', bolState: 'Completed' }),
+      issuedAgo('paid-soon', 'Paid', -MINUTE),
+      sampleBol({ id: 'accepted', bolState: 'Accepted' }),
+    ];
+    await provider.loadInitial();
+    const home = (limit?: number) => provider.homeBols(limit).map((bol) => bol.id);
+    expect(home()).toEqual(['open', 'accepted']);
+    changes.publish({ kind: 'changed', bol: sampleBol({ id: 'open', bolState: 'Cancelled' }) });
+    changes.publish({ kind: 'changed', bol: sampleBol({ id: 'done', bolState: 'NeedsCorrection' }) });
+    changes.publish({ kind: 'created', bol: sampleBol({ id: 'new' }) });
+    expect(home()).toEqual(['new', 'done', 'accepted']);
+    await vi.advanceTimersByTimeAsync(2 * MINUTE);
+    expect([home(), home(2), home(0)]).toEqual([['new', 'done', 'paid-soon', 'accepted'], ['new', 'done'], []]);
+  });
+
   it('finds the active request among the loaded BoLs without asking', async () => {
     fake.bols = [sampleBol({ id: 'done', bolState: 'Completed' }), sampleBol({ id: 'open', bolState: 'Accepted' })];
     await provider.loadInitial();
@@ -455,7 +494,7 @@ describe('the change path', () => {
     await provider.loadInitial();
     fake.calls.length = 0;
     changes.publish({ kind: 'changed', bol: requested('b', { bolState: 'Cancelled' }) });
-    expect([ids(), provider.items[1].bolState.name, provider.pendingInProgressCount]).toEqual([['a', 'b', 'c'], 'Cancelled', 2]);
+    expect([ids(), provider.items.at(1)?.bolState.name, provider.pendingInProgressCount]).toEqual([['a', 'b', 'c'], 'Cancelled', 2]);
     expect(fake.calls).toEqual([]);
   });
 
@@ -514,7 +553,7 @@ describe('forgetting the driver', () => {
     await provider.loadInitial();
     await provider.selectStateGroup('Issued');
     provider.clearDriverData();
-    expect([provider.items, provider.totalCount, provider.error, provider.filters.stateGroupNames]).toEqual([[], 0, undefined, []]);
+    expect([[...provider.items], provider.totalCount, provider.error, provider.filters.stateGroupNames]).toEqual([[], 0, undefined, []]);
     // No count is kept, and none is derived from a list that is gone.
     expect(provider.pendingInProgressCount).toBe(0);
   });
@@ -530,7 +569,7 @@ describe('forgetting the driver', () => {
     expect(calls).toHaveLength(2);
     await calls[0].answer(page(sampleBols(3), 3));
     await first;
-    expect(provider.items).toEqual([]);
+    expect([...provider.items]).toEqual([]);
     expect(provider.isLoading).toBe(true);
     await calls[1].answer(page([sampleBol({ id: 'mine' })], 1));
     await next;

@@ -3,6 +3,7 @@ import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import { errorText } from '@/core/state/error_text';
+import type { GrowingList } from '@/core/state/growing_list';
 import { NewestWins } from '@/core/state/newest_wins';
 import { periodicRefresh, type RefreshHolder } from '@/core/state/periodic_refresh';
 import type { DateRange } from '@/shared/form_controls/date_range';
@@ -14,6 +15,7 @@ import { BolStateGroup } from '@/features/bol/models/bol_state_group';
 import type { BolChange, BolChanges } from '@/features/bol/models/bol_change';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import type { BolListSource } from '@/features/bol/models/bol_list_source';
+import { LoadedBols } from './loaded_bols';
 
 export const SEARCH_DEBOUNCE_MS = 450;
 export const AUTO_REFRESH_INTERVAL_MS = 20_000;
@@ -21,7 +23,6 @@ export const AUTO_REFRESH_INTERVAL_MS = 20_000;
 /** Whoever keeps the auto refresh running: one key per screen that shows the list. */
 export type AutoRefreshSubscriber = RefreshHolder;
 
-const countInProgress = (bols: readonly DriverBol[]) => bols.filter((bol) => bol.isPendingInProgress).length;
 const inProgress = (bol: DriverBol | undefined) => (bol?.isPendingInProgress ? 1 : 0);
 const sameRecord = (a: DriverBol, b: DriverBol) => a === b || JSON.stringify(a.raw) === JSON.stringify(b.raw);
 
@@ -41,7 +42,7 @@ const sameRecord = (a: DriverBol, b: DriverBol) => a === b || JSON.stringify(a.r
  * again. What a quiet refresh finds changed is told on the path, so the detail hears it too.
  */
 export class BolListProvider extends ChangeNotifier implements DriverDataHolder, BolListSource {
-  private itemList: readonly DriverBol[] = [];
+  private readonly loaded: LoadedBols;
   private currentFilters = BolFilters.initial;
   private loading = false;
   private loadingMore = false;
@@ -64,12 +65,13 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.loaded = new LoadedBols(now);
     changes.subscribe((change) => this.apply(change));
   }
 
-  /** The loaded BoLs in display order. */
-  get items(): readonly DriverBol[] {
-    return this.itemList;
+  /** The loaded BoLs in display order; a list that grew by a page starts with the one before. */
+  get items(): GrowingList<DriverBol> {
+    return this.loaded.items;
   }
 
   get filters(): BolFilters {
@@ -104,12 +106,12 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
   }
 
   get hasStaleData(): boolean {
-    return this.errorText !== undefined && this.itemList.length > 0;
+    return this.errorText !== undefined && this.loaded.items.length > 0;
   }
 
   /** The last in-progress count, or while there is none the loaded BoLs in progress. */
   get pendingInProgressCount(): number {
-    return this.pendingCount ?? countInProgress(this.itemList);
+    return this.pendingCount ?? this.loaded.inProgressCount;
   }
 
   /** Whether the periodic refresh is running. */
@@ -148,7 +150,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
 
   async loadMore(): Promise<void> {
     if (this.loading || this.loadingMore || this.refreshing) return;
-    if (this.quietRefresh === undefined && this.itemList.length >= this.total) return;
+    if (this.quietRefresh === undefined && this.loaded.items.length >= this.total) return;
     const sameDriver = this.driver.current();
     this.loadingMore = true;
     this.notifyListeners();
@@ -156,7 +158,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
       await this.quietRefresh;
       if (!sameDriver()) return;
       // The fresh page 1 may hold everything, or a reload may have started meanwhile.
-      if (this.loading || this.refreshing || this.itemList.length >= this.total) {
+      if (this.loading || this.refreshing || this.loaded.items.length >= this.total) {
         this.loadingMore = false;
         this.notifyListeners();
         return;
@@ -222,15 +224,14 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
     this.notifyListeners();
   }
 
-  /** The loaded BoLs, in order, that are in progress or were issued within the last two hours. */
-  homeBols(): DriverBol[] {
-    const now = this.now();
-    return this.itemList.filter((bol) => belongsOnHome(bol, now));
+  /** The loaded BoLs, in order, that are in progress or were issued within the last two hours; the first `limit` of them. */
+  homeBols(limit = Number.POSITIVE_INFINITY): DriverBol[] {
+    return this.loaded.homeBols(this.now(), limit);
   }
 
   /** The driver's open request: from the loaded list, else from the service; none on failure. */
   async findActiveBolRequest(): Promise<DriverBol | undefined> {
-    const loaded = this.homeBols()[0];
+    const loaded = this.homeBols(1)[0];
     if (loaded !== undefined) return loaded;
     const sameDriver = this.driver.current();
     try {
@@ -252,7 +253,7 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
     this.pageLoads.supersede();
     clearTimeout(this.searchTimer);
     this.searchTimer = undefined;
-    this.itemList = Object.freeze([]);
+    this.loaded.reset([]);
     this.currentFilters = BolFilters.initial;
     this.loading = false;
     this.loadingMore = false;
@@ -291,14 +292,8 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
       const page = await this.repository.getBols(filters);
       if (!newest()) return;
       if (told) this.tellChanged(page.items);
-      const kept = reset ? [] : this.itemList;
-      const known = new Set(kept.map((bol) => bol.id));
-      const added = page.items.filter((bol) => {
-        if (known.has(bol.id)) return false;
-        known.add(bol.id);
-        return true;
-      });
-      this.itemList = Object.freeze([...kept, ...added]);
+      if (reset) this.loaded.reset(page.items);
+      else this.loaded.append(page.items);
       this.total = page.count;
       this.errorText = undefined;
       DriverAnalytics.emit(DriverAnalyticsEvent.bolListViewed, {
@@ -320,16 +315,15 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
     try {
       count = (await this.repository.getBols(BolListQueries.inProgress)).count;
     } catch {
-      count = countInProgress(this.itemList);
+      count = this.loaded.inProgressCount;
     }
     if (sameDriver()) this.pendingCount = count;
   }
 
   /** Tells the path about loaded BoLs that a fresh page shows changed. */
   private tellChanged(fresh: readonly DriverBol[]): void {
-    const loaded = new Map(this.itemList.map((bol) => [bol.id, bol]));
     for (const bol of fresh) {
-      const previous = loaded.get(bol.id);
+      const previous = this.loaded.find(bol.id);
       if (previous !== undefined && !sameRecord(previous, bol)) this.changes.publish({ kind: 'changed', bol, previous });
     }
   }
@@ -339,21 +333,21 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
       void this.reload();
       return;
     }
-    const index = this.itemList.findIndex((bol) => bol.id === change.bol.id);
+    const loaded = this.loaded.find(change.bol.id);
     if (change.kind === 'created') {
-      if (index >= 0) return;
+      if (loaded !== undefined) return;
       if (this.pendingCount !== undefined) this.pendingCount += inProgress(change.bol);
       if (!this.currentFilters.hasAnyFilter) {
-        this.itemList = Object.freeze([change.bol, ...this.itemList]);
+        this.loaded.prepend(change.bol);
         this.total += 1;
       }
       this.notifyListeners();
       return;
     }
-    const before = index >= 0 ? this.itemList[index] : change.previous;
-    if (index >= 0 && this.itemList[index] === change.bol) return;
+    if (loaded === change.bol) return;
+    const before = loaded ?? change.previous;
     if (this.pendingCount !== undefined && before !== undefined) this.pendingCount += inProgress(change.bol) - inProgress(before);
-    if (index >= 0) this.itemList = Object.freeze(this.itemList.map((bol, at) => (at === index ? change.bol : bol)));
+    if (loaded !== undefined) this.loaded.replace(change.bol);
     this.notifyListeners();
   }
 }

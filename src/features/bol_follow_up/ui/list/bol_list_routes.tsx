@@ -4,4 +4,4 @@ import { lazyScreen } from '@/shared/routing/lazy_screen';
 const BolListScreen = lazyScreen(() => import('./bol_list_screen').then((module) => module.BolListScreen));
 
 /** `/bol`: the BoL list outside the shell. */
-export const bolListRoutes: readonly AppRouteDefinition[] = [{ path: '/bol', build: () => <BolListScreen refreshOnlyWhenOnTop /> }];
+export const bolListRoutes: readonly AppRouteDefinition[] = [{ path: '/bol', build: () => <BolListScreen /> }];

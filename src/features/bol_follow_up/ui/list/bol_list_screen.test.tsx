@@ -18,13 +18,23 @@ import { BolListProvider } from '@/features/bol_follow_up/providers/bol_list_pro
 import { BolListCard } from './bol_list_card';
 import { BolListScreen } from './bol_list_screen';
 
-// jsdom lays nothing out; the list's scroll element gets a phone's height so cards mount.
+// jsdom lays nothing out and has no resize observer; the list's scroll element gets a
+// phone's height so cards mount, and its rows keep their estimated heights.
 const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
 });
 afterAll(() => {
   if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
+  vi.unstubAllGlobals();
 });
 afterEach(() => {
   cleanup();
@@ -144,21 +154,26 @@ describe('BolListScreen', () => {
 });
 
 describe('the shared auto refresh', () => {
-  it('keeps the tab refreshing when /bol closes, and /bol only while it is on top', async () => {
+  it('runs while a screen with the list is on top, and stops when none is', async () => {
     const { provider, frame } = setUp();
     const tab = render(frame(false, <BolListScreen />));
-    const page = render(frame(true, <BolListScreen refreshOnlyWhenOnTop />));
+    const page = render(frame(true, <BolListScreen />));
     await screen.findAllByText('بارنامه 1404000001');
+    expect(provider.isAutoRefreshing).toBe(true);
     const start = vi.spyOn(provider, 'startAutoRefresh');
     const stop = vi.spyOn(provider, 'stopAutoRefresh');
 
-    page.rerender(frame(false, <BolListScreen refreshOnlyWhenOnTop />));
+    // A BoL's screen over /bol: nothing with the list is on top.
+    page.rerender(frame(false, <BolListScreen />));
     expect(stop).toHaveBeenCalledTimes(1);
-    expect(provider.isAutoRefreshing).toBe(true);
+    expect(provider.isAutoRefreshing).toBe(false);
 
-    page.rerender(frame(true, <BolListScreen refreshOnlyWhenOnTop />));
+    page.rerender(frame(true, <BolListScreen />));
     expect(start).toHaveBeenCalledTimes(1);
+    // /bol closes, and the tab under it is on top again.
     page.unmount();
+    expect(provider.isAutoRefreshing).toBe(false);
+    tab.rerender(frame(true, <BolListScreen />));
     expect(provider.isAutoRefreshing).toBe(true);
 
     tab.unmount();
@@ -167,8 +182,8 @@ describe('the shared auto refresh', () => {
 
   it('stops while the page is hidden and refreshes once when it is visible again, however many screens show the list', async () => {
     const { provider, frame, pageLoads } = setUp();
-    render(frame(false, <BolListScreen />));
-    render(frame(true, <BolListScreen refreshOnlyWhenOnTop />));
+    render(frame(true, <BolListScreen />));
+    render(frame(true, <BolListScreen />));
     await screen.findAllByText('بارنامه 1404000001');
     expect(pageLoads()).toBe(1);
 

@@ -20,20 +20,16 @@ import buttons from '@/shared/widgets/buttons.module.css';
 import styles from './bol_list_screen.module.css';
 import { encodePathSegment } from '@/core/utils/path_segment';
 
-export interface BolListScreenProps {
-  /**
-   * At `/bol` the list refreshes only while it is the screen on top. The tab (the default)
-   * keeps refreshing while the shell is mounted, so that the tab's badge stays fresh.
-   */
-  readonly refreshOnlyWhenOnTop?: boolean;
-}
-
-/** The driver's BoLs: search, state chips, a date range, and the endlessly scrolling cards. */
-export function BolListScreen({ refreshOnlyWhenOnTop = false }: BolListScreenProps) {
+/**
+ * The driver's BoLs: search, state chips, a date range, and the endlessly scrolling cards.
+ * The list refreshes only while its screen is on top: a refresh under a BoL's screen would
+ * cut the list back to its first page, and the driver would come back to another place.
+ */
+export function BolListScreen() {
   const provider = useWatch(useFeature(BolFollowUpFeature).bolListProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  useBolListLifecycle(provider, !refreshOnlyWhenOnTop || route.isVisible);
+  useBolListLifecycle(provider, route.isVisible);
 
   const { items, filters, error } = provider;
   const refresh = useCallback(() => void provider.refresh(), [provider]);

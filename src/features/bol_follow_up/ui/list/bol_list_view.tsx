@@ -1,10 +1,11 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { GrowingList } from '@/core/state/growing_list';
 import { RefreshIcon } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import type { DriverBol } from '@/features/bol/models/driver_bol';
 import { BolListCard } from './bol_list_card';
 import { BolListTexts } from './bol_list_texts';
+import { VirtualRows } from './virtual_rows';
 import { PULL_TRIGGER_PX, usePullToRefresh } from '@/shared/hooks/use_pull_to_refresh';
 import styles from './bol_list_view.module.css';
 
@@ -16,7 +17,7 @@ const ESTIMATED_CARD_PX = 154;
 const ESTIMATED_PAYABLE_CARD_PX = 196;
 
 export interface BolListViewProps {
-  readonly items: readonly DriverBol[];
+  readonly items: GrowingList<DriverBol>;
   readonly isLoadingMore: boolean;
   readonly isRefreshing: boolean;
   readonly onRefresh: () => void;
@@ -36,37 +37,33 @@ export interface BolListViewProps {
 export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onLoadMore, onOpen, onPay, filterChanges = 0 }: BolListViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, onRefresh);
-  const getItemKey = useCallback((index: number) => items[index].id, [items]);
-  const estimateSize = useCallback((index: number) => (items[index].canPay ? ESTIMATED_PAYABLE_CARD_PX : ESTIMATED_CARD_PX), [items]);
   const loadMore = useRef(onLoadMore);
   useEffect(() => {
     loadMore.current = onLoadMore;
   }, [onLoadMore]);
-  // From the virtualiser's own figures: reading the element's sizes here would force a layout.
-  const checkEnd = useCallback((instance: Virtualizer<HTMLDivElement, Element>) => {
-    if (instance.scrollRect === null || instance.scrollRect.height === 0) return;
-    const below = instance.getTotalSize() - (instance.scrollOffset ?? 0) - instance.scrollRect.height;
-    if (below < LOAD_MORE_THRESHOLD_PX) queueMicrotask(() => loadMore.current());
-  }, []);
-  // No React Compiler here; the virtualiser re-renders the list itself as it scrolls.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize,
-    getItemKey,
-    gap: CARD_GAP_PX,
-    paddingStart: 12,
-    paddingEnd: 16,
-    overscan: 2,
-    // Lets React batch the rows of a fast scroll instead of drawing them inside each scroll event.
-    useFlushSync: false,
-    // Told when the visible rows change and when a scroll comes to rest.
-    onChange: checkEnd,
-  });
-
-  // A page too short to scroll still leads to the next one.
-  useEffect(() => checkEnd(virtualizer), [checkEnd, virtualizer, items.length]);
+  const [virtualRows] = useState(
+    () =>
+      new VirtualRows<DriverBol>({
+        keyOf: (bol) => bol.id,
+        estimateHeight: (bol) => (bol.canPay ? ESTIMATED_PAYABLE_CARD_PX : ESTIMATED_CARD_PX),
+        gap: CARD_GAP_PX,
+        paddingStart: 12,
+        paddingEnd: 16,
+        overscan: 2,
+      }),
+  );
+  const [{ rows, height }, setView] = useState(() => virtualRows.view());
+  // Followed from the first layout effect on, so that every change of the rows is drawn before the frame is shown.
+  useLayoutEffect(() => virtualRows.subscribe(() => setView(virtualRows.view())), [virtualRows]);
+  // Each new list tells what lies below the view, so that a page too short to scroll still leads to the next.
+  useLayoutEffect(() => virtualRows.setItems(items), [virtualRows, items]);
+  useLayoutEffect(
+    () =>
+      virtualRows.attach(scroller.current!, (below) => {
+        if (below < LOAD_MORE_THRESHOLD_PX) queueMicrotask(() => loadMore.current());
+      }),
+    [virtualRows],
+  );
 
   // A new filter starts at the top at once, and again when its first results replace the
   // old ones, in case the driver scrolled the old list meanwhile.
@@ -76,10 +73,9 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
     if (applied.changes === filterChanges && !applied.awaitingResults) return;
     applied.awaitingResults = applied.changes !== filterChanges;
     applied.changes = filterChanges;
-    virtualizer.scrollToOffset(0);
-  }, [filterChanges, items, virtualizer]);
+    virtualRows.scrollToTop();
+  }, [filterChanges, items, virtualRows]);
 
-  const rows = virtualizer.getVirtualItems();
   const pullProgress = Math.min(1, pull / PULL_TRIGGER_PX);
   return (
     <div className={styles.view}>
@@ -94,23 +90,25 @@ export function BolListView({ items, isLoadingMore, isRefreshing, onRefresh, onL
           )}
         </div>
       )}
-      <div ref={scroller} className={styles.scroller} data-testid="bol-list-scroller">
-        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+      {/* The rows keep what is in view in place themselves; the browser's own anchoring would move it twice. */}
+      <div ref={scroller} className={styles.scroller} data-testid="bol-list-scroller" style={{ overflowAnchor: 'none' }}>
+        <div className={styles.rows} data-testid="bol-list-rows" style={{ height }}>
           {rows.map((row) => (
             <div
               key={row.key}
-              ref={virtualizer.measureElement}
+              ref={virtualRows.measure}
+              data-testid="bol-list-row"
               data-index={row.index}
+              data-key={row.key}
               className={styles.row}
-              data-testid="bol-card"
-              style={{ transform: `translateY(${row.start}px)` }}
+              style={{ transform: `translateY(${row.top}px)` }}
             >
-              <BolListCard bol={items[row.index]} onOpen={onOpen} onPay={onPay} />
+              <BolListCard bol={row.item} onOpen={onOpen} onPay={onPay} />
             </div>
           ))}
         </div>
         {isLoadingMore && (
-          <div className={styles.more}>
+          <div className={styles.more} data-testid="bol-list-more">
             <AppSpinner size={28} label={BolListTexts.loadingMore} />
           </div>
         )}
