@@ -12,11 +12,14 @@ import { OUTCOMES } from './write_action';
 const settings = chaosSettings();
 // Every round signs in again, and a lost reply makes the driver ask for another code.
 const app = await startBenchApp({ app: settings.appPort, sandbox: settings.sandboxPort }, { SANDBOX_OTP_PER_MINUTE: '1000' });
+const refusal = settings.refuseDuplicates ? 'on' : 'off';
 console.log(
-  `chaos: ${settings.minutes} min, seed ${settings.seed}, fault rate ${settings.faultRate}; app ${app.appOrigin}, sandbox ${app.sandboxOrigin}`,
+  `chaos: ${settings.minutes} min, seed ${settings.seed}, fault rate ${settings.faultRate}, refusal of a second request ${refusal}; ` +
+    `app ${app.appOrigin}, sandbox ${app.sandboxOrigin}`,
 );
 const admin = new SandboxAdmin(app.sandboxOrigin);
 await admin.reset('bols_none_open');
+await admin.switch({ refuseDuplicateBolRequests: settings.refuseDuplicates });
 const services = {
   appOrigin: app.appOrigin,
   admin,

@@ -6,6 +6,11 @@ export interface ChaosSettings {
   readonly seed: number;
   /** How likely a step's first tap meets a fault. */
   readonly faultRate: number;
+  /**
+   * Whether the sandbox refuses a request while the driver has one open (CHAOS_REFUSE_DUPLICATES=0
+   * turns it off, as a service that accepts duplicates would behave).
+   */
+  readonly refuseDuplicates: boolean;
   /** Prints a line for every tap (CHAOS_VERBOSE=1). */
   readonly verbose: boolean;
   /** Unset or empty: a free port. */
@@ -25,6 +30,7 @@ export function chaosSettings(env: NodeJS.ProcessEnv = process.env): ChaosSettin
     minutes: numberOf('CHAOS_MINUTES', env.CHAOS_MINUTES, 10, (value) => value > 0),
     seed: numberOf('CHAOS_SEED', env.CHAOS_SEED, Math.floor(Math.random() * 2 ** 31), Number.isSafeInteger),
     faultRate: numberOf('CHAOS_FAULT_RATE', env.CHAOS_FAULT_RATE, 0.6, (value) => value >= 0 && value <= 1),
+    refuseDuplicates: env.CHAOS_REFUSE_DUPLICATES !== '0',
     verbose: env.CHAOS_VERBOSE === '1',
     appPort: env.CHAOS_APP_PORT,
     sandboxPort: env.CHAOS_SANDBOX_PORT,

@@ -45,18 +45,24 @@ export async function driverRound(browser: Browser, services: RoundServices, rou
   let bolId: string | undefined;
   let finished = false;
   let stoppedBy: string | undefined;
+  let stage = '';
+  const during = <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    stage = name;
+    return work();
+  };
   try {
-    await signIn(kit);
-    await inquire(kit);
-    await fillForm(kit);
-    const created = await submit(kit);
-    bolId = created.bolId;
-    await settleFormPhoto(kit, bolId, created.faults);
-    await sendRoadCode(kit, bolId);
-    for (const state of TO_PAYMENT) await services.admin.moveBol(bolId, state);
-    await openPayableBol(kit, bolId, (await services.admin.bol(bolId)).trackingNumber);
-    await sendReceipt(kit, bolId);
-    await viewDocument(kit, bolId);
+    await during('sign-in', () => signIn(kit));
+    await during('inquiry', () => inquire(kit));
+    await during('form', () => fillForm(kit));
+    const { bolId: id, photoFaults } = await during('submit', () => submit(kit));
+    bolId = id;
+    await during('cargo photo', () => settleFormPhoto(kit, id, photoFaults));
+    await during('road code', () => sendRoadCode(kit, id));
+    for (const state of TO_PAYMENT) await services.admin.moveBol(id, state);
+    const { trackingNumber } = await services.admin.bol(id);
+    await during('opening the BoL', () => openPayableBol(kit, id, trackingNumber));
+    await during('receipt', () => sendReceipt(kit, id));
+    await during('document', () => viewDocument(kit, id));
     finished = true;
   } catch (error) {
     if (error instanceof RoundStop) {
@@ -65,7 +71,7 @@ export async function driverRound(browser: Browser, services: RoundServices, rou
     } else {
       // A control that never became usable, or a screen that never came: no way on without a reload.
       const detail = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      kit.findings.push({ outcome: 'stuck', detail: `at ${new URL(page.url()).pathname}: ${detail}`, faults: kit.faultsSet });
+      kit.findings.push({ outcome: 'stuck', detail: `${stage}, at ${new URL(page.url()).pathname}: ${detail}`, faults: kit.faultsSet });
       stoppedBy = detail;
     }
   } finally {

@@ -172,8 +172,15 @@ export async function sendReceipt(kit: RoundKit, bolId: string): Promise<void> {
   const stored = await held();
   kit.judge(action, stored, last.kind === 'held');
   if (stored === 0) throw new RoundStop(undefined, 'the receipt was not stored');
-  // Told while still on the receipt screen (a refusal that names the receipt under review): back to the BoL.
-  if (!onDetail()) await page.getByRole('button', { name: 'بازگشت' }).click();
+  // Told while still on the receipt screen (a refusal that names the receipt under review): back
+  // to the BoL, where the payment sheet opened it is shown again, and closed.
+  if (!onDetail()) {
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    const sheet = page.getByRole('dialog', { name: 'پرداخت بارنامه' });
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+  }
 }
 
 /** The official document from the detail: downloaded, then drawn in the viewer, retried while the app offers it. */

@@ -123,7 +123,7 @@ async function openedBol(page: Page): Promise<string | undefined> {
  * "ثبت درخواست", tapped again while the app shows a failure: the request must make exactly one
  * BoL, and the app must open that one. Returns the BoL's id.
  */
-export async function submit(kit: RoundKit): Promise<{ bolId: string; faults: readonly string[] }> {
+export async function submit(kit: RoundKit): Promise<{ bolId: string; photoFaults: readonly string[] }> {
   const { page, admin } = kit;
   const before = new Set((await admin.demoBols()).map((bol) => bol.id));
   const created = async () => (await admin.demoBols()).filter((bol) => !before.has(bol.id));
@@ -158,14 +158,16 @@ export async function submit(kit: RoundKit): Promise<{ bolId: string; faults: re
   const onService = id !== undefined && made.some((bol) => bol.id === id);
   kit.judge(action, made.length, id !== undefined);
   if (id === undefined || !onService) throw new RoundStop(undefined, 'the request did not lead to a BoL on the service');
-  return { bolId: id, faults };
+  // The photos went up, and were read back, with the last tap.
+  const photoFaults = faults.filter((fault) => fault.call === 'photos' || fault.call === 'bolRead');
+  return { bolId: id, photoFaults: photoFaults.map((fault) => fault.description) };
 }
 
 /**
  * The photo picked in the form, on the new BoL: when the BoL shows none, the driver adds it
  * again there. The service must hold it exactly once.
  */
-export async function settleFormPhoto(kit: RoundKit, bolId: string, submitFaults: readonly string[]): Promise<void> {
+export async function settleFormPhoto(kit: RoundKit, bolId: string, photoFaults: readonly string[]): Promise<void> {
   const { page, admin } = kit;
   const region = page.getByRole('region', { name: 'تصاویر محموله' });
   await region.waitFor();
@@ -175,7 +177,7 @@ export async function settleFormPhoto(kit: RoundKit, bolId: string, submitFaults
   const shownFirst: Shown = (await showsPhoto())
     ? { kind: 'held', text: 'the new BoL shows the photo' }
     : { kind: 'failed', text: 'the new BoL shows no photo' };
-  kit.record(action, { shown: shownFirst, heldBefore: 0, heldAfter: await held(), entryKept: true, faults: submitFaults });
+  kit.record(action, { shown: shownFirst, heldBefore: 0, heldAfter: await held(), entryKept: true, faults: photoFaults });
   if (shownFirst.kind === 'failed') {
     const add = region.getByRole('button', { name: 'افزودن' });
     await kit.tapUntilHeld(action, {

@@ -121,18 +121,15 @@ export class RoundKit {
   ): Promise<void> {
     const faults: string[] = [];
     for (let tap = 1; tap <= MAX_TAPS; tap += 1) {
-      if (tap > 1) await untilNoSnackBar(this.page);
+      // A snack bar still standing from before would read as this tap's failure.
+      await untilNoSnackBar(this.page);
       const armed = step === undefined ? { faults: [], logFrom: 0 } : await this.arm(step, tap, about);
-      faults.push(...armed.faults.map((fault) => fault.description));
+      const set = armed.faults.map((fault) => fault.description);
+      faults.push(...set);
       await (tap === 1 ? act() : retry());
       const shown = await watch(this.page, outcome, ANSWER_LIMIT_MS);
       await this.admin.clearFaults();
-      this.trace(
-        name,
-        tap,
-        armed.faults.map((fault) => fault.description),
-        shown ?? 'no answer',
-      );
+      this.trace(name, tap, set, shown ?? 'no answer');
       if (shown === 'done') return;
       if (shown === undefined) this.stop(name, `tap ${tap}: no answer within ${ANSWER_LIMIT_MS / 1_000} s`, faults);
     }
@@ -143,9 +140,9 @@ export class RoundKit {
    * Taps a write until the app says the service holds it, or up to the last tap; each tap is
    * recorded. Answers the last tap's outcome and the faults set for it.
    */
-  async tapUntilHeld(action: WriteAction, spec: WriteSpec): Promise<{ shown: Shown; faults: string[] }> {
+  async tapUntilHeld(action: WriteAction, spec: WriteSpec): Promise<{ shown: Shown; faults: readonly PlannedFault[] }> {
     let shown: Shown = { kind: 'nothing', text: 'not tapped' };
-    let faults: string[] = [];
+    let faults: readonly PlannedFault[] = [];
     for (let tap = 1; tap <= MAX_TAPS; tap += 1) {
       const heldBefore = await spec.held();
       await untilNoSnackBar(this.page);
@@ -158,14 +155,14 @@ export class RoundKit {
       };
       await this.disarm(armed);
       const heldAfter = await spec.held();
-      faults = armed.faults.map((fault) => fault.description);
+      faults = armed.faults;
       this.record(action, {
         shown,
         heldBefore,
         heldAfter,
         entryKept: shown.kind === 'failed' ? await spec.entryKept() : true,
         wrongEntry: shown.kind === 'held' ? await spec.wrongEntry?.() : undefined,
-        faults,
+        faults: faults.map((fault) => fault.description),
       });
       if (shown.kind !== 'failed') break;
     }

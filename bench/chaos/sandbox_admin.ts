@@ -37,6 +37,11 @@ export class SandboxAdmin {
     await this.call('POST', '/reset', { scenario });
   }
 
+  /** `POST /__sandbox/settings`: the sandbox's switches, such as the refusal of a second open request. */
+  async switch(switches: Record<string, boolean>): Promise<void> {
+    await this.call('POST', '/settings', switches);
+  }
+
   async setFault(fault: PlannedFault): Promise<void> {
     await this.call('POST', fault.admin === 'faults' ? '/faults' : '/throttle', fault.body);
   }
