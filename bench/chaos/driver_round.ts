@@ -54,9 +54,9 @@ export async function driverRound(browser: Browser, services: RoundServices, rou
     await during('sign-in', () => signIn(kit));
     await during('inquiry', () => inquire(kit));
     await during('form', () => fillForm(kit));
-    const { bolId: id, photoFaults } = await during('submit', () => submit(kit));
+    const { bolId: id, photos } = await during('submit', () => submit(kit));
     bolId = id;
-    await during('cargo photo', () => settleFormPhoto(kit, id, photoFaults));
+    await during('cargo photo', () => settleFormPhoto(kit, id, photos));
     await during('road code', () => sendRoadCode(kit, id));
     for (const state of TO_PAYMENT) await services.admin.moveBol(id, state);
     const { trackingNumber } = await services.admin.bol(id);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   CLIENT_RECEIVE_TIMEOUT_MS,
+  countOf,
   JOURNEY_CALLS,
   planFaults,
   READ_STEP_SHARE,
@@ -62,6 +63,21 @@ describe('the faults planned for a step', () => {
 
   it('are chosen again by the same seed', () => {
     expect(planFaults(new RandomSource(42), 'submit', 0.6)).toEqual(planFaults(new RandomSource(42), 'submit', 0.6));
+  });
+});
+
+describe('counting the calls of a journey call', () => {
+  it('takes the method and the path of the BoL named', () => {
+    const calls = [
+      { method: 'POST', path: '/api/driver/Bol/b-1/cargo-photos' },
+      { method: 'POST', path: '/api/driver/Bol/b-1/cargo-photos' },
+      { method: 'GET', path: '/api/driver/Bol/b-1/cargo-photos' },
+      { method: 'POST', path: '/api/driver/Bol/b-2/cargo-photos' },
+      { method: 'POST', path: '/api/driver/Bol/request' },
+    ];
+    expect(countOf('photos', { bolId: 'b-1' }, calls)).toBe(2);
+    expect(countOf('photos', {}, calls)).toBe(3);
+    expect(countOf('create', {}, calls)).toBe(1);
   });
 });
 

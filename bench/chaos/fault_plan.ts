@@ -180,6 +180,13 @@ export interface LoggedCall {
   readonly at: string;
 }
 
+/** How many of `calls` are the journey call `call` (of the BoL or document `about` names). */
+export function countOf(call: JourneyCall, about: StepSubject, calls: readonly Pick<LoggedCall, 'method' | 'path'>[]): number {
+  const shape = JOURNEY_CALLS[call];
+  const pattern = PathPattern.parse(shape.path(about));
+  return calls.filter((each) => each.method === shape.method && pattern?.matches(each.path)).length;
+}
+
 /**
  * When the service has surely finished with the calls that met the faults: the latest matching
  * call logged, plus the fault's own delay, plus a margin for the machine.

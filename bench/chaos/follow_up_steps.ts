@@ -59,6 +59,7 @@ export async function sendRoadCode(kit: RoundKit, bolId: string): Promise<void> 
   const action = new WriteAction('road code');
   const { shown: last } = await kit.tapUntilHeld(action, {
     step: 'roadCode',
+    call: 'roadCode',
     held,
     tap: async () => {
       await send.click();
@@ -145,6 +146,7 @@ export async function sendReceipt(kit: RoundKit, bolId: string): Promise<void> {
   const action = new WriteAction('receipt');
   const { shown: last } = await kit.tapUntilHeld(action, {
     step: 'receipt',
+    call: 'receipt',
     held,
     tap: async () => {
       impatient = kit.services.random.chance(IMPATIENCE);

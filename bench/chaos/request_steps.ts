@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tinyPng } from '../../sandbox/bol/tiny_png';
+import { countOf } from './fault_plan';
 import { RoundStop, type RoundKit } from './round_kit';
 import { enabled, shown, snackBarTexts } from './screen_watch';
 import { WriteAction, type Shown } from './write_action';
@@ -123,15 +124,26 @@ async function openedBol(page: Page): Promise<string | undefined> {
  * "ثبت درخواست", tapped again while the app shows a failure: the request must make exactly one
  * BoL, and the app must open that one. Returns the BoL's id.
  */
-export async function submit(kit: RoundKit): Promise<{ bolId: string; photoFaults: readonly string[] }> {
+/** How the form's photos went up with the request: the faults their calls met and how many calls the app sent. */
+export interface FormPhotoUpload {
+  readonly faults: readonly string[];
+  readonly sent: number;
+}
+
+export async function submit(kit: RoundKit): Promise<{ bolId: string; photos: FormPhotoUpload }> {
   const { page, admin } = kit;
   const before = new Set((await admin.demoBols()).map((bol) => bol.id));
   const created = async () => (await admin.demoBols()).filter((bol) => !before.has(bol.id));
   const button = page.getByRole('button', { name: 'ثبت درخواست', exact: true });
   const policy = page.getByRole('dialog', { name: 'شرایط ابطال بارنامه' });
   const action = new WriteAction('request');
-  const { shown: last, faults } = await kit.tapUntilHeld(action, {
+  const {
+    shown: last,
+    faults,
+    sent,
+  } = await kit.tapUntilHeld(action, {
     step: 'submit',
+    call: 'create',
     held: async () => (await created()).length,
     tap: () => button.click(),
     answer: async (seen): Promise<Shown | undefined> => {
@@ -160,14 +172,14 @@ export async function submit(kit: RoundKit): Promise<{ bolId: string; photoFault
   if (id === undefined || !onService) throw new RoundStop(undefined, 'the request did not lead to a BoL on the service');
   // The photos went up, and were read back, with the last tap.
   const photoFaults = faults.filter((fault) => fault.call === 'photos' || fault.call === 'bolRead');
-  return { bolId: id, photoFaults: photoFaults.map((fault) => fault.description) };
+  return { bolId: id, photos: { faults: photoFaults.map((fault) => fault.description), sent: countOf('photos', { bolId: id }, sent) } };
 }
 
 /**
  * The photo picked in the form, on the new BoL: when the BoL shows none, the driver adds it
  * again there. The service must hold it exactly once.
  */
-export async function settleFormPhoto(kit: RoundKit, bolId: string, photoFaults: readonly string[]): Promise<void> {
+export async function settleFormPhoto(kit: RoundKit, bolId: string, upload: FormPhotoUpload): Promise<void> {
   const { page, admin } = kit;
   const region = page.getByRole('region', { name: 'تصاویر محموله' });
   await region.waitFor();
@@ -177,11 +189,14 @@ export async function settleFormPhoto(kit: RoundKit, bolId: string, photoFaults:
   const shownFirst: Shown = (await showsPhoto())
     ? { kind: 'held', text: 'the new BoL shows the photo' }
     : { kind: 'failed', text: 'the new BoL shows no photo' };
-  kit.record(action, { shown: shownFirst, heldBefore: 0, heldAfter: await held(), entryKept: true, faults: photoFaults });
+  const reached = countOf('photos', { bolId }, await admin.requests());
+  const calls = { sent: upload.sent, reached };
+  kit.record(action, { shown: shownFirst, heldBefore: 0, heldAfter: await held(), entryKept: true, faults: upload.faults, calls });
   if (shownFirst.kind === 'failed') {
     const add = region.getByRole('button', { name: 'افزودن' });
     await kit.tapUntilHeld(action, {
       step: 'addPhotos',
+      call: 'photos',
       about: { bolId },
       held,
       tap: async () => {

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import type { ChaosTally } from './chaos_tally';
-import { planFaults, settledBy, type JourneyStep, type PlannedFault, type StepSubject } from './fault_plan';
+import { countOf, planFaults, settledBy, type JourneyCall, type JourneyStep, type PlannedFault, type StepSubject } from './fault_plan';
 import type { RandomSource } from './random_source';
 import type { SandboxAdmin } from './sandbox_admin';
 import { sleep, untilNoSnackBar, watch } from './screen_watch';
@@ -36,6 +36,12 @@ export class RoundStop extends Error {
   }
 }
 
+/** A call the page sent. */
+export interface SentCall {
+  readonly method: string;
+  readonly path: string;
+}
+
 interface Armed {
   readonly faults: readonly PlannedFault[];
   readonly logFrom: number;
@@ -44,6 +50,8 @@ interface Armed {
 /** How a write is tapped and told: the driver's tap, the app's answer, and what the service holds. */
 export interface WriteSpec {
   readonly step: JourneyStep;
+  /** The call that carries the write. */
+  readonly call: JourneyCall;
   readonly about?: StepSubject;
   /** How many of the driver's entries the service holds now. */
   readonly held: () => Promise<number>;
@@ -79,7 +87,8 @@ export class RoundKit {
   /** Keeps one tap of a write. */
   record(action: WriteAction, tap: Tap): void {
     action.record(tap);
-    const told = `${tap.shown.kind} "${tap.shown.text}", the service held ${tap.heldBefore} then ${tap.heldAfter}`;
+    const calls = `sent ${tap.calls.sent}, ${tap.calls.reached} reached`;
+    const told = `${tap.shown.kind} "${tap.shown.text}", the service held ${tap.heldBefore} then ${tap.heldAfter} (${calls})`;
     this.trace(action.name, action.tapCount, tap.faults, told);
   }
 
@@ -140,23 +149,31 @@ export class RoundKit {
    * Taps a write until the app says the service holds it, or up to the last tap; each tap is
    * recorded. Answers the last tap's outcome and the faults set for it.
    */
-  async tapUntilHeld(action: WriteAction, spec: WriteSpec): Promise<{ shown: Shown; faults: readonly PlannedFault[] }> {
+  async tapUntilHeld(action: WriteAction, spec: WriteSpec): Promise<{ shown: Shown; faults: readonly PlannedFault[]; sent: readonly SentCall[] }> {
     let shown: Shown = { kind: 'nothing', text: 'not tapped' };
     let faults: readonly PlannedFault[] = [];
+    let sent: SentCall[] = [];
+    const about = spec.about ?? {};
     for (let tap = 1; tap <= MAX_TAPS; tap += 1) {
       const heldBefore = await spec.held();
       await untilNoSnackBar(this.page);
-      const armed = await this.arm(spec.step, tap, spec.about);
+      const armed = await this.arm(spec.step, tap, about);
       const seen = new Set<string>();
+      sent = [];
+      const note = (request: Request) => sent.push({ method: request.method(), path: new URL(request.url()).pathname });
+      this.page.on('request', note);
       await spec.tap();
       shown = (await watch(this.page, () => spec.answer(seen), ANSWER_LIMIT_MS, seen)) ?? {
         kind: 'nothing',
         text: `no answer within ${ANSWER_LIMIT_MS / 1_000} s`,
       };
       await this.disarm(armed);
+      this.page.off('request', note);
       const heldAfter = await spec.held();
+      const reached = countOf(spec.call, about, (await this.admin.requests()).slice(armed.logFrom));
       faults = armed.faults;
       this.record(action, {
+        calls: { sent: countOf(spec.call, about, sent), reached },
         shown,
         heldBefore,
         heldAfter,
@@ -166,7 +183,7 @@ export class RoundKit {
       });
       if (shown.kind !== 'failed') break;
     }
-    return { shown, faults };
+    return { shown, faults, sent };
   }
 
   /** Judges the action as it ended and keeps its findings. */

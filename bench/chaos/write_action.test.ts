@@ -9,6 +9,7 @@ const tap = (shown: Tap['shown'], heldBefore: number, heldAfter: number, more: P
   heldAfter,
   entryKept: true,
   faults: ['create 502 after handling'],
+  calls: { sent: 1, reached: 1 },
   ...more,
 });
 
@@ -57,6 +58,20 @@ describe('judging a write by what the service holds against what the app showed'
     const findings = action.judge(end);
     expect(findings.map((finding) => finding.outcome)).toEqual(outcomes);
     for (const finding of findings) expect(finding.detail).toMatch(/^receipt: /);
+  });
+
+  it('tells a doubling the browser made, repeating a dropped call, from one the app made', () => {
+    const repeated = new WriteAction('cargo photo');
+    repeated.record(tap(held(), 0, 2, { calls: { sent: 1, reached: 3 } }));
+    const tappedTwice = new WriteAction('cargo photo');
+    tappedTwice.record(tap(failed(), 0, 1));
+    tappedTwice.record(tap(held(), 1, 2));
+    expect(repeated.judge({ held: 2, appShowsHeld: true }).map((finding) => finding.detail)).toEqual([
+      'cargo photo: the service holds 2 after 1 tap(s); the app sent 1 call(s), 3 reached the service',
+    ]);
+    expect(tappedTwice.judge({ held: 2, appShowsHeld: true })[0].detail).toBe(
+      'cargo photo: the service holds 2 after 2 tap(s); the app sent 2 call(s), 2 reached the service',
+    );
   });
 
   it('names the tap, what it showed and what the service holds, with the faults of that tap', () => {

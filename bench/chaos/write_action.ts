@@ -22,6 +22,8 @@ export interface Tap {
   /** Set when the app names as the driver's entry something the tap did not make (an old BoL). */
   readonly wrongEntry?: string;
   readonly faults: readonly string[];
+  /** The write calls the app sent in the tap, and those that reached the service (a browser repeats a dropped one by itself). */
+  readonly calls: { readonly sent: number; readonly reached: number };
 }
 
 export interface Finding {
@@ -76,7 +78,10 @@ export class WriteAction {
       }
     });
     const allFaults = [...new Set(this.taps.flatMap(tapFaults))];
-    if (end.held > 1) note('doubled', `the service holds ${end.held} after ${this.taps.length} tap(s)`, allFaults);
+    const sent = this.taps.reduce((sum, tap) => sum + tap.calls.sent, 0);
+    const reached = this.taps.reduce((sum, tap) => sum + tap.calls.reached, 0);
+    const calls = `the app sent ${sent} call(s), ${reached} reached the service`;
+    if (end.held > 1) note('doubled', `the service holds ${end.held} after ${this.taps.length} tap(s); ${calls}`, allFaults);
     if (lostWhileShownHeld) note('lost', 'the app shows it as sent, the service holds none', allFaults);
     if (end.held === 0 && !end.appShowsHeld && this.taps.length > 0) {
       note('stuck', `not held after ${this.taps.length} tap(s), last "${this.taps[this.taps.length - 1].shown.text}"`, allFaults);
