@@ -110,14 +110,27 @@ class BenchServers {
   }
 }
 
-/** Builds the sandbox flavour, then serves it and the sandbox until `stop` (or exit). */
-export async function startBenchApp(): Promise<BenchApp> {
-  const [sandboxPort, appPort] = [await portOf(process.env.BENCH_SANDBOX_PORT), await portOf(process.env.BENCH_APP_PORT)];
+/** The ports to serve on, as settings give them: unset or empty for a free one. */
+export interface ServerPorts {
+  readonly app?: string;
+  readonly sandbox?: string;
+}
+
+/**
+ * Builds the sandbox flavour, then serves it and the sandbox until `stop` (or exit); `sandboxEnv`
+ * adds settings of the sandbox.
+ */
+export async function startBenchApp(
+  ports: ServerPorts = { app: process.env.BENCH_APP_PORT, sandbox: process.env.BENCH_SANDBOX_PORT },
+  sandboxEnv: NodeJS.ProcessEnv = {},
+): Promise<BenchApp> {
+  const [sandboxPort, appPort] = [await portOf(ports.sandbox), await portOf(ports.app)];
   await untilFree(sandboxPort);
   await untilFree(appPort);
   const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
   const env = {
     ...process.env,
+    ...sandboxEnv,
     SANDBOX_PORT: String(sandboxPort),
     SANDBOX_QUIET: '1',
     PORT: String(appPort),

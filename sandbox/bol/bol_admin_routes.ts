@@ -10,13 +10,30 @@ import { bolPayload } from './bol_wire';
 const ENDPOINT_TEXTS = ['address', 'postalCode', 'phoneNumber', 'areaName', 'firstName', 'lastName'] as const;
 
 /**
- * The operator's side: POST /:id/state {"state": name or code, "note"?: correction text};
+ * The operator's side: GET /:id tells what the service holds of one BoL, in the stand-in's own
+ * terms (not a wire dialect); POST /:id/state {"state": name or code, "note"?: correction text};
  * POST /:id/endpoint {"side": "sender" | "receiver", and any of the texts above} rewrites
  * what the BoL says of one side, as an operator's correction does; POST /:id/amount-owed
  * {"amount": rial} changes what it still owes; POST /:id/document replaces its official file.
  */
 export function bolAdminRoutes(state: SandboxState): Hono {
   const routes = new Hono();
+
+  routes.get('/:id', (c) => {
+    const bol = state.bols.bols.get(param(c, 'id'));
+    if (!bol) return errorReply(c, 404, 'Bol.NotFound', BolRuleMessages.notFound);
+    return c.json({
+      id: bol.id,
+      owner: bol.owner,
+      trackingNumber: bol.trackingNumber,
+      state: bol.state,
+      requestedAt: bol.requestedAt.toISOString(),
+      cargoPhotos: bol.cargoPhotos.map((photo) => ({ id: photo.id, displayName: photo.displayName })),
+      receipts: bol.receipts.map((receipt) => ({ assetId: receipt.assetId, fileName: receipt.fileName })),
+      documentAssetId: bol.documentAssetId ?? null,
+      paymentStatus: bol.paymentStatus,
+    });
+  });
 
   routes.post('/:id/state', async (c) => {
     const bol = state.bols.bols.get(param(c, 'id'));

@@ -272,6 +272,36 @@ describe("the operator's state moves", () => {
     expect((await sandbox.app.request('/__sandbox/bols/none/state', json({ state: 'Paid' }))).status).toBe(404);
   });
 
+  it('tells what it holds of one BoL, in its own terms whatever the dialect, photos and receipts as they arrive', async () => {
+    const { sandbox, call } = await signedIn();
+    const bol = find(sandbox, (candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver' && candidate.receipts.length === 0);
+    const held = async () => (await (await sandbox.app.request(`/__sandbox/bols/${bol.id}`)).json()) as Record<string, unknown>;
+    expect(await held()).toMatchObject({ id: bol.id, trackingNumber: bol.trackingNumber, state: 'PaymentPending', receipts: [] });
+    const photo = new Blob([tinyPng(8, 8, [0, 0, 0], [9, 9, 9])]);
+    expect(
+      (
+        await call(
+          `${API}/${bol.id}/cargo-photos`,
+          form([
+            ['photos', photo, 'a.png'],
+            ['photos', photo, 'a.png'],
+          ]),
+        )
+      ).status,
+    ).toBe(200);
+    const amount = String(bol.requiredAmount - bol.paidAmount);
+    const receipt = form([
+      ['wayBillId', bol.id],
+      ['amount', amount],
+      ['receipt', photo, 'bank.png'],
+    ]);
+    expect((await call(`${API}/bill-of-lading-payment-receipt`, receipt)).status).toBe(200);
+    const after = await held();
+    expect((after.cargoPhotos as { displayName: string }[]).slice(-2).map((p) => p.displayName)).toEqual(['a.png', 'a.png']);
+    expect([after.state, (after.receipts as { fileName: string }[]).map((r) => r.fileName)]).toEqual(['PaymentApprovalPending', ['bank.png']]);
+    expect((await sandbox.app.request('/__sandbox/bols/none')).status).toBe(404);
+  });
+
   it('rewrites one side of a BoL as the operator does, and refuses what is not text', async () => {
     const { sandbox, call } = await signedIn();
     const bol = find(sandbox, (candidate) => candidate.state === 'Requested');
