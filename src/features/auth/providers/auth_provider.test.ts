@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { AppObservability } from '@/core/observability/app_observability';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { AuthApi } from '@/features/auth/data/auth_api';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthProvider, normalisePhoneNumber } from './auth_provider';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let events: string[];
 let cleared: number;
 /** Whether the session was stored each time the device was registered for push. */
 let registrations: boolean[];
-
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-afterAll(() => server.close());
 
 function provider(): AuthProvider {
   const http = new ApiClient({ baseUrl: server.apiBaseUrl }).http;
@@ -27,8 +22,6 @@ function provider(): AuthProvider {
 }
 
 beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   AuthStorage.setStore(new MemorySecureStore());
   AppObservability.resetForTests();
   events = [];
@@ -82,11 +75,7 @@ describe('AuthProvider', () => {
     const auth = provider();
     await signIn(auth, '09120000001');
     cleared = 0;
-    await fetch(`${server.origin}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/driver/DriverAuthenticate/logout/', drop: true }),
-    });
+    await server.admin('faults', { path: '/api/driver/DriverAuthenticate/logout/', drop: true });
     await auth.logout();
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.user).toBeUndefined();

@@ -8,6 +8,7 @@ import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { PERMISSION_PROMPT_WAIT_MS, PushNotificationService, type ForegroundAnswer } from './push_notification_service';
+import { flush } from '@/testing/flush';
 
 class FakeMessaging implements PushMessaging {
   permission: Promise<string> = Promise.resolve('authorized');
@@ -51,8 +52,6 @@ class FakeMessaging implements PushMessaging {
     this.foreground.forEach((listener) => listener(message));
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let messaging: FakeMessaging;
 let registered: [string, string][];

@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
 import { VehicleApi } from './vehicle_api';
 import { VehicleRepositoryImpl } from './vehicle_repository_impl';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let client: ApiClient;
-
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
-});
-afterEach(() => ApiClient.resetForTests());
 
 async function vehiclesOf(phoneNumber?: string): Promise<VehicleProvider> {
   await signInForTests(server.origin, phoneNumber);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_DRIVER_PHONE_NUMBER } from '../../../../../sandbox/seed/bols';
 import { DEMO_PHONE_NUMBER } from '../../../../../sandbox/seed/drivers';
 import type { SandboxBol } from '../../../../../sandbox/bol/bol_record';
@@ -10,7 +10,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { AppObservability } from '@/core/observability/app_observability';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolEndpointInput } from '@/features/bol/models/bol_endpoint_input';
@@ -19,17 +19,16 @@ import type { BolQueryParameters } from '@/features/bol/models/bol_list_query';
 import { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
 import { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
 import { DriverBolApi } from '@/features/bol/data/api/driver_bol_api';
+import { WalletBalanceApi } from '@/features/bol/data/api/wallet_balance_api';
 import { DriverBolRepositoryImpl } from './driver_bol_repository_impl';
 import { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
-let running: RunningSandbox;
+const running = sandboxServerForFile();
 let repository: DriverBolRepositoryImpl;
 let events: [string, Readonly<Record<string, unknown>>][];
 
 const query = (parameters: BolQueryParameters) => ({ toQuery: () => parameters });
-const admin = (path: string, body: unknown) =>
-  fetch(`${running.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-const fault = (body: Record<string, unknown>) => admin('faults', { times: 1, ...body });
+const fault = (body: Record<string, unknown>) => running.admin('faults', { times: 1, ...body });
 const recorded = async () =>
   (
     (await (await fetch(`${running.origin}/__sandbox/requests`)).json()) as {
@@ -45,7 +44,7 @@ const demoBol = (matches: (bol: SandboxBol) => boolean) => {
   if (!bol) throw new Error('no seeded BoL matches');
   return bol;
 };
-const repositoryWith = (client: ApiClient) => new DriverBolRepositoryImpl(new DriverBolApi(client.http));
+const repositoryWith = (client: ApiClient) => new DriverBolRepositoryImpl(new DriverBolApi(client.http), new WalletBalanceApi(client.http));
 const picked = (bytes: Uint8Array<ArrayBuffer>, displayName: string, path?: string): BolPickedFile => ({
   displayName,
   path,
@@ -63,18 +62,10 @@ async function failureOf(operation: Promise<unknown>): Promise<BolFailure> {
   return error as BolFailure;
 }
 
-beforeAll(async () => {
-  running = await startSandboxServer();
-});
-
-afterAll(() => running.close());
-
 beforeEach(async () => {
-  ApiClient.resetForTests();
   AppObservability.resetForTests();
   events = [];
   AppObservability.setBreadcrumbSink((name, data) => events.push([name, data]));
-  await admin('reset', {});
   await signInForTests(running.origin);
   repository = repositoryWith(new ApiClient({ baseUrl: running.apiBaseUrl }));
 });
@@ -249,7 +240,7 @@ describe('changing a BoL', () => {
 
   it('creates a request and reads the created BoL', async () => {
     // The seed holds requests in progress; the stand-in would refuse a second one.
-    await admin('settings', { refuseDuplicateBolRequests: false });
+    await running.admin('settings', { refuseDuplicateBolRequests: false });
     const endpoint = (areaId: string, nationalId?: string) =>
       new BolEndpointInput({ cargoEndpointType: 'Natural', areaId, address: 'انبار مرکزی', firstName: 'علی', lastName: 'رضایی', nationalId });
     const created = await repository.createBol(
