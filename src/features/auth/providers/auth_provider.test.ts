@@ -64,7 +64,8 @@ describe('AuthProvider', () => {
   it('keeps the earlier state and clears the busy flag when sign-in fails', async () => {
     const auth = provider();
     await auth.sendOtp('09121112233');
-    await expect(auth.login('09121112233', '10000')).rejects.toMatchObject({ statusCode: 400 });
+    const refused = await auth.login('09121112233', '10000');
+    expect(refused.status === 'failed' && refused.cause).toMatchObject({ statusCode: 400 });
     expect(auth.isLoading).toBe(false);
     expect(auth.isLoggedIn).toBe(false);
     expect(events).toContain('auth_login_failed');
@@ -82,6 +83,17 @@ describe('AuthProvider', () => {
     expect(await AuthStorage.isLoggedIn()).toBe(false);
     expect(cleared).toBe(1);
     expect(events.at(-1)).toBe('auth_logout');
+  });
+
+  it('runs one sign-in step at a time: a second send or sign-in while one runs is refused and sends nothing', async () => {
+    const auth = provider();
+    const sending = auth.sendOtp('09121112233');
+    expect(await auth.sendOtp('09121112233')).toEqual({ status: 'refused' });
+    expect(await auth.login('09121112233', '12345')).toEqual({ status: 'refused' });
+    expect((await sending).status).toBe('done');
+    expect(server.sandbox.state.requests.filter((request) => request.path.includes('/DriverAuthenticate/')).map((request) => request.path)).toEqual([
+      '/api/driver/DriverAuthenticate/send-OTP-code',
+    ]);
   });
 
   it('leaves the busy flag of a running sign-in alone when the session expires', async () => {
