@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { httpError, transportErrors } from '@/testing/axios_errors';
+import { failureOf } from '@/testing/failure_of';
 import { callApi, isTransportFailure } from './api_call';
 import { AppException, AppExceptionKind } from './app_exception';
 import { FormatError } from './format_error';
 
 const failing = (error: unknown) => () => Promise.reject(error);
-
-async function raised(run: Promise<unknown>): Promise<unknown> {
-  return run.then(
-    () => 'did not fail',
-    (error: unknown) => error,
-  );
-}
 
 describe('isTransportFailure', () => {
   it.each([
@@ -33,22 +27,21 @@ describe('callApi', () => {
     ['a dropped connection', transportErrors.offline(), 'App.Offline', 'اتصال اینترنت را بررسی کنید.'],
     ['a time-out', transportErrors.timeout('connectionTimeout'), 'App.Timeout', 'زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.'],
   ])('turns %s into the app’s failure', async (_case, error, code, message) => {
-    const failure = await raised(callApi(failing(error)));
-    expect(failure).toBeInstanceOf(AppException);
-    expect([(failure as AppException).code, (failure as AppException).message]).toEqual([code, message]);
+    const failure = await failureOf(callApi(failing(error)));
+    expect([failure.code, failure.message]).toEqual([code, message]);
   });
 
   it('passes any other failure unchanged, such as a reply the client could not read', async () => {
     const unreadable = AppException.parsing(new FormatError('not JSON'));
-    expect(await raised(callApi(failing(unreadable)))).toBe(unreadable);
+    expect(await failureOf(callApi(failing(unreadable)))).toBe(unreadable);
     const broken = new TypeError('x');
-    expect(await raised(callApi(failing(broken)))).toBe(broken);
+    expect(await failureOf(callApi(failing(broken)), TypeError)).toBe(broken);
   });
 
   it('maps each kind of failure as the repository says', async () => {
     const own = new AppException({ message: 'خطا', code: 'Own.Transport', kind: AppExceptionKind.unknown });
     const mapping = { transport: () => own, other: (error: unknown) => AppException.from(error) };
-    expect(await raised(callApi(failing(httpError(500, {})), mapping))).toBe(own);
-    expect(await raised(callApi(failing(new TypeError('x')), mapping))).toMatchObject({ code: 'App.Parsing' });
+    expect(await failureOf(callApi(failing(httpError(500, {})), mapping))).toBe(own);
+    expect(await failureOf(callApi(failing(new TypeError('x')), mapping))).toMatchObject({ code: 'App.Parsing' });
   });
 });
