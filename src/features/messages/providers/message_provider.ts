@@ -146,7 +146,7 @@ export class MessageProvider extends ChangeNotifier implements DriverDataHolder,
 
   /** Once the service has them all read, the inbox loads again from its first page. */
   async markAllAsRead(): Promise<CommandResult<true>> {
-    this.lastStarted = this.markAll;
+    if (!this.markAll.running) this.lastStarted = this.markAll;
     const result = await this.markAll.execute();
     if (result.status !== 'done') return result;
     this.serverUnread = 0;
