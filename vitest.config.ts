@@ -11,7 +11,7 @@ export default defineConfig({
     restoreMocks: true,
     // The unit tests run against the sandbox, as the sandbox build does.
     env: { VITE_FLAVOR: 'sandbox' },
-    setupFiles: ['src/testing/setup_tests.ts', 'src/testing/vitest_setup.ts'],
+    setupFiles: ['src/testing/vitest_setup.ts'],
     testTimeout: 30_000,
   },
 });

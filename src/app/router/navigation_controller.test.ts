@@ -3,6 +3,7 @@ import { MemoryHistory } from './history_port';
 import { NavigationController } from './navigation_controller';
 import { globalRedirect } from './navigation_guard';
 import type { AppRouteDefinition } from '@/shared/routing/route_definition';
+import { flush } from '@/testing/flush';
 
 const routes: AppRouteDefinition[] = [
   { path: '/', name: 'splash' },
@@ -28,8 +29,6 @@ function setUp(initial = '/', signedIn = false) {
   controller.start();
   return { controller, history, session, seen };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('globalRedirect', () => {
   it.each([

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
+import { afterNextFrame } from '@/testing/flush';
 
 afterEach(cleanup);
 
@@ -9,8 +10,6 @@ function Shell({ enabled, checks }: { enabled: boolean; checks: readonly Startup
   useStartupChecks(enabled, checks);
   return null;
 }
-
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('useStartupChecks', () => {
   it('runs the checks once, in order, only after it is enabled, and a failing check does not stop the next', async () => {
@@ -24,13 +23,13 @@ describe('useStartupChecks', () => {
       () => void ran.push('pending count'),
     ];
     const view = render(<Shell enabled={false} checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     expect(ran).toEqual([]);
     view.rerender(<Shell enabled checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     view.rerender(<Shell enabled={false} checks={checks} />);
     view.rerender(<Shell enabled checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     expect(ran).toEqual(['update', 'failing', 'pending count']);
   });
 
@@ -45,14 +44,14 @@ describe('useStartupChecks', () => {
       () => void ran.push('rules'),
     ];
     const view = render(<Shell enabled checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     view.rerender(<Shell enabled checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     expect(ran).toEqual(['profile']);
     missing = false;
     view.rerender(<Shell enabled={false} checks={checks} />);
     view.rerender(<Shell enabled checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     expect(ran).toEqual(['profile', 'profile', 'rules']);
   });
 
@@ -64,10 +63,10 @@ describe('useStartupChecks', () => {
       (isShown) => void ran.push(`second ran while shown: ${isShown()}`),
     ];
     const view = render(<Shell enabled checks={checks} />);
-    await nextFrame();
+    await act(afterNextFrame);
     view.unmount();
     release();
-    await nextFrame();
+    await act(afterNextFrame);
     expect(ran).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { ApiClient, SESSION_EXPIRED_MESSAGE } from './api_client';
 import { isSessionEnded } from './auth_interceptor';
+import { flush } from '@/testing/flush';
 
 const BASE = 'http://api.test/api';
 const server = setupServer();
@@ -57,8 +58,6 @@ function attachNavigator() {
   return { navigator, messageHost };
 }
 
-const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('ApiClient token refresh', () => {
   it('shares one refresh between two concurrent 401s and re-sends each request once', async () => {
     server.use(
@@ -87,7 +86,7 @@ describe('ApiClient token refresh', () => {
     ApiClient.onSessionExpired = expired;
     const client = new ApiClient({ baseUrl: BASE });
     await expect(client.http.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
-    await flushMicrotasks();
+    await flush();
     expect(refreshCalls).toHaveLength(1);
     expect(await AuthStorage.isLoggedIn()).toBe(false);
     expect(await AuthStorage.getRefreshToken()).toBeUndefined();
@@ -141,7 +140,7 @@ describe('ApiClient token refresh', () => {
     const expired = vi.fn();
     ApiClient.onSessionExpired = expired;
     await expect(new ApiClient({ baseUrl: BASE }).http.get('/a')).rejects.toBeTruthy();
-    await flushMicrotasks();
+    await flush();
     expect(seenAuth).toEqual(['none']);
     expect(await store.read('driver_rules_accepted')).toBeUndefined();
     expect(expired).toHaveBeenCalled();
@@ -180,7 +179,7 @@ describe('ApiClient forced sign-out', () => {
     const expired = vi.fn();
     ApiClient.onSessionExpired = expired;
     const failure = await new ApiClient({ baseUrl: BASE }).http.get('/a').catch((error: unknown) => error);
-    await flushMicrotasks();
+    await flush();
     expect(isSessionEnded(failure)).toBe(true);
     expect(expired).toHaveBeenCalledTimes(1);
     expect(navigator.go).toHaveBeenCalledTimes(1);
@@ -269,7 +268,7 @@ describe('ApiClient refresh races', () => {
     // The driver signs out while the refresh is on its way.
     await AuthStorage.clear();
     const failure = await pending;
-    await flushMicrotasks();
+    await flush();
     expect(isSessionEnded(failure)).toBe(true);
     expect([await AuthStorage.getToken(), await AuthStorage.getRefreshToken(), await AuthStorage.getAuthUser()]).toEqual([
       undefined,
@@ -291,7 +290,7 @@ describe('ApiClient refresh races', () => {
     ApiClient.onSessionExpired = expired;
     const { navigator } = attachNavigator();
     const failure = await new ApiClient({ baseUrl: BASE }).http.get('/a').catch((error: unknown) => error);
-    await flushMicrotasks();
+    await flush();
     // The refresh call's own failure, not the 401 that started it.
     expect(isAxiosError(failure)).toBe(true);
     expect((failure as { response?: { status: number } }).response?.status).toBe(status);

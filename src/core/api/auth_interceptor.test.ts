@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { AuthInterceptor, type SessionGuards } from './auth_interceptor';
+import { flush } from '@/testing/flush';
 
 interface Deferred<T> {
   readonly label: string;
@@ -83,7 +84,6 @@ function expired401(url: string): AxiosError {
 }
 
 /** Everything here is in-memory, so one macrotask runs every step that can run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let guards: SessionGuards;
 let signOuts: number;
@@ -109,22 +109,22 @@ describe('AuthInterceptor with 401s that arrive at different times', () => {
     const calls: Promise<AxiosResponse>[] = [];
     const fail = async (url: string) => {
       calls.push(interceptor.onError(expired401(url)));
-      await settle();
+      await flush();
     };
 
     await fail('/a'); // starts the first refresh
     await fail('/b'); // shares it
     service.release('refresh 1');
-    await settle();
+    await flush();
     expect(service.waiting).toEqual(['resend /a', 'resend /b']);
     service.release('resend /b'); // b is done and lets go of the first refresh
-    await settle();
+    await flush();
     await fail('/c'); // a 401 sent before the renewal: starts a second refresh with r1
     service.release('resend /a'); // a finishes while the second refresh is still on its way
-    await settle();
+    await flush();
     await fail('/d'); // must share the second refresh, not spend r1 again
     service.releaseAll();
-    await settle();
+    await flush();
     service.releaseAll();
 
     const replies = await Promise.all(calls);

@@ -16,7 +16,7 @@ describe('AsyncViewState', () => {
 
   it.each([
     ['an AppException', AppException.timeout(), AppException.timeout().message],
-    ['another error', new Error('boom'), 'boom'],
+    ['another error, as it prints', new Error('boom'), 'Error: boom'],
     ['a thrown text', 'قطع شد', 'قطع شد'],
   ])('takes the failure text from %s and drops the data', (_, error, message) => {
     const failed = AsyncViewState.failure<string[]>(error);

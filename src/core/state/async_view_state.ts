@@ -1,3 +1,4 @@
+import { errorText } from './error_text';
 import { LoadStatus } from './load_status';
 
 /** The load state of one result, replaced as a whole on every change. */
@@ -25,6 +26,6 @@ export class AsyncViewState<T> {
 
   /** The failure text is the error's text form: an AppException's Persian message. */
   static failure<T>(error: unknown): AsyncViewState<T> {
-    return new AsyncViewState<T>(LoadStatus.failure, undefined, error instanceof Error ? error.message : String(error));
+    return new AsyncViewState<T>(LoadStatus.failure, undefined, errorText(error));
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheService } from '@/core/cache/cache_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { SearchSelectController, type SearchSelectDelegate } from './search_select_controller';
+import { flush } from '@/testing/flush';
 
 interface Area {
   readonly id: string;
@@ -30,7 +31,6 @@ function deferredSearch() {
 }
 
 // Lets the cache's promise chains run; setImmediate is left real.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let cache: CacheService;
 
@@ -61,7 +61,7 @@ function build(overrides: Partial<SearchSelectDelegate<Area>> = {}, selectedLabe
 async function attached(overrides: Partial<SearchSelectDelegate<Area>> = {}, selectedLabel = '', options: readonly Area[] = []) {
   const built = build(overrides, selectedLabel, options);
   built.controller.attach();
-  await settle();
+  await flush();
   return built;
 }
 
@@ -103,11 +103,11 @@ describe('SearchSelectController searching', () => {
     expect(calls.map((call) => call.text)).toEqual(['', 'ت', 'تهران']);
 
     calls[2].resolve([area('tehran')]);
-    await settle();
+    await flush();
     expect(controller.isLoading).toBe(false);
     calls[1].resolve([area('tabriz'), area('tus')]);
     calls[0].resolve([area('all')]);
-    await settle();
+    await flush();
 
     expect(controller.options).toEqual([area('tehran')]);
     expect(controller.showOptions).toBe(true);
@@ -118,7 +118,7 @@ describe('SearchSelectController searching', () => {
     const { calls, searchItems } = deferredSearch();
     const { controller } = await attached({ searchItems }, '', [area('a')]);
     calls[0].reject(new Error('offline'));
-    await settle();
+    await flush();
 
     expect(controller.options).toEqual([area('a')]);
     expect(controller.isLoading).toBe(false);
@@ -134,7 +134,7 @@ describe('SearchSelectController searching', () => {
     if (focused) controller.focusGained();
     controller.textChanged(text);
     vi.advanceTimersByTime(500);
-    await settle();
+    await flush();
 
     expect(controller.options).toEqual(answer);
     expect(controller.showOptions).toBe(shown);
@@ -162,7 +162,7 @@ describe('SearchSelectController searching', () => {
     controller.detach();
     vi.advanceTimersByTime(1000);
     calls[0].resolve([area('late')]);
-    await settle();
+    await flush();
 
     expect(calls).toHaveLength(1);
     expect(controller.options).toEqual([]);
@@ -175,7 +175,7 @@ describe('SearchSelectController focus and picking', () => {
     built.controller.focusGained();
     built.controller.textChanged('شهر');
     vi.advanceTimersByTime(500);
-    await settle();
+    await flush();
     return built;
   }
 
@@ -223,12 +223,12 @@ describe('SearchSelectController history', () => {
   it('keeps one entry per item, newest first, and at most five', async () => {
     const { controller } = await attached();
     for (const id of ['1', '2', '1']) controller.pick(area(id));
-    await settle();
+    await flush();
     expect(controller.history).toEqual([area('1'), area('2')]);
     expect(await stored()).toEqual([area('1'), area('2')]);
 
     for (const id of ['3', '4', '5', '6']) controller.pick(area(id));
-    await settle();
+    await flush();
     expect(controller.history.map((item) => item.id)).toEqual(['6', '5', '4', '3', '1']);
     expect(await stored()).toHaveLength(5);
   });
@@ -266,7 +266,7 @@ describe('SearchSelectController history', () => {
     const { controller } = build();
     controller.attach();
     controller.pick(area('2'));
-    await settle();
+    await flush();
 
     expect(controller.history).toEqual([area('2'), area('1')]);
     expect(await stored()).toEqual([area('2'), area('1')]);

@@ -1,3 +1,4 @@
+import type { PhotoSource } from '@/core/platform/image_picker';
 import { CameraIcon, PhotoLibraryIcon } from '@/shared/icons';
 import { ChoiceSheet, type SheetChoice } from './choice_sheet';
 
@@ -6,8 +7,6 @@ export const PhotoSourceTexts = {
   camera: 'گرفتن عکس با دوربین',
   gallery: 'انتخاب از گالری',
 } as const;
-
-export type PhotoSource = 'camera' | 'gallery';
 
 const PHOTO_SOURCES: readonly SheetChoice<PhotoSource>[] = [
   { value: 'camera', label: PhotoSourceTexts.camera, icon: CameraIcon },

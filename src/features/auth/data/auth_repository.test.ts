@@ -1,31 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { AppObservability } from '@/core/observability/app_observability';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { FormatError } from '@/core/network/format_error';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { signInForTests } from '@/testing/node/demo_session';
 import { CompleteRegisterResponse } from '@/features/auth/models/complete_register_response';
 import { AuthApi } from './auth_api';
 import { AuthRepository } from './auth_repository';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let repository: AuthRepository;
 let store: MemorySecureStore;
 let events: string[];
 
-const fault = (rule: Record<string, unknown>) =>
-  fetch(`${server.origin}/__sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
-
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-afterAll(() => server.close());
+const fault = (rule: Record<string, unknown>) => server.admin('faults', rule);
 
 beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   store = new MemorySecureStore();
   AuthStorage.setStore(store);
   repository = new AuthRepository(new AuthApi(new ApiClient({ baseUrl: server.apiBaseUrl }).http));

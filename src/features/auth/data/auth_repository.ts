@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { callApi } from '@/core/network/api_call';
 import { AppException } from '@/core/network/app_exception';
 import { asMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
@@ -10,31 +10,17 @@ import { CompleteRegisterResponse } from '@/features/auth/models/complete_regist
 import type { AuthApi } from './auth_api';
 import type { AuthService } from './auth_service';
 
-/** Transport errors become AppException; everything else passes through unchanged. */
-function rethrow(error: unknown): never {
-  throw isAxiosError(error) ? AppException.fromHttpError(error) : error;
-}
-
 /** Sign-in, registration and sign-out, with the session kept in the secure store. */
 export class AuthRepository implements AuthService {
   constructor(private readonly api: AuthApi) {}
 
   async sendOtp(phoneNumber: string): Promise<void> {
-    try {
-      await this.api.sendOtp(phoneNumber);
-    } catch (error) {
-      rethrow(error);
-    }
+    await callApi(() => this.api.sendOtp(phoneNumber));
   }
 
   /** Stores the session; a failed secure-store write is the "App.AuthStorage" failure. */
   async loginWithOtp(phoneNumber: string, code: string): Promise<LoginResponse> {
-    let data: unknown;
-    try {
-      data = await this.api.loginWithOtp(phoneNumber, code);
-    } catch (error) {
-      rethrow(error);
-    }
+    const data = await callApi(() => this.api.loginWithOtp(phoneNumber, code));
     const login = ResponseParser.parse(data, (payload) => LoginResponse.fromJson(asMap(payload)));
     try {
       await AuthStorage.saveToken(login.token);
@@ -48,15 +34,13 @@ export class AuthRepository implements AuthService {
 
   async register(nationalId: string, vehicleDigitalNumber: string): Promise<CompleteRegisterResponse> {
     DriverAnalytics.emit(DriverAnalyticsEvent.authRegisterStarted);
-    let data: unknown;
-    try {
-      data = await this.api.register(nationalId, vehicleDigitalNumber);
-    } catch (error) {
-      if (!isAxiosError(error)) throw error;
-      const failure = AppException.fromHttpError(error);
-      DriverAnalytics.failure(DriverAnalyticsEvent.authRegisterFailed, failure);
-      throw failure;
-    }
+    const data = await callApi(() => this.api.register(nationalId, vehicleDigitalNumber), {
+      transport: (error) => {
+        const failure = AppException.fromHttpError(error);
+        DriverAnalytics.failure(DriverAnalyticsEvent.authRegisterFailed, failure);
+        return failure;
+      },
+    });
     const response = CompleteRegisterResponse.fromJson(data);
     DriverAnalytics.emit(DriverAnalyticsEvent.authRegisterSuccess);
     return response;
@@ -66,9 +50,7 @@ export class AuthRepository implements AuthService {
   async logout(): Promise<void> {
     const refreshToken = await AuthStorage.getRefreshToken();
     try {
-      await this.api.logout(refreshToken);
-    } catch (error) {
-      rethrow(error);
+      await callApi(() => this.api.logout(refreshToken));
     } finally {
       await AuthStorage.clear();
     }

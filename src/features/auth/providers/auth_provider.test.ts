@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { AppObservability } from '@/core/observability/app_observability';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { AuthApi } from '@/features/auth/data/auth_api';
 import { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthProvider, normalisePhoneNumber } from './auth_provider';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let events: string[];
 let cleared: number;
 /** Whether the session was stored each time the device was registered for push. */
 let registrations: boolean[];
-
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-afterAll(() => server.close());
 
 function provider(): AuthProvider {
   const http = new ApiClient({ baseUrl: server.apiBaseUrl }).http;
@@ -27,8 +22,6 @@ function provider(): AuthProvider {
 }
 
 beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   AuthStorage.setStore(new MemorySecureStore());
   AppObservability.resetForTests();
   events = [];
@@ -71,7 +64,8 @@ describe('AuthProvider', () => {
   it('keeps the earlier state and clears the busy flag when sign-in fails', async () => {
     const auth = provider();
     await auth.sendOtp('09121112233');
-    await expect(auth.login('09121112233', '10000')).rejects.toMatchObject({ statusCode: 400 });
+    const refused = await auth.login('09121112233', '10000');
+    expect(refused.status === 'failed' && refused.cause).toMatchObject({ statusCode: 400 });
     expect(auth.isLoading).toBe(false);
     expect(auth.isLoggedIn).toBe(false);
     expect(events).toContain('auth_login_failed');
@@ -82,17 +76,24 @@ describe('AuthProvider', () => {
     const auth = provider();
     await signIn(auth, '09120000001');
     cleared = 0;
-    await fetch(`${server.origin}/__sandbox/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/driver/DriverAuthenticate/logout/', drop: true }),
-    });
+    await server.admin('faults', { path: '/api/driver/DriverAuthenticate/logout/', drop: true });
     await auth.logout();
     expect(auth.isLoggedIn).toBe(false);
     expect(auth.user).toBeUndefined();
     expect(await AuthStorage.isLoggedIn()).toBe(false);
     expect(cleared).toBe(1);
     expect(events.at(-1)).toBe('auth_logout');
+  });
+
+  it('runs one sign-in step at a time: a second send or sign-in while one runs is refused and sends nothing', async () => {
+    const auth = provider();
+    const sending = auth.sendOtp('09121112233');
+    expect(await auth.sendOtp('09121112233')).toEqual({ status: 'refused' });
+    expect(await auth.login('09121112233', '12345')).toEqual({ status: 'refused' });
+    expect((await sending).status).toBe('done');
+    expect(server.sandbox.state.requests.filter((request) => request.path.includes('/DriverAuthenticate/')).map((request) => request.path)).toEqual([
+      '/api/driver/DriverAuthenticate/send-OTP-code',
+    ]);
   });
 
   it('leaves the busy flag of a running sign-in alone when the session expires', async () => {

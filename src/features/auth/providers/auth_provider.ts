@@ -2,6 +2,7 @@ import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { Log } from '@/core/observability/log';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import type { DriverUser } from '@/core/storage/driver_user';
 import type { User } from '@/core/storage/user';
@@ -27,14 +28,20 @@ export interface DeviceRegistration {
   registerCurrentDevice(): Promise<void>;
 }
 
-/** The driver's session: who is signed in and whether a sign-in step is running. */
+/**
+ * The driver's session: who is signed in and whether a sign-in step (the start-up check,
+ * sending the code, signing in) is running. One step runs at a time; a second is refused.
+ */
 export class AuthProvider extends ChangeNotifier implements SessionSource {
-  isLoading = false;
   isLoggedIn = false;
   phoneNumber?: string;
   user?: User | DriverUser;
   /** The phone number of the driver whose records the app may still hold. */
   private dataOwner?: string;
+  private readonly step = new Command(
+    (run: () => Promise<void>) => run(),
+    () => this.notifyListeners(),
+  );
 
   constructor(
     readonly repository: AuthService,
@@ -46,14 +53,17 @@ export class AuthProvider extends ChangeNotifier implements SessionSource {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.step.running;
+  }
+
   get needsProfileCompletion(): boolean {
     return this.user === undefined || this.user.needsProfileCompletion;
   }
 
+  /** Restores the session from storage; raises what storage raises. */
   async checkAuth(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
+    const result = await this.step.execute(async () => {
       this.isLoggedIn = await AuthStorage.isLoggedIn();
       if (this.isLoggedIn) {
         this.user = await AuthStorage.getAuthUser();
@@ -61,51 +71,41 @@ export class AuthProvider extends ChangeNotifier implements SessionSource {
         Log.debug(`Persisted user loaded with state ${this.user?.state ?? 'none'}`);
       }
       Log.debug(`Authentication check completed: ${this.isLoggedIn}`);
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    });
+    if (result.status === 'failed') throw result.cause;
   }
 
-  async sendOtp(phoneNumber: string): Promise<true> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const normalised = normalisePhoneNumber(phoneNumber);
-    try {
+  /** The failure is the repository's, unchanged; `phoneNumber` then keeps its value. */
+  sendOtp(phoneNumber: string): Promise<CommandResult<void>> {
+    return this.step.execute(async () => {
+      const normalised = normalisePhoneNumber(phoneNumber);
       await this.repository.sendOtp(normalised);
       DriverAnalytics.emit(DriverAnalyticsEvent.authOtpRequested);
       this.phoneNumber = normalised;
-      return true;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    });
   }
 
-  async login(phoneNumber: string, code: string): Promise<true> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const login = await this.repository.loginWithOtp(phoneNumber, code);
-      // Whatever is still held may be another driver's: it goes before this one is shown anything.
-      if (this.dataOwner === undefined || this.dataOwner !== login.user.phoneNumber) await this.forgetDriverData();
-      this.dataOwner = login.user.phoneNumber;
-      DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
-      this.user = login.user;
-      this.phoneNumber = login.user.phoneNumber;
-      await this.runSignInSteps();
-      this.isLoggedIn = true;
-      DriverAnalytics.emit(DriverAnalyticsEvent.authLoginSuccess, { user_state: login.user.state });
-      Log.debug(`Login completed with state ${login.user.state}`);
-      await this.devices?.registerCurrentDevice();
-      return true;
-    } catch (error) {
-      DriverAnalytics.failure(DriverAnalyticsEvent.authLoginFailed, error);
-      throw error;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+  /** The failure is the repository's, unchanged. */
+  login(phoneNumber: string, code: string): Promise<CommandResult<void>> {
+    return this.step.execute(async () => {
+      try {
+        const login = await this.repository.loginWithOtp(phoneNumber, code);
+        // Whatever is still held may be another driver's: it goes before this one is shown anything.
+        if (this.dataOwner === undefined || this.dataOwner !== login.user.phoneNumber) await this.forgetDriverData();
+        this.dataOwner = login.user.phoneNumber;
+        DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
+        this.user = login.user;
+        this.phoneNumber = login.user.phoneNumber;
+        await this.runSignInSteps();
+        this.isLoggedIn = true;
+        DriverAnalytics.emit(DriverAnalyticsEvent.authLoginSuccess, { user_state: login.user.state });
+        Log.debug(`Login completed with state ${login.user.state}`);
+        await this.devices?.registerCurrentDevice();
+      } catch (error) {
+        DriverAnalytics.failure(DriverAnalyticsEvent.authLoginFailed, error);
+        throw error;
+      }
+    });
   }
 
   async logout(): Promise<void> {

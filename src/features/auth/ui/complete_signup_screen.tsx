@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
-import { showApiError } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { SignOutDialog, SignOutTexts } from '@/shared/widgets/sign_out_dialog';
 import notRegisteredUrl from '@/assets/images/not_registered_user.svg';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
-import { useIsShown } from '@/shared/hooks/use_is_shown';
+import { useSignOut } from '@/shared/hooks/use_sign_out';
 import styles from './registration.module.css';
 
 /** Shown inside the shell, in place of the tabs, to a driver who has not registered yet. */
@@ -15,19 +14,7 @@ export function CompleteSignupScreen() {
   const { authProvider } = useFeature(AuthFeature);
   const navigator = useNavigator();
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const [askingSignOut, setAskingSignOut] = useState(false);
-  const isShown = useIsShown();
-
-  const signOut = async () => {
-    setAskingSignOut(false);
-    try {
-      await authProvider.logout();
-    } catch (error) {
-      showApiError(error);
-      return;
-    }
-    if (isShown()) navigator.go('/login');
-  };
+  const signOut = useSignOut(authProvider);
 
   return (
     <main className={styles.completeSignup}>
@@ -47,16 +34,11 @@ export function CompleteSignupScreen() {
         >
           {AuthTexts.completeProfile}
         </button>
-        <button
-          type="button"
-          className={`${styles.signupButton} ${styles.danger}`}
-          data-testid="signup-button"
-          onClick={() => setAskingSignOut(true)}
-        >
+        <button type="button" className={`${styles.signupButton} ${styles.danger}`} data-testid="signup-button" onClick={signOut.ask}>
           {SignOutTexts.signOut}
         </button>
       </div>
-      <SignOutDialog open={askingSignOut} onCancel={() => setAskingSignOut(false)} onConfirm={signOut} />
+      <SignOutDialog open={signOut.asking} onCancel={signOut.cancel} onConfirm={() => void signOut.confirm()} />
     </main>
   );
 }

@@ -25,19 +25,15 @@ export function LoginScreen() {
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    if (auth.isLoading) return;
     const number = TextUtils.toEnglishNumbers(phone.value.trim());
     if (number.length < MINIMUM_PHONE_LENGTH) {
       setErrorText(AuthTexts.phoneFormatError);
       return;
     }
     setErrorText(undefined);
-    try {
-      await auth.sendOtp(number);
-      navigator.go('/otp');
-    } catch (error) {
-      showApiError(error);
-    }
+    const sent = await auth.sendOtp(number);
+    if (sent.status === 'done') navigator.go('/otp');
+    else if (sent.status === 'failed') showApiError(sent.cause);
   };
 
   return (

@@ -3,6 +3,7 @@ import { useFeature } from '@/shared/dependencies/use_feature';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
+import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
@@ -17,12 +18,12 @@ const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
 /** The code screen: five boxes, a resend countdown, and the sign-in itself. */
 export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string }) {
   const { authProvider } = useFeature(AuthFeature);
+  const { isLoading: isBusy } = useWatch(authProvider);
   const navigator = useNavigator();
   const [phoneNumber] = useState(() => routePhone ?? authProvider.phoneNumber ?? '');
   const [digits, setDigits] = useState<string[]>(emptyBoxes);
   const [remainingSeconds, setRemainingSeconds] = useState(RESEND_SECONDS);
   const [countdownRun, setCountdownRun] = useState(0);
-  const [isBusy, setIsBusy] = useState(false);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const isShown = useIsShown();
   const longPress = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -81,35 +82,24 @@ export function OtpScreen({ phoneNumber: routePhone }: { phoneNumber?: string })
   const endLongPress = () => clearTimeout(longPress.current);
 
   const resend = async () => {
-    if (isBusy) return;
-    setIsBusy(true);
-    try {
-      await authProvider.sendOtp(phoneNumber);
-      if (!isShown()) return;
-      resetBoxes();
-      setRemainingSeconds(RESEND_SECONDS);
-      setCountdownRun((run) => run + 1);
-      showFloatingSnackBar(AppColors.success, AuthTexts.resent, 3_000);
-    } catch (error) {
-      showApiError(error);
-    } finally {
-      if (isShown()) setIsBusy(false);
-    }
+    const sent = await authProvider.sendOtp(phoneNumber);
+    if (sent.status === 'failed') showApiError(sent.cause);
+    if (sent.status !== 'done' || !isShown()) return;
+    resetBoxes();
+    setRemainingSeconds(RESEND_SECONDS);
+    setCountdownRun((run) => run + 1);
+    showFloatingSnackBar(AppColors.success, AuthTexts.resent, 3_000);
   };
 
   const confirm = async () => {
-    if (!isComplete || isBusy) return;
-    setIsBusy(true);
-    try {
-      await authProvider.login(phoneNumber, digits.join(''));
-      if (!isShown()) return;
+    if (!isComplete) return;
+    const signedIn = await authProvider.login(phoneNumber, digits.join(''));
+    if (signedIn.status === 'failed') {
+      showApiError(signedIn.cause);
+      if (isShown()) resetBoxes();
+    } else if (signedIn.status === 'done' && isShown()) {
       showFloatingSnackBar(AppColors.success, AuthTexts.loginSucceeded, 2_000);
       navigator.go('/home');
-    } catch (error) {
-      showApiError(error);
-      if (isShown()) resetBoxes();
-    } finally {
-      if (isShown()) setIsBusy(false);
     }
   };
 

@@ -1,40 +1,26 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { CacheService } from '@/core/cache/cache_service';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { BaseInfoProvider } from '@/features/base_info/providers/base_info_provider';
 import { BaseInfoApi } from './base_info_api';
 import { BaseInfoRepositoryImpl } from './base_info_repository_impl';
 
 const DAY = 86_400_000;
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let now: Date;
 let repository: BaseInfoRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   await signInForTests(server.origin);
   now = new Date('2025-03-01T08:00:00Z');
   const client = new ApiClient({ baseUrl: server.apiBaseUrl });
   repository = new BaseInfoRepositoryImpl(new BaseInfoApi(client.http), new CacheService(new MemoryPreferencesStore(), () => now));
-});
-
-afterEach(() => {
-  ApiClient.resetForTests();
 });
 
 const later = (days: number) => {
@@ -43,14 +29,7 @@ const later = (days: number) => {
 
 const requestsTo = (path: string) => server.sandbox.state.requests.filter((request) => request.path === path);
 
-async function fault(path: string, fields: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${server.origin}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path, times: 1, ...fields }),
-  });
-  expect(reply.ok).toBe(true);
-}
+const fault = (path: string, fields: Record<string, unknown>) => server.admin('faults', { method: 'GET', path, times: 1, ...fields });
 
 const ids = (records: readonly { id: string }[]) => records.map((record) => record.id);
 

@@ -1,9 +1,9 @@
 import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheService } from '@/core/cache/cache_service';
-import { AppException } from '@/core/network/app_exception';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { httpError, transportErrors } from '@/testing/axios_errors';
+import { failureOf } from '@/testing/failure_of';
 import { BaseInfoApi } from './base_info_api';
 import { BaseInfoRepositoryImpl } from './base_info_repository_impl';
 
@@ -37,16 +37,6 @@ const TRAILERS = '/driver/BaseInfo/vehicle-trailer';
 const WRAPPINGS = '/driver/BaseInfo/cargo-wrapping';
 const BANKS = '/driver/BaseInfo/bank-account';
 
-async function failureOf(call: () => Promise<unknown>): Promise<AppException> {
-  try {
-    await call();
-  } catch (error) {
-    if (error instanceof AppException) return error;
-    throw new Error(`not an AppException: ${String(error)}`);
-  }
-  throw new Error('did not fail');
-}
-
 describe('BaseInfoRepositoryImpl reading replies', () => {
   it.each([
     ['a bare list', [{ id: 'g1' }]],
@@ -76,7 +66,7 @@ describe('BaseInfoRepositoryImpl reading replies', () => {
     ['a trailer with a numeric id', TRAILERS, [{ id: 5 }], () => repository.getVehicleTrailers({ forceRefresh: true })],
   ])('raises the parsing failure for %s', async (_name, path, body, call) => {
     serve(path, body);
-    const failure = await failureOf(call);
+    const failure = await failureOf(call());
     expect([failure.code, failure.message]).toEqual(['App.Parsing', 'پاسخ سرور قابل پردازش نیست.']);
   });
 
@@ -86,13 +76,13 @@ describe('BaseInfoRepositoryImpl reading replies', () => {
     ['bank accounts', BANKS, () => repository.getBankAccounts()],
   ])('raises the invalid-list failure for %s without a list', async (_name, path, call) => {
     serve(path, { isSuccess: true, data: { total: 0 } });
-    const failure = await failureOf(call);
+    const failure = await failureOf(call());
     expect([failure.code, failure.message]).toEqual(['App.InvalidListResponse', 'ساختار فهرست دریافتی معتبر نیست.']);
   });
 
   it('fails the whole list when one element has an id that is a number', async () => {
     serve(AREAS, { data: { items: [{ id: 'a1' }, { id: 2 }] } });
-    expect((await failureOf(() => repository.getAreas({ forceRefresh: true }))).code).toBe('App.Parsing');
+    expect((await failureOf(repository.getAreas({ forceRefresh: true }))).code).toBe('App.Parsing');
   });
 
   it.each([
@@ -106,7 +96,7 @@ describe('BaseInfoRepositoryImpl reading replies', () => {
       [BANKS, () => repository.getBankAccounts()],
     ] as const) {
       serve(path, body);
-      const failure = await failureOf(call);
+      const failure = await failureOf(call());
       expect([failure.code, failure.message]).toEqual(['App.EmptyResponse', 'پاسخ سرور خالی است.']);
     }
   });
@@ -115,7 +105,7 @@ describe('BaseInfoRepositoryImpl reading replies', () => {
     replies.set(BANKS, () => {
       throw transportErrors.offline();
     });
-    const failure = await failureOf(() => repository.getBankAccounts());
+    const failure = await failureOf(repository.getBankAccounts());
     expect([failure.code, failure.statusCode]).toEqual(['App.Offline', 0]);
   });
 
@@ -123,7 +113,7 @@ describe('BaseInfoRepositoryImpl reading replies', () => {
     replies.set(BANKS, () => {
       throw httpError(503, { code: 'Server.Down', message: 'سرویس در دسترس نیست.' });
     });
-    const failure = await failureOf(() => repository.getBankAccounts());
+    const failure = await failureOf(repository.getBankAccounts());
     expect([failure.code, failure.message, failure.statusCode]).toEqual(['Server.Down', 'سرویس در دسترس نیست.', 503]);
   });
 });

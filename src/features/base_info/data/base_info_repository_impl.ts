@@ -1,6 +1,7 @@
 import { CachePolicy } from '@/core/cache/cache_policy';
 import { CachedRequest } from '@/core/cache/cached_request';
 import type { CacheService } from '@/core/cache/cache_service';
+import { callApi } from '@/core/network/api_call';
 import { AppException, AppMessages } from '@/core/network/app_exception';
 import type { JsonMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
@@ -122,15 +123,7 @@ export class BaseInfoRepositoryImpl implements BaseInfoRepository {
       key: request.key,
       policy: CachePolicy.baseInfo,
       forceRefresh: request.forceRefresh,
-      fetch: async () => {
-        let data: unknown;
-        try {
-          data = await request.call();
-        } catch (error) {
-          throw AppException.fromHttpError(error);
-        }
-        return request.read(data);
-      },
+      fetch: async () => request.read(await callApi(request.call)),
       encode: encodeList,
       decode: request.decode,
     });

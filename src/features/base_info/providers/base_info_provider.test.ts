@@ -67,7 +67,6 @@ describe('BaseInfoProvider', () => {
       [],
       [],
     ]);
-    expect(provider.areasLoadGeneration).toBe(0);
   });
 
   it.each([
@@ -108,7 +107,6 @@ describe('BaseInfoProvider', () => {
     repository.areaAnswers = [first.promise, second.promise];
     const { provider, counter } = watched(repository);
     const loads = [provider.loadAreas(), provider.loadAreas()];
-    expect(provider.areasLoadGeneration).toBe(2);
     second.resolve([Area.fromJson({ id: 'new' })]);
     first.resolve([Area.fromJson({ id: 'old' })]);
     await Promise.all(loads);

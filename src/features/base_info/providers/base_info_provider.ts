@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { NewestWins } from '@/core/state/newest_wins';
 import type { BaseInfoRepository } from '@/features/base_info/data/base_info_repository';
 import type { Area } from '@/features/base_info/models/area';
 import type { BankAccount } from '@/features/base_info/models/bank_account';
@@ -17,7 +18,8 @@ export class BaseInfoProvider extends ChangeNotifier implements BaseInfoCatalogu
   private cargoWrappingList: readonly CargoWrapping[] = [];
   private areaList: readonly Area[] = [];
   private bankAccountList: readonly BankAccount[] = [];
-  private areaLoads = 0;
+  /** Only the newest area load's answer lands (the form and the inquiry both ask). */
+  private readonly areaLoads = new NewestWins();
 
   constructor(private readonly repository: BaseInfoRepository) {
     super();
@@ -43,11 +45,6 @@ export class BaseInfoProvider extends ChangeNotifier implements BaseInfoCatalogu
     return this.bankAccountList;
   }
 
-  /** Counts started area loads, so that an older answer arriving late is dropped. */
-  get areasLoadGeneration(): number {
-    return this.areaLoads;
-  }
-
   async loadGoodsTypes(): Promise<void> {
     this.goodsTypeList = await this.repository.getGoodsTypes({ forceRefresh: false, pageNumber: 1 });
     this.notifyListeners();
@@ -64,10 +61,9 @@ export class BaseInfoProvider extends ChangeNotifier implements BaseInfoCatalogu
   }
 
   async loadAreas(): Promise<void> {
-    this.areaLoads += 1;
-    const generation = this.areaLoads;
+    const landed = this.areaLoads.start();
     const areas = await this.repository.getAreas({ forceRefresh: false, withoutPagination: false, pageNumber: 1 });
-    if (generation !== this.areaLoads) return;
+    if (!landed()) return;
     this.areaList = areas;
     this.notifyListeners();
   }

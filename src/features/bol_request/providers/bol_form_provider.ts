@@ -146,7 +146,7 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder 
       }
       this.setInquiryOpening({ status: 'ready' });
     } catch (error) {
-      this.setInquiryOpening({ status: 'failed', message: error instanceof Error && error.message !== '' ? error.message : undefined });
+      this.setInquiryOpening({ status: 'failed', message: errorText(error) });
     }
   }
 
@@ -166,7 +166,7 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder 
         catalogue.vehicleTrailers.length === 0 ? catalogue.loadVehicleTrailers() : undefined,
       ]);
     } catch (error) {
-      return { status: 'failed', message: error instanceof Error && error.message !== '' ? error.message : undefined };
+      return { status: 'failed', message: errorText(error) };
     }
     if (target.bol) {
       this.edit(target.bol);
@@ -363,7 +363,9 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder 
 
   private async loadVehicles(): Promise<void> {
     const { vehicles } = this.sources;
-    if (vehicles.vehicles.length === 0 && !(await vehicles.loadVehicles())) throw new Error(vehicles.error);
+    if (vehicles.vehicles.length > 0) return;
+    const loaded = await vehicles.loadVehicles();
+    if (loaded.status === 'failed') throw loaded.cause;
   }
 
   private setInquiryOpening(state: OpeningState): void {

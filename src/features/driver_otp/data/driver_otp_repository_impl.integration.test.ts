@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { AppException } from '@/core/network/app_exception';
 import { SandboxDeviceEventChannel, SandboxDeviceMethodChannel } from '@/core/platform/sandbox_device_channels';
@@ -7,21 +7,19 @@ import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store'
 import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bol_otp_received_from';
 import { SubmitDriverBolOtpRequest } from '@/features/driver_otp/models/submit_driver_bol_otp_request';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { BolOtpSmsService, SMS_CHANNEL, SMS_EVENTS_CHANNEL } from './bol_otp_sms_service';
 import { DriverOtpApi } from './driver_otp_api';
 import { DriverOtpRepositoryImpl } from './driver_otp_repository_impl';
 import { ChangeFeed } from '@/core/state/change_feed';
 
-let running: RunningSandbox;
+const running = sandboxServerForFile();
 let repository: DriverOtpRepositoryImpl;
 
-beforeAll(async () => {
-  running = await startSandboxServer();
+beforeEach(async () => {
   await signInForTests(running.origin);
   repository = new DriverOtpRepositoryImpl(new DriverOtpApi(new ApiClient({ baseUrl: running.apiBaseUrl }).http));
 });
-afterAll(() => running.close());
 
 const waitingBol = () => [...running.sandbox.state.bols.bols.values()].find((bol) => bol.owner === '09120000001' && bol.state === 'Requested')!;
 

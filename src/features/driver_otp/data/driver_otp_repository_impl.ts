@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { callApi } from '@/core/network/api_call';
 import { AppException } from '@/core/network/app_exception';
 import type { SubmitDriverBolOtpRequest } from '@/features/driver_otp/models/submit_driver_bol_otp_request';
 import type { DriverOtpApi } from './driver_otp_api';
@@ -10,11 +10,7 @@ export class DriverOtpRepositoryImpl implements DriverOtpRepository {
   constructor(private readonly api: DriverOtpApi) {}
 
   async submitBolOtp(request: SubmitDriverBolOtpRequest): Promise<void> {
-    try {
-      await this.api.submitBolOtp(request);
-    } catch (error) {
-      throw isAxiosError(error) ? AppException.fromHttpError(error) : AppException.from(error);
-    }
+    await callApi(() => this.api.submitBolOtp(request), { other: AppException.from });
     DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
   }
 }

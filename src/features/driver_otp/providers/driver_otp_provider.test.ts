@@ -99,14 +99,16 @@ describe('DriverOtpProvider.submit', () => {
     expect(provider.successMessage).toBe(SENT);
   });
 
-  it('keeps the last sent code per driver, and counts the codes the service accepted', async () => {
+  it('keeps the last sent code per driver, and tells each code the service accepted', async () => {
     const { provider, repository, session } = setup();
+    const accepted: string[] = [];
+    provider.onCodeAccepted((code) => accepted.push(code));
     repository.failure = new AppException({ message: 'خطا', code: 'DriverOtp.Invalid', kind: AppExceptionKind.validation });
-    await provider.submit('131313', mobileManual);
-    expect(provider.acceptedSends).toBe(0);
+    expect(await provider.submit('131313', mobileManual)).toMatchObject({ status: 'failed', error: 'خطا' });
+    expect(accepted).toEqual([]);
     repository.failure = undefined;
-    await provider.submit('131313', mobileManual);
-    expect([provider.acceptedSends, await provider.wasSentBefore('131313')]).toEqual([1, true]);
+    expect(await provider.submit(' 131313', mobileManual)).toEqual({ status: 'done', value: undefined });
+    expect([accepted, await provider.wasSentBefore('131313')]).toEqual([['131313'], true]);
     session.driver = SECOND_DRIVER;
     expect(await provider.wasSentBefore('131313')).toBe(false);
   });
@@ -116,7 +118,7 @@ describe('DriverOtpProvider.submit', () => {
     repository.delayMs = 1_000;
     const first = provider.submit('333333', mobileManual);
     expect(provider.isSubmitting).toBe(true);
-    await provider.submit('444444', mobileManual);
+    expect(await provider.submit('444444', mobileManual)).toEqual({ status: 'refused' });
     await vi.advanceTimersByTimeAsync(1_000);
     await first;
     expect(repository.sent.map((body) => body.otpCode)).toEqual(['333333']);

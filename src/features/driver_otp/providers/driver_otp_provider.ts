@@ -1,8 +1,11 @@
-import { AppException } from '@/core/network/app_exception';
+import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import { Log } from '@/core/observability/log';
 import type { EventSubscription } from '@/core/platform/event_channel';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { ChangeFeed } from '@/core/state/change_feed';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
+import { errorText } from '@/core/state/error_text';
 import type { PreferencesStore } from '@/core/storage/preferences_store';
 import type { BolOtpSms } from '@/features/driver_otp/data/bol_otp_sms_service';
 import type { DriverOtpRepository } from '@/features/driver_otp/data/driver_otp_repository';
@@ -28,15 +31,23 @@ const SIX_DIGITS = /^\d{6}$/;
 /**
  * The road-administration code of the driver's BoL: sends it, gathers it from typing, the
  * inbox and the native SMS events, recovers a code kept while the app was closed, and
- * keeps the messages the code screen shows. `isSubmitting` makes a second send a no-op and
- * `isReadingSms` a second inbox read; a code event that arrives during a send waits for it.
+ * keeps the messages the code screen shows. One send and one inbox read run at a time (a
+ * second is refused); a code event that arrives during a send waits for it.
  *
  * The phone's inbox outlives a change of driver: the code in it when a driver signs in is
  * not that driver's, so the inbox read leaves it unless the native side kept it.
  */
 export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolder {
-  private submitting = false;
-  private readingSms = false;
+  private readonly sending = new Command(
+    (code: string, receivedFrom: DriverBolOtpReceivedFrom) => this.send(code, receivedFrom),
+    () => this.notifyListeners(),
+  );
+  private readonly inboxRead = new Command(
+    () => this.readInbox(),
+    () => this.notifyListeners(),
+  );
+  /** Told the code each time the service accepts one. */
+  private readonly acceptedCodes = new ChangeFeed<string>();
   private autoForward = false;
   private screenObserving = false;
   private error?: string;
@@ -49,7 +60,6 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   private subscription?: EventSubscription;
   /** The newest code event that arrived while a send was running. */
   private queuedCode?: string;
-  private accepted = 0;
   /** Recording the inbox's code at the latest sign-in; the inbox read waits for it. */
   private signInRecord: Promise<void> = Promise.resolve();
 
@@ -65,10 +75,10 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.sending.running;
   }
   get isReadingSms(): boolean {
-    return this.readingSms;
+    return this.inboxRead.running;
   }
   get autoForwardEnabled(): boolean {
     return this.autoForward;
@@ -98,47 +108,35 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   get openedFromOtpNotification(): boolean {
     return this.openedFromNotification;
   }
-  /** Grows with every code the service accepted: the screen empties its field then. */
-  get acceptedSends(): number {
-    return this.accepted;
-  }
   /** The kept code when the native side could not forward it, for the screen's field. */
   get pendingOtpToPrefill(): string | undefined {
     return this.pending?.needsManualSending ? this.pending.otp : undefined;
   }
 
-  /** Sends a code; a second call while one runs does nothing. Failures end in `errorMessage`. */
-  async submit(code: string, receivedFrom: DriverBolOtpReceivedFrom): Promise<void> {
-    if (this.submitting) return;
+  /**
+   * Sends a code; refused while a send runs. A code that is not six digits is not sent.
+   * Failures end in `errorMessage` too.
+   */
+  async submit(code: string, receivedFrom: DriverBolOtpReceivedFrom): Promise<CommandResult<void>> {
+    if (this.sending.running) return { status: 'refused' };
     const trimmed = code.trim();
     if (!SIX_DIGITS.test(trimmed)) {
-      this.error = DriverOtpMessages.notSixDigits;
+      const cause = new AppException({ message: DriverOtpMessages.notSixDigits, code: 'DriverOtp.NotSixDigits', kind: AppExceptionKind.validation });
+      this.error = cause.message;
       this.success = undefined;
       this.notifyListeners();
-      return;
+      return { status: 'failed', error: cause.message, cause };
     }
-    this.submitting = true;
     this.error = undefined;
     this.success = undefined;
-    this.notifyListeners();
-    try {
-      await this.repository.submitBolOtp(new SubmitDriverBolOtpRequest({ otpCode: trimmed, purpose: DriverBolOtpPurpose.issue, receivedFrom }));
-      this.code = trimmed;
-      this.codeSource = receivedFrom;
-      this.info = receivedFrom === DriverBolOtpReceivedFrom.mobileManual ? undefined : DriverOtpMessages.sentAutomatically;
-      this.success = DriverOtpMessages.sent;
-      this.accepted += 1;
-      await this.rememberSent(trimmed);
-      await this.clearMatchingPending(trimmed);
-      // The request names no BoL: every list of BoLs loads again.
-      this.changes.publish({ kind: 'listChanged' });
-    } catch (failure) {
-      this.error = AppException.from(failure).message;
-    } finally {
-      this.submitting = false;
-      this.notifyListeners();
-    }
+    const result = await this.sending.execute(trimmed, receivedFrom);
     this.sendQueuedCode(trimmed);
+    return result;
+  }
+
+  /** Tells `listener` each code the service accepts (the screen empties its field then); returns the call that stops it. */
+  onCodeAccepted(listener: (code: string) => void): () => void {
+    return this.acceptedCodes.subscribe(listener);
   }
 
   /** Whether the service already accepted this code from this driver on this device. */
@@ -157,34 +155,12 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
 
   /** The code of the latest road-administration SMS, also put in `lastCode`; nothing without one. */
   async readLatestSmsCode(): Promise<string | undefined> {
-    if (this.readingSms) return this.code;
-    this.readingSms = true;
+    if (this.inboxRead.running) return this.code;
     this.error = undefined;
     this.success = undefined;
-    this.notifyListeners();
-    try {
-      if (!(await this.sms.hasPermission())) {
-        this.code = undefined;
-        this.codeSource = undefined;
-        this.error = DriverOtpMessages.permissionOff;
-        this.info = undefined;
-        return undefined;
-      }
-      const latest = await this.sms.readLatestRahdariOtp();
-      const found = latest !== undefined && (await this.cameBeforeSignIn(latest)) ? undefined : latest;
-      this.code = found;
-      this.codeSource = found === undefined ? undefined : DriverBolOtpReceivedFrom.mobileSmsInbox;
-      if (found === undefined) {
-        this.error = DriverOtpMessages.notFoundInInbox;
-        this.info = undefined;
-      } else {
-        this.info = DriverOtpMessages.readFromInbox;
-      }
-      return found;
-    } finally {
-      this.readingSms = false;
-      this.notifyListeners();
-    }
+    const result = await this.inboxRead.execute();
+    if (result.status === 'failed') throw result.cause;
+    return result.status === 'done' ? result.value : this.code;
   }
 
   hasSmsPermission(): Promise<boolean> {
@@ -296,8 +272,47 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
     this.subscription ??= this.sms.otpStream.listen((code) => this.onCodeEvent(code));
   }
 
+  private async send(code: string, receivedFrom: DriverBolOtpReceivedFrom): Promise<void> {
+    try {
+      await this.repository.submitBolOtp(new SubmitDriverBolOtpRequest({ otpCode: code, purpose: DriverBolOtpPurpose.issue, receivedFrom }));
+    } catch (failure) {
+      this.error = errorText(failure);
+      throw failure;
+    }
+    this.code = code;
+    this.codeSource = receivedFrom;
+    this.info = receivedFrom === DriverBolOtpReceivedFrom.mobileManual ? undefined : DriverOtpMessages.sentAutomatically;
+    this.success = DriverOtpMessages.sent;
+    this.acceptedCodes.publish(code);
+    await this.rememberSent(code);
+    await this.clearMatchingPending(code);
+    // The request names no BoL: every list of BoLs loads again.
+    this.changes.publish({ kind: 'listChanged' });
+  }
+
+  private async readInbox(): Promise<string | undefined> {
+    if (!(await this.sms.hasPermission())) {
+      this.code = undefined;
+      this.codeSource = undefined;
+      this.error = DriverOtpMessages.permissionOff;
+      this.info = undefined;
+      return undefined;
+    }
+    const latest = await this.sms.readLatestRahdariOtp();
+    const found = latest !== undefined && (await this.cameBeforeSignIn(latest)) ? undefined : latest;
+    this.code = found;
+    this.codeSource = found === undefined ? undefined : DriverBolOtpReceivedFrom.mobileSmsInbox;
+    if (found === undefined) {
+      this.error = DriverOtpMessages.notFoundInInbox;
+      this.info = undefined;
+    } else {
+      this.info = DriverOtpMessages.readFromInbox;
+    }
+    return found;
+  }
+
   private onCodeEvent(code: string): void {
-    if (this.submitting) {
+    if (this.sending.running) {
       // Said nothing yet: the code is announced and sent once the running send ends.
       this.queuedCode = code;
       return;

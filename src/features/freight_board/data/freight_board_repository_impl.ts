@@ -1,4 +1,4 @@
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { asMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
 import { FreightAnnouncementDetail } from '@/features/freight_board/models/freight_announcement_detail';
@@ -6,19 +6,11 @@ import { FreightAnnouncementItem } from '@/features/freight_board/models/freight
 import type { FreightBoardApi } from './freight_board_api';
 import type { FreightBoardRepository } from './freight_board_repository';
 
-async function send(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await call();
-  } catch (error) {
-    throw AppException.fromHttpError(error);
-  }
-}
-
 export class FreightBoardRepositoryImpl implements FreightBoardRepository {
   constructor(private readonly api: FreightBoardApi) {}
 
   async getAnnouncements(): Promise<readonly FreightAnnouncementItem[]> {
-    const data = await send(() => this.api.getAnnouncements());
+    const data = await callApi(() => this.api.getAnnouncements());
     return ResponseParser.parse(data, (payload) => {
       const items = asMap(payload).items;
       if (items === undefined || items === null) return Object.freeze([]);
@@ -28,7 +20,7 @@ export class FreightBoardRepositoryImpl implements FreightBoardRepository {
   }
 
   async getAnnouncement(id: string): Promise<FreightAnnouncementDetail> {
-    const data = await send(() => this.api.getAnnouncement(id));
+    const data = await callApi(() => this.api.getAnnouncement(id));
     return ResponseParser.parse(data, (payload) => FreightAnnouncementDetail.fromJson(asMap(payload)));
   }
 }

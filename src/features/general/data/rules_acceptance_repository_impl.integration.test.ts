@@ -1,45 +1,24 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RULES_PENDING_DRIVER_PHONE_NUMBER } from '../../../../sandbox/seed/drivers';
 import { ApiClient } from '@/core/api/api_client';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { RulesAcceptanceApi } from './rules_acceptance_api';
 import { RulesAcceptanceRepositoryImpl } from './rules_acceptance_repository_impl';
 
 const PATH = '/api/driver/Driver/rules-acceptance';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let repository: RulesAcceptanceRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   repository = new RulesAcceptanceRepositoryImpl(new RulesAcceptanceApi(new ApiClient({ baseUrl: server.apiBaseUrl }).http));
 });
 
-afterEach(() => {
-  ApiClient.resetForTests();
-});
-
-async function fault(fields: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${server.origin}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: PATH, times: 1, ...fields }),
-  });
-  expect(reply.ok).toBe(true);
-}
+const fault = (fields: Record<string, unknown>) => server.admin('faults', { path: PATH, times: 1, ...fields });
 
 describe('RulesAcceptanceRepositoryImpl against the sandbox', () => {
   it('reads a driver who has not accepted, accepts without a body, and stores each answer', async () => {

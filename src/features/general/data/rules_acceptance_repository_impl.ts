@@ -1,6 +1,6 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { ResponseParser } from '@/core/network/response_parser';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { readRulesAccepted } from '@/features/general/models/rules_acceptance_reply';
@@ -24,12 +24,8 @@ export class RulesAcceptanceRepositoryImpl implements RulesAcceptanceRepository 
   }
 
   private async call(send: () => Promise<unknown>): Promise<unknown> {
-    try {
-      const data = await send();
-      // A reply without a body arrives as the empty text.
-      return data === '' ? undefined : data;
-    } catch (error) {
-      throw AppException.fromHttpError(error);
-    }
+    const data = await callApi(send);
+    // A reply without a body arrives as the empty text.
+    return data === '' ? undefined : data;
   }
 }

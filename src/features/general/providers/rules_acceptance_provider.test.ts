@@ -61,16 +61,25 @@ describe('RulesAcceptanceProvider.acceptRules', () => {
     const provider = new RulesAcceptanceProvider(new ScriptedRepository(false, true));
     const busy: boolean[] = [];
     provider.addListener(() => busy.push(provider.isSubmitting));
-    expect(await provider.acceptRules()).toBe(true);
+    expect(await provider.acceptRules()).toEqual({ status: 'done', value: true });
     expect(busy).toEqual([true, false]);
     expect(provider.accepted).toBe(true);
   });
 
-  it('raises a failure, is no longer busy and stays not accepted', async () => {
+  it('answers a failure, is no longer busy and stays not accepted', async () => {
     const provider = new RulesAcceptanceProvider(new ScriptedRepository(false, offline()));
-    await expect(provider.acceptRules()).rejects.toBeInstanceOf(AppException);
+    expect(await provider.acceptRules()).toMatchObject({ status: 'failed', error: offline().message });
     expect(provider.isSubmitting).toBe(false);
     expect(provider.accepted).toBeUndefined();
+  });
+
+  it('sends one acceptance however often it is pressed while the call runs', async () => {
+    const repository = new ScriptedRepository(false, true);
+    const provider = new RulesAcceptanceProvider(repository);
+    const pressed = provider.acceptRules();
+    expect(await provider.acceptRules()).toEqual({ status: 'refused' });
+    await pressed;
+    expect(repository.accepts).toBe(1);
   });
 
   it('forgets the answer when the driver data is cleared', async () => {

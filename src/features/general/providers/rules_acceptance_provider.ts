@@ -1,17 +1,32 @@
 import { Log } from '@/core/observability/log';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import type { RulesAcceptanceRepository } from '@/features/general/data/rules_acceptance_repository';
 
 /** Whether the signed-in driver has accepted the terms of use, and the acceptance in flight. */
 export class RulesAcceptanceProvider extends ChangeNotifier implements DriverDataHolder {
-  /** Absent until known. */
-  accepted?: boolean;
-  isSubmitting = false;
+  private known?: boolean;
+  private readonly acceptance = new Command(
+    async () => {
+      this.known = await this.repository.acceptRules();
+      return this.known;
+    },
+    () => this.notifyListeners(),
+  );
 
   constructor(private readonly repository: RulesAcceptanceRepository) {
     super();
+  }
+
+  /** Absent until known. */
+  get accepted(): boolean | undefined {
+    return this.known;
+  }
+
+  get isSubmitting(): boolean {
+    return this.acceptance.running;
   }
 
   /**
@@ -21,38 +36,29 @@ export class RulesAcceptanceProvider extends ChangeNotifier implements DriverDat
   async ensureLoaded(): Promise<boolean> {
     const stored = await AuthStorage.getRulesAccepted();
     if (stored === true) {
-      this.accepted = true;
+      this.known = true;
       this.notifyListeners();
       return true;
     }
     this.notifyListeners();
     try {
-      this.accepted = await this.repository.fetchRulesAcceptance();
+      this.known = await this.repository.fetchRulesAcceptance();
     } catch (error) {
       Log.debug(`Rules acceptance check failed: ${String(error)}`);
-      this.accepted = stored;
+      this.known = stored;
     }
     this.notifyListeners();
-    return this.accepted === true;
+    return this.known === true;
   }
 
-  /** Raises the repository's failure; `isSubmitting` is cleared either way. */
-  async acceptRules(): Promise<boolean> {
-    this.isSubmitting = true;
-    this.notifyListeners();
-    try {
-      const accepted = await this.repository.acceptRules();
-      this.accepted = accepted;
-      return accepted;
-    } finally {
-      this.isSubmitting = false;
-      this.notifyListeners();
-    }
+  /** Answers whether the service now holds the terms accepted; a second press while one runs is refused. */
+  acceptRules(): Promise<CommandResult<boolean>> {
+    return this.acceptance.execute();
   }
 
   clearDriverData(): void {
-    this.accepted = undefined;
-    this.isSubmitting = false;
+    this.acceptance.reset();
+    this.known = undefined;
     this.notifyListeners();
   }
 }

@@ -8,16 +8,16 @@ export const HomeFailureTexts = {
 
 /** The home repository's failures: the transport's, with the reply's status, or anything else. */
 export const HomeFailure = {
-  from(error: unknown): AppException {
-    if (isAxiosError(error)) {
-      return new AppException({
-        message: HomeFailureTexts.requestFailed,
-        code: 'Home.RequestFailed',
-        statusCode: error.response?.status,
-        kind: AppExceptionKind.unknown,
-        cause: error,
-      });
-    }
+  requestFailed(error: unknown): AppException {
+    return new AppException({
+      message: HomeFailureTexts.requestFailed,
+      code: 'Home.RequestFailed',
+      statusCode: isAxiosError(error) ? error.response?.status : undefined,
+      kind: AppExceptionKind.unknown,
+      cause: error,
+    });
+  },
+  parseError(error: unknown): AppException {
     return new AppException({ message: HomeFailureTexts.parseError, code: 'Home.ParseError', kind: AppExceptionKind.unknown, cause: error });
   },
 };

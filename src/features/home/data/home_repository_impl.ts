@@ -1,3 +1,4 @@
+import { callApi } from '@/core/network/api_call';
 import { unwrapBolEnvelope } from '@/core/utils/lenient_json';
 import { HomeBanner } from '@/features/home/models/home_banner';
 import type { HomeApi } from './home_api';
@@ -21,11 +22,10 @@ export class HomeRepositoryImpl implements HomeRepository {
     private readonly apiBaseUrl: string,
   ) {}
 
-  async getBanners(): Promise<readonly HomeBanner[]> {
-    try {
-      return parseHomeBanners(await this.api.getBanners(), this.apiBaseUrl);
-    } catch (error) {
-      throw HomeFailure.from(error);
-    }
+  getBanners(): Promise<readonly HomeBanner[]> {
+    return callApi(async () => parseHomeBanners(await this.api.getBanners(), this.apiBaseUrl), {
+      transport: HomeFailure.requestFailed,
+      other: HomeFailure.parseError,
+    });
   }
 }

@@ -1,17 +1,9 @@
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { ResponseParser } from '@/core/network/response_parser';
 import { Message } from '@/features/messages/models/message';
 import type { MessagePage } from '@/features/messages/models/message_page';
 import type { MessageApi } from './message_api';
 import type { MessageRepository } from './message_repository';
-
-async function send<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    throw AppException.fromHttpError(error);
-  }
-}
 
 /** A page: the first present list of items, messages or data, with its cursor and count. */
 export function readMessagePage(payload: unknown): MessagePage {
@@ -35,16 +27,16 @@ export class MessageRepositoryImpl implements MessageRepository {
   constructor(private readonly api: MessageApi) {}
 
   async getMessages(cursor?: string): Promise<MessagePage> {
-    const data = await send(() => this.api.getMessages(cursor));
+    const data = await callApi(() => this.api.getMessages(cursor));
     return ResponseParser.parse(data, readMessagePage);
   }
 
   async markAsRead(id: string): Promise<void> {
-    await send(() => this.api.markAsRead(id));
+    await callApi(() => this.api.markAsRead(id));
   }
 
   async markAllAsRead(): Promise<true> {
-    await send(() => this.api.markAllAsRead());
+    await callApi(() => this.api.markAllAsRead());
     return true;
   }
 }

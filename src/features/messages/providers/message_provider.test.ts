@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import type { MessageRepository } from '@/features/messages/data/message_repository';
 import { Message } from '@/features/messages/models/message';
 import type { MessagePage } from '@/features/messages/models/message_page';
+import { flush } from '@/testing/flush';
 import { MessageProvider } from './message_provider';
 
 const messages = (from: number, count: number, isRead = false) =>
@@ -26,7 +28,11 @@ class ScriptedInbox implements MessageRepository {
     this.marks.push(id);
     if (this.markFails) throw new Error('نشد');
   }
+  markAllCalls = 0;
+  markAllFails = false;
   async markAllAsRead(): Promise<true> {
+    this.markAllCalls += 1;
+    if (this.markAllFails) throw new AppException({ message: 'خوانده نشد', code: 'Http.500', kind: AppExceptionKind.server });
     return true;
   }
 }
@@ -99,10 +105,33 @@ describe('MessageProvider pages', () => {
     await marked;
     repository.markFails = true;
     const failing = provider.markAsRead('2').catch((error: Error) => error.message);
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     repository.calls.at(-1)!.resolve({ items: messages(1, 2), unreadCount: 2 });
     expect(await failing).toBe('نشد');
     expect(provider.unreadCount).toBe(2);
+  });
+
+  it('marks all read once however often it is asked while the call runs, then loads the inbox again', async () => {
+    const repository = new ScriptedInbox();
+    const provider = new MessageProvider(repository);
+    await answer(repository, provider.fetchMessages(), { items: messages(1, 2), unreadCount: 2 });
+    const marking = provider.markAllAsRead();
+    expect(await provider.markAllAsRead()).toEqual({ status: 'refused' });
+    await flush();
+    repository.calls.at(-1)!.resolve({ items: messages(1, 2, true), unreadCount: 0 });
+    expect(await marking).toEqual({ status: 'done', value: true });
+    expect([repository.markAllCalls, repository.calls.length, provider.unreadCount]).toEqual([1, 2, 0]);
+  });
+
+  it('keeps the text of a refused mark-all as its error until the next page load starts', async () => {
+    const repository = new ScriptedInbox();
+    const provider = new MessageProvider(repository);
+    await answer(repository, provider.fetchMessages(), { items: messages(1, 2), unreadCount: 2, nextCursor: 'c2' });
+    repository.markAllFails = true;
+    expect(await provider.markAllAsRead()).toMatchObject({ status: 'failed', error: 'خوانده نشد' });
+    expect([provider.error, provider.unreadCount, repository.calls.length]).toEqual(['خوانده نشد', 2, 1]);
+    const more = provider.fetchMessages();
+    expect(provider.error).toBeUndefined();
+    await answer(repository, more, { items: [] });
   });
 });

@@ -1,131 +1,137 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command, type CommandResult } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { NewestWins } from '@/core/state/newest_wins';
 import type { MessageRepository } from '@/features/messages/data/message_repository';
 import type { Message } from '@/features/messages/models/message';
 import type { InboxSource } from '@/features/messages/models/inbox_source';
 
 export const MESSAGE_LOCAL_PAGE_SIZE = 15;
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The inbox: server pages by cursor, shown newest first in local pages of 15. */
+/**
+ * The inbox: server pages by cursor, shown newest first in local pages of 15. One page loads
+ * at a time; a refresh starts over at once, and an older page's answer is then dropped.
+ * `error` is the failure of the page load or the mark-all that started last.
+ */
 export class MessageProvider extends ChangeNotifier implements DriverDataHolder, InboxSource {
-  messages: readonly Message[] = [];
-  sortedMessages: readonly Message[] = [];
-  isLoading = false;
-  hasMore = true;
-  error?: string;
-  nextCursor?: string;
-  serverUnreadCount?: number;
-  currentLocalPage = 1;
-
-  /** Bumped by every refresh: only the newest load may write into the list. */
-  private generation = 0;
+  private loaded: readonly Message[] = [];
+  private sorted: readonly Message[] = [];
+  private more = true;
+  private cursor?: string;
+  private serverUnread?: number;
+  private localPage = 1;
+  private readonly lists = new NewestWins();
+  private readonly pageLoad = new Command(
+    () => this.fetchPage(),
+    () => this.notifyListeners(),
+  );
+  private readonly markAll = new Command(
+    () => this.repository.markAllAsRead(),
+    () => this.notifyListeners(),
+  );
+  private lastStarted?: { readonly error?: string };
 
   constructor(private readonly repository: MessageRepository) {
     super();
   }
 
+  /** Every message loaded so far, in the order received. */
+  get messages(): readonly Message[] {
+    return this.loaded;
+  }
+
+  /** `messages` newest first. */
+  get sortedMessages(): readonly Message[] {
+    return this.sorted;
+  }
+
+  get isLoading(): boolean {
+    return this.pageLoad.running;
+  }
+
+  get hasMore(): boolean {
+    return this.more;
+  }
+
+  get error(): string | undefined {
+    return this.lastStarted?.error;
+  }
+
+  /** The cursor of the next server page. */
+  get nextCursor(): string | undefined {
+    return this.cursor;
+  }
+
+  /** The last unread count the service sent. */
+  get serverUnreadCount(): number | undefined {
+    return this.serverUnread;
+  }
+
+  get currentLocalPage(): number {
+    return this.localPage;
+  }
+
   get unreadCount(): number {
-    return this.serverUnreadCount ?? this.messages.filter((message) => !message.isRead).length;
+    return this.serverUnread ?? this.loaded.filter((message) => !message.isRead).length;
   }
 
   get localPageCount(): number {
-    return this.sortedMessages.length === 0 ? 1 : Math.floor((this.sortedMessages.length - 1) / MESSAGE_LOCAL_PAGE_SIZE) + 1;
+    return this.sorted.length === 0 ? 1 : Math.floor((this.sorted.length - 1) / MESSAGE_LOCAL_PAGE_SIZE) + 1;
   }
 
   get paginatedMessages(): readonly Message[] {
-    const start = (this.currentLocalPage - 1) * MESSAGE_LOCAL_PAGE_SIZE;
-    if (start >= this.sortedMessages.length) return [];
-    return this.sortedMessages.slice(start, Math.min(this.currentLocalPage * MESSAGE_LOCAL_PAGE_SIZE, this.sortedMessages.length));
+    const start = (this.localPage - 1) * MESSAGE_LOCAL_PAGE_SIZE;
+    if (start >= this.sorted.length) return [];
+    return this.sorted.slice(start, Math.min(this.localPage * MESSAGE_LOCAL_PAGE_SIZE, this.sorted.length));
   }
 
   get canGoToNextLocalPage(): boolean {
-    return this.currentLocalPage < this.localPageCount || this.hasMore;
+    return this.localPage < this.localPageCount || this.more;
   }
 
-  /**
-   * Loads the next server page when there is one and no load runs. A refresh starts over from
-   * the first page at once, even while an older load runs; that load's answer is then dropped.
-   */
+  /** Loads the next server page when there is one and no load runs; a refresh first starts over from the first page. */
   async fetchMessages({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (refresh) {
-      this.generation++;
-      this.currentLocalPage = 1;
-      this.hasMore = true;
-      this.nextCursor = undefined;
-      this.messages = [];
-      this.sortedMessages = [];
-      this.isLoading = false;
-    }
-    if (!this.hasMore || this.isLoading) return;
-    const generation = this.generation;
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
-    try {
-      const page = await this.repository.getMessages(this.nextCursor);
-      if (generation !== this.generation) return;
-      this.nextCursor = page.nextCursor;
-      if (page.unreadCount !== undefined) this.serverUnreadCount = page.unreadCount;
-      if (page.items.length === 0) {
-        this.hasMore = false;
-      } else {
-        this.messages = refresh ? page.items : [...this.messages, ...page.items];
-        this.hasMore = page.nextCursor !== undefined && page.nextCursor !== '';
-      }
-      this.rebuild();
-      if (this.currentLocalPage > this.localPageCount) this.currentLocalPage = this.localPageCount;
-      DriverAnalytics.emit(DriverAnalyticsEvent.messagesViewed, { result_count: page.items.length, unread_only: false });
-      this.error = undefined;
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.error = messageOf(error);
-    } finally {
-      if (generation === this.generation) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+    if (refresh) this.startOver();
+    if (!this.more || this.pageLoad.running) return;
+    this.lastStarted = this.pageLoad;
+    await this.pageLoad.execute();
   }
 
   refreshMessages(): Promise<void> {
     return this.fetchMessages({ refresh: true });
   }
 
-  async loadMoreMessages(): Promise<void> {
-    if (!this.isLoading && this.hasMore) await this.fetchMessages();
+  loadMoreMessages(): Promise<void> {
+    return this.fetchMessages();
   }
 
   async nextLocalPage(): Promise<void> {
-    if (this.currentLocalPage < this.localPageCount) {
-      this.currentLocalPage++;
+    if (this.localPage < this.localPageCount) {
+      this.localPage++;
       this.notifyListeners();
       return;
     }
-    if (!this.hasMore || this.isLoading) return;
+    if (!this.more || this.pageLoad.running) return;
     await this.fetchMessages();
-    if (this.currentLocalPage < this.localPageCount) {
-      this.currentLocalPage++;
+    if (this.localPage < this.localPageCount) {
+      this.localPage++;
       this.notifyListeners();
     }
   }
 
   previousLocalPage(): void {
-    if (this.currentLocalPage <= 1) return;
-    this.currentLocalPage--;
+    if (this.localPage <= 1) return;
+    this.localPage--;
     this.notifyListeners();
   }
 
   /** Marks one read at once; a refusal reloads the inbox and reaches the caller. */
   async markAsRead(id: string): Promise<void> {
-    if (this.messages.some((message) => message.id === id)) {
-      this.messages = this.messages.map((message) => (message.id === id ? message.read() : message));
-      if (this.serverUnreadCount !== undefined && this.serverUnreadCount > 0) this.serverUnreadCount--;
+    if (this.loaded.some((message) => message.id === id)) {
+      this.loaded = this.loaded.map((message) => (message.id === id ? message.read() : message));
+      if (this.serverUnread !== undefined && this.serverUnread > 0) this.serverUnread--;
       this.rebuild();
       this.notifyListeners();
     }
@@ -138,33 +144,54 @@ export class MessageProvider extends ChangeNotifier implements DriverDataHolder,
     }
   }
 
-  async markAllAsRead(): Promise<void> {
-    try {
-      await this.repository.markAllAsRead();
-    } catch (error) {
-      this.error = messageOf(error);
-      this.notifyListeners();
-      throw error;
-    }
-    this.serverUnreadCount = 0;
+  /** Once the service has them all read, the inbox loads again from its first page. */
+  async markAllAsRead(): Promise<CommandResult<true>> {
+    if (!this.markAll.running) this.lastStarted = this.markAll;
+    const result = await this.markAll.execute();
+    if (result.status !== 'done') return result;
+    this.serverUnread = 0;
     DriverAnalytics.emit(DriverAnalyticsEvent.messagesMarkedAllRead);
     await this.refreshMessages();
+    return result;
   }
 
   clearDriverData(): void {
-    this.generation++;
-    this.messages = [];
-    this.sortedMessages = [];
-    this.isLoading = false;
-    this.hasMore = true;
-    this.error = undefined;
-    this.nextCursor = undefined;
-    this.serverUnreadCount = undefined;
-    this.currentLocalPage = 1;
+    this.startOver();
+    this.markAll.reset();
+    this.lastStarted = undefined;
+    this.serverUnread = undefined;
     this.notifyListeners();
   }
 
+  /** Forgets the pages; a load under way lands nowhere. */
+  private startOver(): void {
+    this.lists.supersede();
+    this.pageLoad.reset();
+    this.localPage = 1;
+    this.more = true;
+    this.cursor = undefined;
+    this.loaded = [];
+    this.sorted = [];
+  }
+
+  private async fetchPage(): Promise<void> {
+    const landed = this.lists.current();
+    const page = await this.repository.getMessages(this.cursor);
+    if (!landed()) return;
+    this.cursor = page.nextCursor;
+    if (page.unreadCount !== undefined) this.serverUnread = page.unreadCount;
+    if (page.items.length === 0) {
+      this.more = false;
+    } else {
+      this.loaded = [...this.loaded, ...page.items];
+      this.more = page.nextCursor !== undefined && page.nextCursor !== '';
+    }
+    this.rebuild();
+    if (this.localPage > this.localPageCount) this.localPage = this.localPageCount;
+    DriverAnalytics.emit(DriverAnalyticsEvent.messagesViewed, { result_count: page.items.length, unread_only: false });
+  }
+
   private rebuild(): void {
-    this.sortedMessages = [...this.messages].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    this.sorted = [...this.loaded].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
   }
 }

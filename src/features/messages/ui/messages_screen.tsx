@@ -123,11 +123,8 @@ export function MessagesScreen() {
   };
 
   const readAll = async () => {
-    try {
-      await provider.markAllAsRead();
-    } catch {
-      if (alive.current) showFloatingSnackBar(AppColors.error, MessageScreenTexts.readAllFailed, READ_ALL_FAILURE_MS);
-    }
+    const result = await provider.markAllAsRead();
+    if (result.status === 'failed' && alive.current) showFloatingSnackBar(AppColors.error, MessageScreenTexts.readAllFailed, READ_ALL_FAILURE_MS);
   };
 
   let body;

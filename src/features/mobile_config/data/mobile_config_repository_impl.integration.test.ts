@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { NavigatorKey } from '@/core/api/navigator_key';
 import { CacheService } from '@/core/cache/cache_service';
@@ -7,7 +7,7 @@ import { DirectUpdateProvider } from '@/core/services/direct_update_provider';
 import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter } from '@/core/services/update_dialog_presenter';
 import { VersionUpdateService } from '@/core/services/version_update_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
 import { MobileConfigProvider } from '@/features/mobile_config/providers/mobile_config_provider';
 import { MobileConfigApi } from './mobile_config_api';
@@ -16,30 +16,16 @@ import { MobileConfigRepositoryImpl } from './mobile_config_repository_impl';
 const DAY = 86_400_000;
 const PATH = '/api/public/mobile-config';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let now: Date;
 let preferences: MemoryPreferencesStore;
 let repository: MobileConfigRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   now = new Date('2025-03-01T08:00:00Z');
   preferences = new MemoryPreferencesStore();
   const client = new ApiClient({ baseUrl: server.apiBaseUrl });
   repository = new MobileConfigRepositoryImpl(new MobileConfigApi(client.http), new CacheService(preferences, () => now));
-});
-
-afterEach(() => {
-  ApiClient.resetForTests();
 });
 
 const later = (days: number) => {
@@ -55,17 +41,8 @@ async function served(forceRefresh: boolean): Promise<MobileConfig> {
   return config;
 }
 
-async function admin(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${server.origin}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-const switchConfig = (changes: Record<string, unknown>) => admin('mobile-config', changes);
-const failNext = (fields: Record<string, unknown> = { status: 500 }) => admin('faults', { method: 'GET', path: PATH, times: 1, ...fields });
+const switchConfig = (changes: Record<string, unknown>) => server.admin('mobile-config', changes);
+const failNext = (fields: Record<string, unknown> = { status: 500 }) => server.admin('faults', { method: 'GET', path: PATH, times: 1, ...fields });
 
 describe('MobileConfigRepositoryImpl over HTTP', () => {
   it('reads the served configuration without a session, and it supports the installed version', async () => {
@@ -171,7 +148,7 @@ describe('start-up load and update check over HTTP', () => {
   });
 
   it('completes offline without a cache on the built-in default, which prompts nothing', async () => {
-    await admin('faults', { method: 'GET', path: PATH, times: 2, drop: true });
+    await server.admin('faults', { method: 'GET', path: PATH, times: 2, drop: true });
     const { provider, updates, presenter } = await startUp();
     expect(provider.config).toBe(MobileConfig.builtInDefault);
     await updates.checkForUpdate();
@@ -186,7 +163,7 @@ describe('start-up load and update check over HTTP', () => {
     await repository.getMobileConfig(false);
     later(1);
     const { provider, updates, presenter } = await startUp();
-    await admin('faults', { method: 'GET', path: PATH, times: 1, drop: true });
+    await server.admin('faults', { method: 'GET', path: PATH, times: 1, drop: true });
     await updates.checkForUpdate();
     expect(provider.hasServiceConfig).toBe(true);
     expect(presenter.shown.map((dialog) => dialog.forced)).toEqual(dialogs);

@@ -1,7 +1,7 @@
 import { CachePolicy } from '@/core/cache/cache_policy';
 import { CachedRequest } from '@/core/cache/cached_request';
 import type { CacheService } from '@/core/cache/cache_service';
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { ResponseParser } from '@/core/network/response_parser';
 import { Log } from '@/core/observability/log';
 import { MobileConfig } from '@/features/mobile_config/models/mobile_config';
@@ -24,15 +24,7 @@ export class MobileConfigRepositoryImpl implements MobileConfigRepository {
         key: 'mobile_config',
         policy: CachePolicy.baseInfo,
         forceRefresh,
-        fetch: async () => {
-          let data: unknown;
-          try {
-            data = await this.api.getMobileConfig();
-          } catch (error) {
-            throw AppException.fromHttpError(error);
-          }
-          return ResponseParser.parse(data, MobileConfig.fromJson);
-        },
+        fetch: async () => ResponseParser.parse(await callApi(() => this.api.getMobileConfig()), MobileConfig.fromJson),
         encode: (config) => config.toJson(),
         decode: MobileConfig.fromJson,
       });

@@ -8,6 +8,7 @@ import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
 import { PERMISSION_PROMPT_WAIT_MS, PushNotificationService, type ForegroundAnswer } from './push_notification_service';
+import { flush } from '@/testing/flush';
 
 class FakeMessaging implements PushMessaging {
   permission: Promise<string> = Promise.resolve('authorized');
@@ -51,8 +52,6 @@ class FakeMessaging implements PushMessaging {
     this.foreground.forEach((listener) => listener(message));
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let messaging: FakeMessaging;
 let registered: [string, string][];
@@ -285,7 +284,7 @@ describe('foreground dialog', () => {
   let shown: string[];
   let opened: string[];
 
-  async function startWithDialog(): Promise<void> {
+  async function startWithDialog(): Promise<PushNotificationService> {
     const service = await start();
     answers = [];
     shown = [];
@@ -298,6 +297,7 @@ describe('foreground dialog', () => {
     });
     mountNavigator('/home/home');
     gate.enter().pass((route) => opened.push(route));
+    return service;
   }
 
   const events = (name: string) => breadcrumbs.filter(([event]) => event === name).map(([, data]) => data);
@@ -307,16 +307,16 @@ describe('foreground dialog', () => {
     ['no', [], [{ route: '/home/otp' }], []],
     ['outside', [], [], []],
   ] as const)('answered %s', async (answer, openedEvents, dismissedEvents, routes) => {
-    await startWithDialog();
+    const service = await startWithDialog();
     messaging.receive({ title: 'کد', data: { type: 'bol.driver.otp-requested' } });
-    expect(shown).toEqual(['کد|ثبت کد تایید']);
+    expect([shown, service.foregroundDialogOpen]).toEqual([['کد|ثبت کد تایید'], true]);
     expect(events('push_foreground_received')).toEqual([{ type: 'bol.driver.otp-requested' }]);
     answers[0](answer);
     await flush();
     expect(events('push_foreground_opened')).toEqual(openedEvents);
     expect(events('push_foreground_dismissed')).toEqual(dismissedEvents);
     expect(opened).toEqual(routes);
-    expect(PushNotificationService.foregroundDialogOpen).toBe(false);
+    expect(service.foregroundDialogOpen).toBe(false);
   });
 
   it('drops a message that arrives while one is shown, and shows none for data without a route', async () => {

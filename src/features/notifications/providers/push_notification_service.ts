@@ -9,6 +9,7 @@ import { FirebaseObservability } from '@/core/observability/firebase_observabili
 import { Log } from '@/core/observability/log';
 import type { VendorSuite } from '@/core/observability/vendor_suite';
 import type { PushMessage, PushMessaging, Unsubscribe } from '@/core/platform/push_messaging';
+import { Command } from '@/core/state/command';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import type { PreferencesStore } from '@/core/storage/preferences_store';
 import { foregroundNotification, routeFamily, type ForegroundNotification } from '@/features/notifications/models/foreground_notification';
@@ -72,8 +73,6 @@ function withBound<T>(pending: Promise<T>, ms: number, fallback: T): Promise<T> 
 export class PushNotificationService {
   /** The vendor suite has started. */
   static firebaseReady = false;
-  /** A foreground dialog is shown; messages arriving meanwhile are dropped. */
-  static foregroundDialogOpen = false;
 
   private messaging?: PushMessaging;
   private listening = false;
@@ -83,6 +82,11 @@ export class PushNotificationService {
   private readonly navigatorKey: NavigatorKey;
   private readonly shellGate: ShellGate;
   private readonly now: () => number;
+  /** One foreground dialog at a time: a message that arrives while one is shown is dropped. */
+  private readonly foregroundDialog = new Command(
+    (presenter: ForegroundDialogPresenter, notification: ForegroundNotification, route: string) => this.offer(presenter, notification, route),
+    () => undefined,
+  );
 
   constructor(private readonly options: PushNotificationServiceOptions) {
     this.navigatorKey = options.navigatorKey ?? ApiClient.navigatorKey;
@@ -228,30 +232,32 @@ export class PushNotificationService {
     }
   }
 
+  /** Whether a foreground notification dialog is shown. */
+  get foregroundDialogOpen(): boolean {
+    return this.foregroundDialog.running;
+  }
+
   private async showForegroundDialog(message: PushMessage): Promise<void> {
-    if (PushNotificationService.foregroundDialogOpen) return;
+    if (this.foregroundDialog.running) return;
     const route = routeFromNotificationData(message.data);
     const presenter = this.presenter;
     if (!route || !this.navigatorKey.isMounted || !presenter) return;
-    PushNotificationService.foregroundDialogOpen = true;
-    try {
-      const answer = await presenter.show(foregroundNotification(message, route));
-      if (answer === 'yes' && this.navigatorKey.isMounted) {
-        DriverAnalytics.emit(DriverAnalyticsEvent.pushForegroundOpened, { route: routeFamily(route) });
-        this.openRoute(route);
-      } else if (answer === 'no') {
-        DriverAnalytics.emit(DriverAnalyticsEvent.pushForegroundDismissed, { route: routeFamily(route) });
-      }
-    } catch (error) {
-      Log.debug(`Foreground notification dialog failed: ${String(error)}`);
-    } finally {
-      PushNotificationService.foregroundDialogOpen = false;
+    const shown = await this.foregroundDialog.execute(presenter, foregroundNotification(message, route), route);
+    if (shown.status === 'failed') Log.debug(`Foreground notification dialog failed: ${String(shown.cause)}`);
+  }
+
+  private async offer(presenter: ForegroundDialogPresenter, notification: ForegroundNotification, route: string): Promise<void> {
+    const answer = await presenter.show(notification);
+    if (answer === 'yes' && this.navigatorKey.isMounted) {
+      DriverAnalytics.emit(DriverAnalyticsEvent.pushForegroundOpened, { route: routeFamily(route) });
+      this.openRoute(route);
+    } else if (answer === 'no') {
+      DriverAnalytics.emit(DriverAnalyticsEvent.pushForegroundDismissed, { route: routeFamily(route) });
     }
   }
 
-  /** Restores the process-wide values; only tests need this. */
+  /** Restores the process-wide value; only tests need this. */
   static resetForTests(): void {
     PushNotificationService.firebaseReady = false;
-    PushNotificationService.foregroundDialogOpen = false;
   }
 }

@@ -1,29 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NO_BOL_PHONE_NUMBER } from '../../../../sandbox/seed/drivers';
 import { ApiClient } from '@/core/api/api_client';
 import { CacheService } from '@/core/cache/cache_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { ProfileApi } from './profile_api';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 import { ProfileProvider } from '@/features/profile/providers/profile_provider';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let client: ApiClient;
-
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
-});
-afterEach(() => ApiClient.resetForTests());
 
 async function profileProviderOf(phoneNumber?: string): Promise<ProfileProvider> {
   await signInForTests(server.origin, phoneNumber);

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { CachePolicy } from '@/core/cache/cache_policy';
 import { CachedRequest } from '@/core/cache/cached_request';
 import type { CacheService } from '@/core/cache/cache_service';
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { asMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
 import { DriverProfile } from '@/features/profile/models/driver_profile';
@@ -33,12 +32,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   }
 
   private async fetch(): Promise<DriverProfile> {
-    let data: unknown;
-    try {
-      data = await this.api.getProfile();
-    } catch (error) {
-      throw isAxiosError(error) ? AppException.fromHttpError(error) : error;
-    }
+    const data = await callApi(() => this.api.getProfile());
     return ResponseParser.parse(data, (payload) => DriverProfile.fromJson(asMap(payload)));
   }
 }

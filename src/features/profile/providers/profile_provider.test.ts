@@ -19,7 +19,7 @@ function provider(): ProfileProvider {
   const http = axios.create({ baseURL: 'http://service.test/api' });
   const adapter: AxiosAdapter = async (config): Promise<AxiosResponse> => {
     calls += 1;
-    return { data: answer(), status: 200, statusText: 'OK', headers: {}, config };
+    return { data: await answer(), status: 200, statusText: 'OK', headers: {}, config };
   };
   http.defaults.adapter = adapter;
   return new ProfileProvider(new ProfileRepositoryImpl(new ProfileApi(http), new CacheService(store)));
@@ -61,6 +61,20 @@ describe('ProfileProvider: a missing profile', () => {
     await holder.loadProfile({ forceRefresh: true });
     expect(holder.profile?.driverUser?.firstName).toBe('رضا');
     expect([holder.profileMissing, holder.loadFailed]).toEqual([false, true]);
+  });
+
+  it('lands only the newest of two loads, however their answers arrive', async () => {
+    const replies: ((body: unknown) => void)[] = [];
+    answer = () => new Promise((resolve) => replies.push(resolve));
+    const holder = provider();
+    const older = holder.loadProfile();
+    const newer = holder.loadProfile({ forceRefresh: true });
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]({ data: { ...DRIVER.data, driverUser: { ...DRIVER.data.driverUser, firstName: 'سارا' } } });
+    await newer;
+    replies[0](DRIVER);
+    await older;
+    expect([holder.profile?.driverUser?.firstName, holder.isLoading]).toEqual(['سارا', false]);
   });
 
   it('forgets the profile at sign-out', async () => {

@@ -1,7 +1,9 @@
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Command } from '@/core/state/command';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
+import { NewestWins } from '@/core/state/newest_wins';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import type { DriverProfile } from '@/features/profile/models/driver_profile';
 import type { ProfileSource } from '@/features/profile/models/profile_source';
@@ -9,11 +11,21 @@ import type { ProfileSource } from '@/features/profile/models/profile_source';
 /**
  * The driver's profile for every screen. Failures are silent: the last profile (or none)
  * stays, and `loadFailed` tells a failed load apart from a profile the service does not have.
+ * A load always starts, and only the newest one's answer lands.
  */
 export class ProfileProvider extends ChangeNotifier implements DriverDataHolder, ProfileSource {
   private current: DriverProfile | undefined;
-  private loading = false;
-  private failed = false;
+  private readonly loads = new NewestWins();
+  private readonly load = new Command(
+    async (forceRefresh: boolean) => {
+      const landed = this.loads.start();
+      const profile = await this.repository.getProfile(forceRefresh);
+      if (!landed()) return;
+      this.current = profile;
+      DriverAnalytics.emit(DriverAnalyticsEvent.profileViewed, { force_refresh: forceRefresh });
+    },
+    () => this.notifyListeners(),
+  );
 
   constructor(private readonly repository: ProfileRepository) {
     super();
@@ -24,12 +36,12 @@ export class ProfileProvider extends ChangeNotifier implements DriverDataHolder,
   }
 
   get isLoading(): boolean {
-    return this.loading;
+    return this.load.running;
   }
 
   /** The last load failed (offline, a service error); the profile shown is the one before. */
   get loadFailed(): boolean {
-    return this.failed;
+    return this.load.error !== undefined;
   }
 
   /**
@@ -41,23 +53,14 @@ export class ProfileProvider extends ChangeNotifier implements DriverDataHolder,
   }
 
   async loadProfile({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      this.current = await this.repository.getProfile(forceRefresh);
-      this.failed = false;
-      DriverAnalytics.emit(DriverAnalyticsEvent.profileViewed, { force_refresh: forceRefresh });
-    } catch {
-      this.failed = true;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    this.load.reset();
+    await this.load.execute(forceRefresh);
   }
 
   clearDriverData(): void {
+    this.loads.supersede();
+    this.load.reset();
     this.current = undefined;
-    this.failed = false;
     this.notifyListeners();
   }
 }

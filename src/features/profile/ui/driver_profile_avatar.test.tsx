@@ -8,6 +8,7 @@ import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import type { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { DownloadedBolDocument } from '@/features/bol/models/downloaded_bol_document';
 import { DriverProfileAvatar } from './driver_profile_avatar';
+import { flush } from '@/testing/flush';
 
 const revoked: string[] = [];
 beforeEach(() => {
@@ -31,7 +32,6 @@ function renderAvatar(imageId: string | undefined, answer: () => Promise<Downloa
   return { view, downloadAsset, cancellations };
 }
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const photo = () => screen.queryByRole('img', { name: 'تصویر راننده' });
 
 describe('DriverProfileAvatar', () => {
@@ -42,25 +42,25 @@ describe('DriverProfileAvatar', () => {
     ['an unnamed file', 'application/octet-stream', false],
   ])('shows the photo for %s only when it is an image', async (_name, contentType, shown) => {
     renderAvatar('photo-1', async () => new DownloadedBolDocument(new Uint8Array([1, 2, 3]), contentType, undefined));
-    await flush();
+    await act(flush);
     expect(photo() !== null).toBe(shown);
   });
 
   it.each([undefined, '   '])('downloads nothing without an id (%j) and shows the fallback', async (imageId) => {
     const { downloadAsset } = renderAvatar(imageId, async () => new DownloadedBolDocument(new Uint8Array(), 'image/png', undefined));
-    await flush();
+    await act(flush);
     expect(downloadAsset).not.toHaveBeenCalled();
     expect(photo()).toBeNull();
   });
 
   it('shows the fallback when the download fails, and releases the download and the picture when it goes', async () => {
     const failing = renderAvatar('photo-1', () => Promise.reject(new Error('offline')));
-    await flush();
+    await act(flush);
     expect(photo()).toBeNull();
     failing.view.unmount();
 
     const { view, cancellations } = renderAvatar('photo-2', async () => new DownloadedBolDocument(new Uint8Array([1]), 'image/png', undefined));
-    await flush();
+    await act(flush);
     expect(photo()).not.toBeNull();
     view.unmount();
     expect(revoked).toEqual(['blob:photo']);

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DeploymentSettings } from '@/core/config/deployment_settings';
-import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
+import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { AppColors } from '@/core/theme/app_colors';
@@ -16,6 +16,7 @@ import type { IconComponent } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { InboxBell } from '@/shared/widgets/inbox_bell';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
+import { useSignOut } from '@/shared/hooks/use_sign_out';
 import { SignOutDialog, SignOutTexts } from '@/shared/widgets/sign_out_dialog';
 import { DriverProfileAvatar } from './driver_profile_avatar';
 import { DriverStatusChip } from './driver_status_chip';
@@ -53,7 +54,7 @@ export function ProfileScreen() {
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
   const [updatePending, setUpdatePending] = useState(false);
-  const [askingSignOut, setAskingSignOut] = useState(false);
+  const signOut = useSignOut(session);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -72,17 +73,6 @@ export function ProfileScreen() {
     });
     return () => cancelAnimationFrame(frame);
   }, [profileProvider, vehicleProvider, versionUpdateService, inbox, isShown]);
-
-  const signOut = async () => {
-    setAskingSignOut(false);
-    try {
-      await session.logout();
-    } catch (error) {
-      showApiError(error);
-      return;
-    }
-    if (isShown()) navigator.go('/login');
-  };
 
   const busy = loading || profiles.isLoading || vehicles.isLoading;
   const profile = profiles.profile;
@@ -173,12 +163,12 @@ export function ProfileScreen() {
             </label>
           </div>
 
-          <button type="button" className={styles.signOut} onClick={() => setAskingSignOut(true)}>
+          <button type="button" className={styles.signOut} onClick={signOut.ask}>
             {SignOutTexts.signOut}
           </button>
         </div>
       )}
-      <SignOutDialog open={askingSignOut} onCancel={() => setAskingSignOut(false)} onConfirm={() => void signOut()} />
+      <SignOutDialog open={signOut.asking} onCancel={signOut.cancel} onConfirm={() => void signOut.confirm()} />
     </AppScaffold>
   );
 }

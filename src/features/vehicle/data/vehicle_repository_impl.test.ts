@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse }
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import { httpError, transportErrors } from '@/testing/axios_errors';
+import { failureOf } from '@/testing/failure_of';
 import { VehicleApi } from './vehicle_api';
 import { VehicleRepositoryImpl } from './vehicle_repository_impl';
 
@@ -20,16 +21,6 @@ beforeEach(() => {
   http.defaults.adapter = adapter;
   repository = new VehicleRepositoryImpl(new VehicleApi(http));
 });
-
-async function failureOf(call: () => Promise<unknown>): Promise<AppException> {
-  try {
-    await call();
-  } catch (error) {
-    if (error instanceof AppException) return error;
-    throw new Error(`not an AppException: ${String(error)}`);
-  }
-  throw new Error('did not fail');
-}
 
 const two = [{ id: 'a' }, { id: 'b' }];
 
@@ -57,7 +48,7 @@ describe('VehicleRepositoryImpl', () => {
     ['a vehicle with a number as name', [{ id: 'a', name: 3 }]],
   ])('fails as unreadable on %s', async (_case, body) => {
     reply = () => body;
-    const failure = await failureOf(() => repository.getVehicles());
+    const failure = await failureOf(repository.getVehicles());
     expect(failure.kind).toBe(AppExceptionKind.parsing);
     expect(failure.message).toBe('پاسخ سرور قابل پردازش نیست.');
   });
@@ -91,7 +82,7 @@ describe('VehicleRepositoryImpl', () => {
     reply = () => {
       throw error();
     };
-    const failure = await failureOf(() => repository.addVehicleByInquiry('1'));
+    const failure = await failureOf(repository.addVehicleByInquiry('1'));
     expect([failure.kind, failure.message]).toEqual([kind, message]);
   });
 });

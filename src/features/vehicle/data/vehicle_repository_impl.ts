@@ -1,19 +1,9 @@
-import { isAxiosError } from 'axios';
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { ResponseParser } from '@/core/network/response_parser';
 import { JsonTypeError } from '@/core/storage/json_reading';
 import { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import type { VehicleApi } from './vehicle_api';
 import type { VehicleRepository } from './vehicle_repository';
-
-/** A transport failure becomes an `AppException`; other failures pass unchanged. */
-async function call<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw isAxiosError(error) ? AppException.fromHttpError(error) : error;
-  }
-}
 
 /** A bare array, or an object holding it under `items`, else `data`; anything else is no vehicles. */
 function readVehicleList(payload: unknown): readonly DriverVehicle[] {
@@ -33,20 +23,20 @@ export class VehicleRepositoryImpl implements VehicleRepository {
   constructor(private readonly api: VehicleApi) {}
 
   async getVehicles(): Promise<readonly DriverVehicle[]> {
-    const data = await call(() => this.api.getVehicles());
+    const data = await callApi(() => this.api.getVehicles());
     return ResponseParser.parse(data, readVehicleList);
   }
 
   async addVehicleByInquiry(digitalNumber: string): Promise<DriverVehicle> {
-    const data = await call(() => this.api.addVehicleByInquiry(digitalNumber));
+    const data = await callApi(() => this.api.addVehicleByInquiry(digitalNumber));
     return ResponseParser.parse(data, (payload) => DriverVehicle.fromJson(payload));
   }
 
   async deleteVehicle(id: string): Promise<void> {
-    await call(() => this.api.deleteVehicle(id));
+    await callApi(() => this.api.deleteVehicle(id));
   }
 
   async setDefaultVehicle(id: string): Promise<void> {
-    await call(() => this.api.setDefaultVehicle(id));
+    await callApi(() => this.api.setDefaultVehicle(id));
   }
 }

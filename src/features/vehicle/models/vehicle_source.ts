@@ -1,3 +1,4 @@
+import type { CommandResult } from '@/core/state/command';
 import type { Listenable } from '@/core/state/listenable';
 import type { DriverVehicle } from './driver_vehicle';
 
@@ -7,6 +8,6 @@ export interface VehicleSource extends Listenable {
   readonly isLoading: boolean;
   readonly error: string | undefined;
   getDefaultVehicle(): DriverVehicle | undefined;
-  /** False when the list could not be loaded; `error` then says why. */
-  loadVehicles(): Promise<boolean>;
+  /** Failed when the list could not be loaded, with the reason. */
+  loadVehicles(): Promise<CommandResult<void>>;
 }

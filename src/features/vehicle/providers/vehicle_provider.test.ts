@@ -12,11 +12,15 @@ const failure = new AppException({ message: 'سرور در دسترس نیست',
 class FakeVehicleRepository implements VehicleRepository {
   calls: string[] = [];
   failing = false;
+  /** While set, every answer waits for it. */
+  gate?: Promise<void>;
   constructor(public list: DriverVehicle[]) {}
 
   private async answer<T>(call: string, value: T): Promise<T> {
     this.calls.push(call);
-    if (this.failing) throw failure;
+    const failing = this.failing;
+    await this.gate;
+    if (failing) throw failure;
     return value;
   }
   getVehicles() {
@@ -62,11 +66,11 @@ describe('VehicleProvider', () => {
   it('keeps the old list and the failure message when a load fails', async () => {
     const { provider, repository } = await loaded([car('a')]);
     repository.failing = true;
-    expect(await provider.loadVehicles()).toBe(false);
+    expect(await provider.loadVehicles()).toMatchObject({ status: 'failed', error: 'سرور در دسترس نیست' });
     expect(provider.vehicles.map((vehicle) => vehicle.id)).toEqual(['a']);
     expect(provider.error).toBe('سرور در دسترس نیست');
     repository.failing = false;
-    expect(await provider.loadVehicles()).toBe(true);
+    expect((await provider.loadVehicles()).status).toBe('done');
     expect(provider.error).toBeUndefined();
   });
 
@@ -81,7 +85,7 @@ describe('VehicleProvider', () => {
 
   it('appends an added vehicle, replacing one of the same id in place', async () => {
     const { provider } = await loaded([car('v9', { name: 'old' }), car('b')]);
-    expect(await provider.addVehicleByInquiry('1234567')).toBe(true);
+    expect((await provider.addVehicleByInquiry('1234567')).status).toBe('done');
     expect(provider.vehicles.map((vehicle) => [vehicle.id, vehicle.digitalNumber])).toEqual([
       ['v9', '1234567'],
       ['b', undefined],
@@ -90,7 +94,7 @@ describe('VehicleProvider', () => {
 
   it('refuses to delete the last vehicle without asking the service', async () => {
     const { provider, repository } = await loaded([car('a')]);
-    expect(await provider.deleteVehicle('a')).toBe(false);
+    expect(await provider.deleteVehicle('a')).toMatchObject({ status: 'failed', error: 'حداقل یک وسیله نقلیه باید ثبت شده باشد' });
     expect(repository.calls).toEqual([]);
     expect(provider.error).toBe('حداقل یک وسیله نقلیه باید ثبت شده باشد');
     expect(provider.vehicles).toHaveLength(1);
@@ -98,7 +102,7 @@ describe('VehicleProvider', () => {
 
   it('deletes a vehicle when others remain', async () => {
     const { provider, repository } = await loaded([car('a'), car('b')]);
-    expect(await provider.deleteVehicle('a')).toBe(true);
+    expect((await provider.deleteVehicle('a')).status).toBe('done');
     expect(repository.calls).toEqual(['delete a']);
     expect(provider.vehicles.map((vehicle) => vehicle.id)).toEqual(['b']);
   });
@@ -106,7 +110,7 @@ describe('VehicleProvider', () => {
   it('moves the default flag without reloading, and picks the default vehicle', async () => {
     const { provider, repository } = await loaded([car('a', { isDefaultCar: true }), car('b')]);
     expect(provider.getDefaultVehicle()?.id).toBe('a');
-    expect(await provider.setDefaultVehicle('b')).toBe(true);
+    expect((await provider.setDefaultVehicle('b')).status).toBe('done');
     expect(repository.calls).toEqual(['default b']);
     expect(provider.vehicles.map((vehicle) => vehicle.isDefaultCar)).toEqual([false, true]);
     expect(provider.getDefaultVehicle()?.id).toBe('b');
@@ -121,5 +125,39 @@ describe('VehicleProvider', () => {
     const { provider } = await loaded([car('a')]);
     provider.clearDriverData();
     expect(provider.vehicles).toEqual([]);
+  });
+
+  it('refuses a second change while one runs, and sends nothing for it', async () => {
+    const { provider, repository } = await loaded([car('a'), car('b')]);
+    let open = () => {};
+    repository.gate = new Promise((resolve) => (open = resolve));
+    const first = provider.setDefaultVehicle('b');
+    expect(await provider.deleteVehicle('a')).toEqual({ status: 'refused' });
+    open();
+    expect((await first).status).toBe('done');
+    expect(repository.calls).toEqual(['default b']);
+  });
+
+  it('lands only the newest of two loads, and keeps the error of the operation that started last', async () => {
+    const { provider, repository } = await loaded([car('a')]);
+    let open = () => {};
+    repository.gate = new Promise((resolve) => (open = resolve));
+    repository.failing = true;
+    const older = provider.loadVehicles();
+    repository.failing = false;
+    repository.list = [car('b')];
+    const newer = provider.loadVehicles();
+    open();
+    expect((await older).status).toBe('failed');
+    expect((await newer).status).toBe('done');
+    expect([provider.vehicles.map((vehicle) => vehicle.id), provider.error, provider.isLoading]).toEqual([['b'], undefined, false]);
+
+    repository.gate = undefined;
+    repository.failing = true;
+    await provider.addVehicleByInquiry('7654321');
+    expect(provider.error).toBe('سرور در دسترس نیست');
+    repository.failing = false;
+    await provider.loadVehicles();
+    expect(provider.error).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, useState } from 'react';
 import { formatBolDate } from '@/core/utils/bol_formatting';
 import type { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { CarIcon, CategoryIcon, ChevronIcon, DeleteIcon, MoreIcon, ShieldCheckIcon, StarIcon, ToolIcon, WarningIcon } from '@/shared/icons';
+import { usePopupMenu } from '@/shared/hooks/use_popup_menu';
 import { VehicleScreenTexts } from './vehicle_texts';
 import buttons from '@/shared/widgets/buttons.module.css';
 import styles from './vehicle_screens.module.css';
@@ -22,24 +22,7 @@ export interface VehicleCardProps {
 }
 
 function CardMenu({ vehicle, onSetDefault, onDelete, canDelete, isBusy }: Omit<VehicleCardProps, 'onTap'>) {
-  const [open, setOpen] = useState(false);
-  const menuId = useId();
-  const menu = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: Event) => {
-      if (event instanceof KeyboardEvent && event.key !== 'Escape') return;
-      if (event.type === 'pointerdown' && menu.current?.contains(event.target as Node)) return;
-      setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', close);
-    return () => {
-      document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', close);
-    };
-  }, [open]);
+  const { open, setOpen, menuId, root: menu } = usePopupMenu();
 
   const choose = (action: VehicleAction) => {
     setOpen(false);

@@ -12,6 +12,7 @@ import type { VehicleRepository } from '@/features/vehicle/data/vehicle_reposito
 import { DriverVehicle } from '@/features/vehicle/models/driver_vehicle';
 import { VehicleProvider } from '@/features/vehicle/providers/vehicle_provider';
 import { VehicleListScreen } from './vehicle_list_screen';
+import { afterNextFrame } from '@/testing/flush';
 
 afterEach(cleanup);
 
@@ -51,14 +52,12 @@ function renderList(repository: ScriptedVehicles, push: AppNavigator['push'] = v
   return { provider };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
 describe('VehicleListScreen', () => {
   it('opens one details page however often a card is tapped before it closes', async () => {
     let close: (value: unknown) => void = () => undefined;
     const push = vi.fn(() => new Promise((resolve) => (close = resolve))) as unknown as AppNavigator['push'];
     renderList(new ScriptedVehicles([vehicle('a', 'اسکانیا', true), vehicle('b', 'ولوو')]), push);
-    await settle();
+    await act(afterNextFrame);
     const open = within(screen.getByRole('article', { name: 'ولوو' })).getByRole('button', { name: /ولوو/ });
     await userEvent.click(open);
     await userEvent.click(open);
@@ -71,12 +70,12 @@ describe('VehicleListScreen', () => {
 
   it('with nothing listed, a failure keeps the inquiry card while the field holds text, and shows the error view once it is empty', async () => {
     renderList(new ScriptedVehicles([]));
-    await settle();
+    await act(afterNextFrame);
     const field = screen.getByLabelText('شماره هوشمند ناوگان');
     await userEvent.type(field, '۱۲۳۴۵۶۷');
     expect((field as HTMLInputElement).value).toBe('1234567');
     await userEvent.click(screen.getByRole('button', { name: 'استعلام و افزودن' }));
-    await settle();
+    await act(afterNextFrame);
     // The inquiry failed: its message sits under the field, which keeps the typed number.
     expect(screen.getByText('هیچ وسیله نقلیه‌ای ثبت نشده است')).not.toBeNull();
     expect((screen.getByLabelText('شماره هوشمند ناوگان') as HTMLInputElement).value).toBe('1234567');
@@ -91,7 +90,7 @@ describe('VehicleListScreen', () => {
   it('with one vehicle its menu only says that one is needed, and asks nothing', async () => {
     const repository = new ScriptedVehicles([vehicle('a', 'اسکانیا', true)]);
     renderList(repository);
-    await settle();
+    await act(afterNextFrame);
     await userEvent.click(screen.getByRole('button', { name: 'گزینه‌های ناوگان' }));
     expect((screen.getByRole('menuitem', { name: 'ناوگان پیش‌فرض' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.click(screen.getByRole('menuitem', { name: 'حداقل یک ناوگان لازم است' }));

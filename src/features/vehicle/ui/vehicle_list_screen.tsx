@@ -111,11 +111,11 @@ export function VehicleListScreen() {
     }
     const added = await vehicleProvider.addVehicleByInquiry(digitalNumber);
     if (!isShown()) return;
-    if (added) {
+    if (added.status === 'done') {
       inquiry.setValue('');
       success(VehicleScreenTexts.added);
-    } else {
-      failure(vehicleProvider.error || VehicleScreenTexts.addFailed);
+    } else if (added.status === 'failed') {
+      failure(added.error || VehicleScreenTexts.addFailed);
     }
   };
 
@@ -133,8 +133,8 @@ export function VehicleListScreen() {
   const setDefault = async (vehicle: DriverVehicle) => {
     const changed = await vehicleProvider.setDefaultVehicle(vehicle.id);
     if (!isShown()) return;
-    if (changed) success(VehicleScreenTexts.defaultChanged);
-    else failure(vehicleProvider.error || VehicleScreenTexts.defaultFailed);
+    if (changed.status === 'done') success(VehicleScreenTexts.defaultChanged);
+    else if (changed.status === 'failed') failure(changed.error || VehicleScreenTexts.defaultFailed);
   };
 
   const askDelete = (vehicle: DriverVehicle) => {
@@ -151,8 +151,8 @@ export function VehicleListScreen() {
     if (!vehicle) return;
     const deleted = await vehicleProvider.deleteVehicle(vehicle.id);
     if (!isShown()) return;
-    if (deleted) success(VehicleScreenTexts.deleted);
-    else failure(vehicleProvider.error || VehicleScreenTexts.deleteFailed);
+    if (deleted.status === 'done') success(VehicleScreenTexts.deleted);
+    else if (deleted.status === 'failed') failure(deleted.error || VehicleScreenTexts.deleteFailed);
   };
 
   const inquiryCard = (

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-/** The wallet endpoints; every call answers the raw reply body. No page size is sent. */
+/** The wallet's transaction endpoints; every call answers the raw reply body. No page size is sent. */
 export class WalletApi {
   constructor(private readonly http: AxiosInstance) {}
 
@@ -11,9 +11,5 @@ export class WalletApi {
 
   async getDetailedTransaction(transactionId: string): Promise<unknown> {
     return (await this.http.get('/driver/Driver/detailed-transaction', { params: { transactionId } })).data;
-  }
-
-  async getWalletBalance(): Promise<unknown> {
-    return (await this.http.get('/driver/Bol/wallet-balance')).data;
   }
 }

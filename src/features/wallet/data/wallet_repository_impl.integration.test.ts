@@ -1,31 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/api/api_client';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import { FreightBoardApi } from '@/features/freight_board/data/freight_board_api';
 import { FreightBoardRepositoryImpl } from '@/features/freight_board/data/freight_board_repository_impl';
+import { WalletBalanceApi } from '@/features/bol/data/api/wallet_balance_api';
 import { WalletApi } from './wallet_api';
 import { WalletRepositoryImpl } from './wallet_repository_impl';
 
-let server: RunningSandbox;
+const server = sandboxServerForFile();
 let wallet: WalletRepositoryImpl;
 let board: FreightBoardRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startSandboxServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.sandbox.state.reset();
-  ApiClient.resetForTests();
   await signInForTests(server.origin);
   const client = new ApiClient({ baseUrl: server.apiBaseUrl });
-  wallet = new WalletRepositoryImpl(new WalletApi(client.http));
+  wallet = new WalletRepositoryImpl(new WalletApi(client.http), new WalletBalanceApi(client.http));
   board = new FreightBoardRepositoryImpl(new FreightBoardApi(client.http));
 });
 
@@ -64,5 +55,16 @@ describe('the freight board over the sandbox', () => {
     const pascal = await board.getAnnouncement('502');
     expect(pascal.announcement).toMatchObject({ goodsTitle: 'برنج کیسه‌ای', weight: 12.5, pickupCity: 'رشت' });
     expect(pascal.contactPhone).toBe('021-91000000');
+  });
+});
+
+describe('a reply that is not JSON', () => {
+  it.each([
+    ['the wallet balance', '/api/driver/Bol/wallet-balance', () => wallet.getWalletBalance()],
+    ['the transactions', '/api/driver/Driver/financial-transactions', () => wallet.getTransactions(undefined, 1)],
+    ['the freight board', '/api/freight-board/driver/announcements', () => board.getAnnouncements()],
+  ])('is the unreadable answer for %s, not a lost connection', async (_case, path, read) => {
+    await server.admin('faults', { method: 'GET', path, times: 1, status: 200, text: '<html>maintenance</html>' });
+    await expect(read()).rejects.toMatchObject({ code: 'App.Parsing', message: 'پاسخ دریافتی قابل پردازش نیست.' });
   });
 });

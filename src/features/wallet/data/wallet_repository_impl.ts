@@ -1,20 +1,13 @@
-import { AppException } from '@/core/network/app_exception';
+import { callApi } from '@/core/network/api_call';
 import { asMap } from '@/core/network/json_map';
 import { ResponseParser } from '@/core/network/response_parser';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
+import type { WalletBalanceEndpoint } from '@/features/bol/models/wallet_balance_endpoint';
 import { Transaction } from '@/features/wallet/models/transaction';
 import type { WalletApi } from './wallet_api';
 import type { WalletRepository } from './wallet_repository';
 
 const LIST_KEYS = ['transactions', 'payments', 'items', 'data'];
-
-async function send(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await call();
-  } catch (error) {
-    throw AppException.fromHttpError(error);
-  }
-}
 
 function readTransactions(payload: unknown): readonly Transaction[] {
   let list: unknown = payload;
@@ -34,20 +27,23 @@ function readTransactions(payload: unknown): readonly Transaction[] {
 }
 
 export class WalletRepositoryImpl implements WalletRepository {
-  constructor(private readonly api: WalletApi) {}
+  constructor(
+    private readonly api: WalletApi,
+    private readonly balanceApi: WalletBalanceEndpoint,
+  ) {}
 
   async getTransactions(isDeposit: boolean | undefined, page: number): Promise<readonly Transaction[]> {
-    const data = await send(() => this.api.getTransactions(isDeposit, page));
+    const data = await callApi(() => this.api.getTransactions(isDeposit, page));
     return ResponseParser.parse(data, readTransactions);
   }
 
   async getDetailedTransaction(id: string): Promise<Transaction> {
-    const data = await send(() => this.api.getDetailedTransaction(id));
+    const data = await callApi(() => this.api.getDetailedTransaction(id));
     return ResponseParser.parse(data, (payload) => Transaction.fromJson(payload));
   }
 
   async getWalletBalance(): Promise<WalletBalance> {
-    const data = await send(() => this.api.getWalletBalance());
+    const data = await callApi(() => this.balanceApi.getWalletBalance());
     return ResponseParser.parse(data, WalletBalance.fromJson);
   }
 }

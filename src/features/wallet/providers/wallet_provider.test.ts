@@ -3,6 +3,7 @@ import { WalletBalance } from '@/features/bol/models/wallet_balance';
 import type { WalletRepository } from '@/features/wallet/data/wallet_repository';
 import { Transaction } from '@/features/wallet/models/transaction';
 import { WalletProvider } from './wallet_provider';
+import { flush } from '@/testing/flush';
 
 const tx = (id: string | number) => Transaction.fromJson({ id, amount: 100 });
 
@@ -30,16 +31,12 @@ class ScriptedWallet implements WalletRepository {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 /** A provider whose first list has answered with `firstPage`, or failed with it. */
 async function startedWith(firstPage: readonly Transaction[] | Error) {
   const repository = new ScriptedWallet();
   const provider = new WalletProvider(repository);
   const initial = provider.loadInitial();
-  await settle();
+  await flush();
   if (firstPage instanceof Error) repository.calls[0].reject(firstPage);
   else repository.calls[0].resolve(firstPage);
   await initial;
@@ -84,9 +81,9 @@ describe('WalletProvider paging', () => {
     const repository = new ScriptedWallet();
     const provider = new WalletProvider(repository);
     const initial = provider.loadInitial();
-    await settle();
+    await flush();
     const filtered = provider.setFilters(true);
-    await settle();
+    await flush();
     expect(repository.calls[1]).toMatchObject({ isDeposit: true, page: 1 });
     repository.calls[1].resolve([tx('deposit')]);
     await filtered;
@@ -105,7 +102,7 @@ describe('WalletProvider paging', () => {
     // The list empties at once; the scroll that the shrinking list causes asks for nothing.
     const filtered = provider.setFilters(true);
     void provider.loadMore();
-    await settle();
+    await flush();
     void provider.loadMore();
     expect(repository.calls.slice(2).map(({ isDeposit, page }) => ({ isDeposit, page }))).toEqual([{ isDeposit: true, page: 1 }]);
     repository.calls[2].resolve([tx('d1')]);
@@ -126,7 +123,7 @@ describe('WalletProvider paging', () => {
     // The balance is asked first.
     expect(repository.calls).toHaveLength(0);
     expect(shown()).toEqual({ loading: true, error: false });
-    await settle();
+    await flush();
     expect(shown()).toEqual({ loading: true, error: false });
     repository.calls[0].resolve([]);
     await initial;
@@ -146,7 +143,7 @@ describe('WalletProvider paging', () => {
     repository.balance = new Error('down');
     const provider = new WalletProvider(repository);
     const initial = provider.loadInitial();
-    await settle();
+    await flush();
     repository.calls[0].resolve([tx(1)]);
     await initial;
     expect(provider.walletBalance).toBeUndefined();
@@ -157,7 +154,7 @@ describe('WalletProvider paging', () => {
     const repository = new ScriptedWallet();
     const provider = new WalletProvider(repository);
     const initial = provider.loadInitial();
-    await settle();
+    await flush();
     provider.clearDriverData();
     repository.calls[0].resolve([tx(1)]);
     await initial;

@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
 import { FilterIcon } from '@/shared/icons';
+import { usePopupMenu } from '@/shared/hooks/use_popup_menu';
 import { WalletTexts } from './wallet_texts';
 import buttons from '@/shared/widgets/buttons.module.css';
 import styles from './wallet.module.css';
@@ -12,22 +12,7 @@ const CHOICES: readonly { label: string; isDeposit: boolean | undefined }[] = [
 
 /** The app-bar menu of the three filters; it does not mark the active one. */
 export function TransactionFilterMenu({ onChoose }: { onChoose: (isDeposit: boolean | undefined) => void }) {
-  const [open, setOpen] = useState(false);
-  const menuId = useId();
-  const root = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    const close = (event: Event) => {
-      if (event instanceof KeyboardEvent ? event.key === 'Escape' : !root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', close);
-    return () => {
-      document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', close);
-    };
-  }, [open]);
+  const { open, setOpen, menuId, root } = usePopupMenu();
 
   return (
     <div className={styles.menu} ref={root}>

@@ -104,10 +104,6 @@ export class DriverBolApi {
     return (await this.http.post(`${BOL}/bol-total-price`, request.toJson())).data;
   }
 
-  async getWalletBalance(): Promise<unknown> {
-    return (await this.http.get(`${BOL}/wallet-balance`)).data;
-  }
-
   /** Fields in order: "wayBillId", "amount", then the "receipt" file under its display name. */
   async uploadReceipt(request: UploadBolReceiptRequest, cancellation: TransferCancellation, onSendProgress?: TransferProgress): Promise<unknown> {
     const form = new FormData();

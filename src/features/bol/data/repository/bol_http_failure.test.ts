@@ -3,7 +3,7 @@ import { AppExceptionKind } from '@/core/network/app_exception';
 import { httpError, transportErrors } from '@/testing/axios_errors';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolFailure, BolFailureCodes } from './bol_failure';
-import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
+import { failureFromHttpError } from './bol_http_failure';
 
 describe('failureFromHttpError', () => {
   it.each([
@@ -57,13 +57,6 @@ describe('failureFromHttpError', () => {
   ])('words %s without a status', (_name, error, message) => {
     const failure = failureFromHttpError(error);
     expect([failure.message, failure.code, failure.statusCode]).toEqual([message, BolFailureCodes.requestFailed, undefined]);
-  });
-
-  it("knows the HTTP client's failures from any other", () => {
-    expect(isTransportFailure(transportErrors.cancelled())).toBe(true);
-    expect(isTransportFailure(httpError(500, {}))).toBe(true);
-    expect(isTransportFailure(new TypeError('x'))).toBe(false);
-    expect(isTransportFailure(BolFailure.parse())).toBe(false);
   });
 });
 

@@ -6,11 +6,6 @@ import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolFailure, BolFailureCodes, BolFailureMessages } from './bol_failure';
 import { validationMessage } from './validation_message';
 
-/** Whether the error is the HTTP client's own (time-outs and cancellation included). */
-export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
-}
-
 /** A byte body (an asset download's error answer) read as the JSON it usually is. */
 function decodedBody(data: unknown): unknown {
   if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return data;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_DRIVER_PHONE_NUMBER } from '../../../../../sandbox/seed/bols';
 import { DEMO_PHONE_NUMBER } from '../../../../../sandbox/seed/drivers';
 import type { SandboxBol } from '../../../../../sandbox/bol/bol_record';
@@ -9,8 +9,9 @@ import { tinyPng } from '../../../../../sandbox/bol/tiny_png';
 import { ApiClient } from '@/core/api/api_client';
 import { AppObservability } from '@/core/observability/app_observability';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
+import { failureOf } from '@/testing/failure_of';
 import { signInForTests } from '@/testing/node/demo_session';
-import { startSandboxServer, type RunningSandbox } from '@/testing/node/sandbox_server';
+import { sandboxServerForFile } from '@/testing/node/sandbox_server';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolEndpointInput } from '@/features/bol/models/bol_endpoint_input';
@@ -19,17 +20,16 @@ import type { BolQueryParameters } from '@/features/bol/models/bol_list_query';
 import { BolTotalPriceRequest } from '@/features/bol/models/bol_total_price_request';
 import { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
 import { DriverBolApi } from '@/features/bol/data/api/driver_bol_api';
+import { WalletBalanceApi } from '@/features/bol/data/api/wallet_balance_api';
 import { DriverBolRepositoryImpl } from './driver_bol_repository_impl';
 import { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_receipt_request';
 
-let running: RunningSandbox;
+const running = sandboxServerForFile();
 let repository: DriverBolRepositoryImpl;
 let events: [string, Readonly<Record<string, unknown>>][];
 
 const query = (parameters: BolQueryParameters) => ({ toQuery: () => parameters });
-const admin = (path: string, body: unknown) =>
-  fetch(`${running.origin}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-const fault = (body: Record<string, unknown>) => admin('faults', { times: 1, ...body });
+const fault = (body: Record<string, unknown>) => running.admin('faults', { times: 1, ...body });
 const recorded = async () =>
   (
     (await (await fetch(`${running.origin}/__sandbox/requests`)).json()) as {
@@ -45,36 +45,20 @@ const demoBol = (matches: (bol: SandboxBol) => boolean) => {
   if (!bol) throw new Error('no seeded BoL matches');
   return bol;
 };
-const repositoryWith = (client: ApiClient) => new DriverBolRepositoryImpl(new DriverBolApi(client.http));
+const repositoryWith = (client: ApiClient) => new DriverBolRepositoryImpl(new DriverBolApi(client.http), new WalletBalanceApi(client.http));
 const picked = (bytes: Uint8Array<ArrayBuffer>, displayName: string, path?: string): BolPickedFile => ({
   displayName,
   path,
   content: new Blob([bytes]),
   size: bytes.byteLength,
 });
+const bolFailureOf = (operation: Promise<unknown>) => failureOf(operation, BolFailure);
 const png = () => tinyPng(40, 30, [10, 20, 30], [200, 100, 50]);
 
-async function failureOf(operation: Promise<unknown>): Promise<BolFailure> {
-  const error = await operation.then(
-    () => undefined,
-    (caught: unknown) => caught,
-  );
-  expect(error).toBeInstanceOf(BolFailure);
-  return error as BolFailure;
-}
-
-beforeAll(async () => {
-  running = await startSandboxServer();
-});
-
-afterAll(() => running.close());
-
 beforeEach(async () => {
-  ApiClient.resetForTests();
   AppObservability.resetForTests();
   events = [];
   AppObservability.setBreadcrumbSink((name, data) => events.push([name, data]));
-  await admin('reset', {});
   await signInForTests(running.origin);
   repository = repositoryWith(new ApiClient({ baseUrl: running.apiBaseUrl }));
 });
@@ -122,8 +106,8 @@ describe('reading what the sandbox sends, in all its dialects', () => {
 
   it("never shows another driver's BoL", async () => {
     const foreign = [...running.sandbox.state.bols.bols.values()].find((bol) => bol.owner === OTHER_DRIVER_PHONE_NUMBER)!;
-    expect((await failureOf(repository.getBol(foreign.id))).statusCode).toBe(404);
-    const refused = await failureOf(repository.cancelRequest(foreign.id, ''));
+    expect((await bolFailureOf(repository.getBol(foreign.id))).statusCode).toBe(404);
+    const refused = await bolFailureOf(repository.cancelRequest(foreign.id, ''));
     expect([refused.code, refused.message]).toEqual(['Bol.AccessDenied', BOL_ERROR_MESSAGES.get('Bol.AccessDenied')]);
   });
 });
@@ -132,7 +116,7 @@ describe('failures', () => {
   it('words a known code itself, whatever the service says', async () => {
     const id = demoBol(() => true).id;
     await fault({ method: 'GET', path: '/api/driver/Bol/*', status: 409, body: { code: 'Bol.Payment.AmountMismatch', message: 'Amount changed' } });
-    const failure = await failureOf(repository.getBol(id));
+    const failure = await bolFailureOf(repository.getBol(id));
     expect([failure.message, failure.code, failure.statusCode]).toEqual([
       'مبلغ پرداخت تغییر کرده است؛ اطلاعات تازه شد.',
       'Bol.Payment.AmountMismatch',
@@ -152,25 +136,25 @@ describe('failures', () => {
       },
     });
     const request = new BolTotalPriceRequest({ sourceCityId: 'a', destCityId: 'b', trailerTypeId: 't', goodsTypeId: 'g', cargoValue: 1 });
-    expect((await failureOf(repository.getBolTotalPrice(request))).message).toBe('وزن نامعتبر است.\nارزش بار را وارد کنید.');
+    expect((await bolFailureOf(repository.getBolTotalPrice(request))).message).toBe('وزن نامعتبر است.\nارزش بار را وارد کنید.');
   });
 
   it('gives its own text for a 500 with a blank message', async () => {
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', status: 500, body: { message: '  ' } });
-    const failure = await failureOf(repository.getWalletBalance());
+    const failure = await bolFailureOf(repository.getWalletBalance());
     expect([failure.message, failure.code, failure.statusCode]).toEqual(['انجام عملیات ممکن نشد. دوباره تلاش کنید.', 'Bol.RequestFailed', 500]);
   });
 
   it('reports a time-out without a status', async () => {
     const impatient = repositoryWith(new ApiClient({ baseUrl: running.apiBaseUrl, timeouts: { connectMs: 60, sendMs: 60, receiveMs: 60 } }));
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', latencyMs: 600 });
-    const failure = await failureOf(impatient.getWalletBalance());
+    const failure = await bolFailureOf(impatient.getWalletBalance());
     expect([failure.message, failure.statusCode]).toEqual(['زمان ارتباط با سرور تمام شد. دوباره تلاش کنید.', undefined]);
   });
 
   it('reports a dropped connection as no connection', async () => {
     await fault({ method: 'GET', path: '/api/driver/Bol/wallet-balance', drop: true });
-    const failure = await failureOf(repository.getWalletBalance());
+    const failure = await bolFailureOf(repository.getWalletBalance());
     expect([failure.message, failure.statusCode]).toEqual(['اتصال اینترنت را بررسی کنید.', undefined]);
   });
 
@@ -180,7 +164,7 @@ describe('failures', () => {
     ['a list whose text is not JSON', '/api/driver/Bol', { text: '<html></html>' }, () => repository.getBols(query({ pageNumber: 1 }))],
   ])('turns %s into the parse failure', async (_name, path, reply, operation) => {
     await fault({ method: 'GET', path, status: 200, ...reply });
-    const failure = await failureOf(operation());
+    const failure = await bolFailureOf(operation());
     expect([failure.message, failure.code, failure.statusCode]).toEqual(['پاسخ سرور قابل پردازش نیست.', BolFailureCodes.parse, undefined]);
   });
 });
@@ -211,8 +195,8 @@ describe('changing a BoL', () => {
     expect(revoked.bolState.name).toBe('RevokeRequested');
     expect((await recorded())[0].body).toEqual({ description: 'لغو سفارش' });
     const old = demoBol((bol) => bol.state === 'Paid' && Date.now() - bol.issuedAt!.getTime() > 86_400_000);
-    expect((await failureOf(repository.requestRevoke(old.id, ''))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidRevokeWindow'));
-    expect((await failureOf(repository.cancelRequest(old.id, ''))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidTransition'));
+    expect((await bolFailureOf(repository.requestRevoke(old.id, ''))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidRevokeWindow'));
+    expect((await bolFailureOf(repository.cancelRequest(old.id, ''))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidTransition'));
   });
 
   it('corrects the open sections, resubmits, and records the update', async () => {
@@ -225,7 +209,7 @@ describe('changing a BoL', () => {
     expect(updated).toMatchObject({ weight: 15_000, value: 3_000_000_000, description: 'وزن اصلاح شد.' });
     expect(events.filter(([name]) => name === 'bol_info_updated')).toEqual([['bol_info_updated', {}]]);
     expect((await repository.resubmit(bol.id)).bolState.name).toBe('Requested');
-    expect((await failureOf(repository.updateSnapshot(bol.id, { description: 'x' }))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidTransition'));
+    expect((await bolFailureOf(repository.updateSnapshot(bol.id, { description: 'x' }))).message).toBe(BOL_ERROR_MESSAGES.get('InvalidTransition'));
   });
 
   it("uploads cargo photos named by their path's last segment, removes one, and refuses a fifth", async () => {
@@ -244,12 +228,12 @@ describe('changing a BoL', () => {
     const removed = await repository.removeCargoPhoto(bol.id, withPhotos.cargoPhotos[0].id);
     expect(removed.cargoPhotos.map((photo) => photo.displayName)).toEqual(['side.png']);
     const tooMany = [1, 2, 3, 4].map((n) => picked(png(), `p${n}.png`));
-    expect((await failureOf(repository.uploadCargoPhotos(bol.id, tooMany))).message).toBe(BOL_ERROR_MESSAGES.get('Bol.CargoPhotos.MaxCount'));
+    expect((await bolFailureOf(repository.uploadCargoPhotos(bol.id, tooMany))).message).toBe(BOL_ERROR_MESSAGES.get('Bol.CargoPhotos.MaxCount'));
   });
 
   it('creates a request and reads the created BoL', async () => {
     // The seed holds requests in progress; the stand-in would refuse a second one.
-    await admin('settings', { refuseDuplicateBolRequests: false });
+    await running.admin('settings', { refuseDuplicateBolRequests: false });
     const endpoint = (areaId: string, nationalId?: string) =>
       new BolEndpointInput({ cargoEndpointType: 'Natural', areaId, address: 'انبار مرکزی', firstName: 'علی', lastName: 'رضایی', nationalId });
     const created = await repository.createBol(
@@ -293,11 +277,11 @@ describe('inquiries', () => {
   });
 
   it('keeps typed input inside its path segment, and reports the refusal', async () => {
-    const failure = await failureOf(repository.inquirePostalCode('12/../wallet-balance'));
+    const failure = await bolFailureOf(repository.inquirePostalCode('12/../wallet-balance'));
     expect(failure.statusCode).toBe(422);
     expect((await recorded())[0].path).toBe('/api/driver/Bol/postal-code/12%2F..%2Fwallet-balance');
     expect(events.at(-1)).toEqual(['bol_inquiry_failed', { type: 'postal_code', failure_type: 'AxiosError' }]);
-    expect((await failureOf(repository.inquireNationalId('..'))).code).toBe(BolFailureCodes.invalidRequest);
+    expect((await bolFailureOf(repository.inquireNationalId('..'))).code).toBe(BolFailureCodes.invalidRequest);
   });
 
   it('quotes the fee and reads the wallet balance', async () => {
@@ -369,7 +353,7 @@ describe('transfers', () => {
     });
     const reviewed = await repository.getBol(bol.id);
     expect([reviewed.isReceiptPending, reviewed.canPay, reviewed.paymentReceipt?.fileName]).toEqual([true, false, 'رسید بانک.png']);
-    const again = await failureOf(
+    const again = await bolFailureOf(
       repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, amount, picked(png(), 'r.png')), new TransferCancellation()),
     );
     expect(again.message).toBe(BOL_ERROR_MESSAGES.get('Bol.Payment.ApprovalPending'));
@@ -388,7 +372,7 @@ describe('transfers', () => {
     );
     if (sent) await upload;
     else
-      expect(await failureOf(upload)).toMatchObject({
+      expect(await bolFailureOf(upload)).toMatchObject({
         message: 'حداکثر حجم رسید ۱۰ مگابایت است.',
         code: 'Bol.Receipt.TooLarge',
         statusCode: undefined,
@@ -399,7 +383,7 @@ describe('transfers', () => {
   it('refuses a receipt for an amount that has changed', async () => {
     const bol = demoBol((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver');
     const request = new UploadBolReceiptRequest(bol.id, 1, picked(png(), 'r.png'));
-    expect((await failureOf(repository.uploadReceipt(request, new TransferCancellation()))).message).toBe(
+    expect((await bolFailureOf(repository.uploadReceipt(request, new TransferCancellation()))).message).toBe(
       BOL_ERROR_MESSAGES.get('Bol.Payment.AmountMismatch'),
     );
   });
@@ -411,7 +395,7 @@ describe('transfers', () => {
     const large = new Uint8Array(6 * 1_048_576);
     large.set(png());
     let reports = 0;
-    const failure = await failureOf(
+    const failure = await bolFailureOf(
       repository.uploadReceipt(new UploadBolReceiptRequest(bol.id, 1, picked(large, 'large.png')), cancellation, (sent, total) => {
         reports += 1;
         if (sent < total) cancellation.cancel();
@@ -425,7 +409,7 @@ describe('transfers', () => {
   it('aborts a download at once when its cancellation was already used', async () => {
     const cancellation = new TransferCancellation();
     cancellation.cancel();
-    const failure = await failureOf(repository.downloadAsset(demoBol((bol) => bol.documentAssetId !== undefined).documentAssetId!, cancellation));
+    const failure = await bolFailureOf(repository.downloadAsset(demoBol((bol) => bol.documentAssetId !== undefined).documentAssetId!, cancellation));
     expect(failure.message).toBe('عملیات لغو شد.');
   });
 });

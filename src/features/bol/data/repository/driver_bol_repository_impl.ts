@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { callApi } from '@/core/network/api_call';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import type { TransferCancellation, TransferProgress } from '@/core/network/transfer_cancellation';
 import { bolJsonMap, unwrapBolEnvelope } from '@/core/utils/lenient_json';
@@ -8,9 +9,10 @@ import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import { DriverBol } from '@/features/bol/models/driver_bol';
 import { PaginatedBols } from '@/features/bol/models/paginated_bols';
 import { WalletBalance } from '@/features/bol/models/wallet_balance';
+import type { WalletBalanceEndpoint } from '@/features/bol/models/wallet_balance_endpoint';
 import { RECEIPT_MAX_BYTES } from '@/features/bol/models/bol_receipt_rules';
 import { BolFailure } from './bol_failure';
-import { failureFromHttpError, isTransportFailure } from './bol_http_failure';
+import { failureFromHttpError } from './bol_http_failure';
 import type { BolListQuery } from '@/features/bol/models/bol_list_query';
 import { BolNationalIdInquiryResult } from '@/features/bol/models/bol_national_id_inquiry_result';
 import { BolPaymentResult } from '@/features/bol/models/bol_payment_result';
@@ -26,18 +28,15 @@ import type { UploadBolReceiptRequest } from '@/features/bol/models/upload_bol_r
 
 const OCTET_STREAM = 'application/octet-stream';
 
+/** A reply the HTTP client could not read as JSON is this service's unreadable answer too. */
+function otherFailure(error: unknown): unknown {
+  const unreadable = error instanceof AppException && !(error instanceof BolFailure) && error.kind === AppExceptionKind.parsing;
+  return unreadable ? BolFailure.parse() : error;
+}
+
 /** Runs a whole operation; a transport failure becomes the `BolFailure` the driver sees. */
-async function request<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    if (isTransportFailure(error)) throw failureFromHttpError(error);
-    // A reply the HTTP client could not read as JSON is this service's unreadable answer too.
-    if (error instanceof AppException && !(error instanceof BolFailure) && error.kind === AppExceptionKind.parsing) {
-      throw BolFailure.parse();
-    }
-    throw error;
-  }
+function request<T>(operation: () => Promise<T>): Promise<T> {
+  return callApi(operation, { transport: failureFromHttpError, other: otherFailure });
 }
 
 /** Reads an answer; anything but a `BolFailure` going wrong there is an unreadable answer. */
@@ -64,7 +63,10 @@ type InquiryType = 'postal_code' | 'national_id';
 
 /** The BoL service for the rest of the app, over `DriverBolApi`. */
 export class DriverBolRepositoryImpl implements DriverBolRepository {
-  constructor(private readonly api: DriverBolApi) {}
+  constructor(
+    private readonly api: DriverBolApi,
+    private readonly balanceApi: WalletBalanceEndpoint,
+  ) {}
 
   getBols(filters: BolListQuery): Promise<PaginatedBols> {
     return request(async () => {
@@ -133,7 +135,7 @@ export class DriverBolRepositoryImpl implements DriverBolRepository {
 
   getWalletBalance(): Promise<WalletBalance> {
     return request(async () => {
-      const body = await this.api.getWalletBalance();
+      const body = await this.balanceApi.getWalletBalance();
       return guard(() => WalletBalance.fromJson(body));
     });
   }

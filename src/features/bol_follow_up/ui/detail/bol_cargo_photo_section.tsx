@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { AppColors } from '@/core/theme/app_colors';
 import { BolAsset } from '@/features/bol/models/parts/bol_asset';
@@ -11,9 +11,8 @@ import { BolCargoThumbnailStrip } from './bol_cargo_thumbnail_strip';
 import { AddPhotoIcon, PhotoLibraryIcon } from '@/shared/icons';
 import { BolDetailTexts } from './bol_detail_texts';
 import type { OpenAsset } from './bol_detail_links';
-import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
-import { photoPickFailureMessage } from '@/core/platform/image_picker';
-import { platformEdges } from '@/core/platform/platform_edges';
+import { usePhotoPicking } from '@/shared/hooks/use_photo_picking';
+import { PhotoSourceSheet } from '@/shared/widgets/photo_source_sheet';
 import { CARGO_PHOTO_LIMIT, photosToSend } from '@/features/bol/models/cargo_photo_limit';
 import styles from './bol_cargo_photo_section.module.css';
 
@@ -36,38 +35,21 @@ export function BolCargoPhotoSection({
   onOpenAsset: OpenAsset;
   onChanged: () => void;
 }) {
-  const [choosing, setChoosing] = useState(false);
   // Counted when "افزودن" was pressed: that is what the picked photos must fit beside.
   const existing = useRef(0);
   const acting = provider.isActing;
   const download = useCallback((fileId: string) => provider.downloadAsset(fileId), [provider]);
 
-  const startAdding = () => {
-    if (provider.isActing) return;
-    existing.current = bol.cargoPhotos.length;
-    if (existing.current >= CARGO_PHOTO_LIMIT) {
+  const { choosing, startAdding, chosen } = usePhotoPicking({
+    mayAdd: () => {
+      if (provider.isActing) return false;
+      existing.current = bol.cargoPhotos.length;
+      if (existing.current < CARGO_PHOTO_LIMIT) return true;
       showLimit();
-      return;
-    }
-    setChoosing(true);
-  };
-
-  const chosen = (source: PhotoSource | undefined) => {
-    setChoosing(false);
-    // Still inside the press, so the browser lets the picker open.
-    if (source !== undefined) void pick(source);
-  };
-
-  const pick = async (source: PhotoSource) => {
-    let photos: readonly BolPickedFile[];
-    try {
-      photos = await platformEdges().imagePicker.pickPhotos(source);
-    } catch (error) {
-      showFloatingSnackBar(AppColors.error, photoPickFailureMessage(error));
-      return;
-    }
-    if (photos.length > 0) await upload(photos);
-  };
+      return false;
+    },
+    onPicked: (photos) => (photos.length > 0 ? upload(photos) : undefined),
+  });
 
   const upload = async (picked: readonly BolPickedFile[]) => {
     const sent = photosToSend(picked, existing.current);

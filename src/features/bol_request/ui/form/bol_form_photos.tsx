@@ -8,9 +8,8 @@ import { CARGO_PHOTO_LIMIT } from '@/features/bol/models/cargo_photo_limit';
 import { photoRequired } from '@/features/bol_request/providers/bol_form_validation';
 import { CloseIcon } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
-import { PhotoSourceSheet, type PhotoSource } from '@/shared/widgets/photo_source_sheet';
-import { photoPickFailureMessage } from '@/core/platform/image_picker';
-import { platformEdges } from '@/core/platform/platform_edges';
+import { usePhotoPicking } from '@/shared/hooks/use_photo_picking';
+import { PhotoSourceSheet } from '@/shared/widgets/photo_source_sheet';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 
 const LIMIT_SNACK_MS = 4_000;
@@ -19,33 +18,18 @@ const showLimit = () => showFloatingSnackBar(AppColors.warning, T.tooManyPhotos,
 /** The review step's cargo photos: picked here, sent with the request. */
 export function BolFormPhotos({ form }: { form: BolFormProvider }) {
   const photos = useWatch(form.photos);
-  const [choosing, setChoosing] = useState(false);
   const required = photoRequired(form.request.draft.value);
-
-  const startAdding = () => {
-    if (photos.count >= CARGO_PHOTO_LIMIT) {
+  const { choosing, startAdding, chosen } = usePhotoPicking({
+    mayAdd: () => {
+      if (photos.count < CARGO_PHOTO_LIMIT) return true;
       showLimit();
-      return;
-    }
-    setChoosing(true);
-  };
-
-  const chosen = (source: PhotoSource | undefined) => {
-    setChoosing(false);
-    if (source !== undefined) void pick(source);
-  };
-
-  const pick = async (source: PhotoSource) => {
-    try {
-      add(await platformEdges().imagePicker.pickPhotos(source));
-    } catch (error) {
-      showFloatingSnackBar(AppColors.error, photoPickFailureMessage(error));
-    }
-  };
-
-  const add = (files: readonly BolPickedFile[]) => {
-    if (photos.add(files) > 0) showLimit();
-  };
+      return false;
+    },
+    onPicked: (files) => {
+      // Those beyond the limit are left out, and the driver is told.
+      if (photos.add(files) > 0) showLimit();
+    },
+  });
 
   return (
     <section className="bol-form-card" aria-label={required ? T.photosRequired : T.photosOptional}>

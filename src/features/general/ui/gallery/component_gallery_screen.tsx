@@ -9,7 +9,7 @@ import { AsyncStateView } from '@/shared/widgets/async_state_view';
 import { TruckIcon } from '@/shared/icons';
 import styles from './component_gallery.module.css';
 
-const FAILED_SAMPLE = AsyncViewState.failure<string[]>(new Error('نمونه وضعیت خطا'));
+const FAILED_SAMPLE = AsyncViewState.failure<string[]>('نمونه وضعیت خطا');
 const doNothing = () => undefined;
 
 /** The shared controls side by side, for developers; release builds never route here. */

@@ -43,12 +43,10 @@ export function RulesPage({ requireAcceptance }: { requireAcceptance: boolean })
   });
 
   const accept = async () => {
-    try {
-      const accepted = await rulesAcceptanceProvider.acceptRules();
-      if (accepted && isShown()) navigator.pop(true);
-    } catch {
-      if (isShown()) showFloatingSnackBar(AppColors.error, RulesTexts.acceptFailed, FAILURE_DURATION_MS);
-    }
+    const result = await rulesAcceptanceProvider.acceptRules();
+    if (!isShown()) return;
+    if (result.status === 'done' && result.value) navigator.pop(true);
+    else if (result.status === 'failed') showFloatingSnackBar(AppColors.error, RulesTexts.acceptFailed, FAILURE_DURATION_MS);
   };
 
   return (
