@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '@/core/navigation/app_navigator';
+import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
 import { DriverUser } from '@/core/storage/driver_user';
@@ -18,6 +18,7 @@ import { showsCompletionScreen } from './completion_rule';
 import { badgeCount } from '@/shared/widgets/badge_count';
 import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
+import { KeptTab } from './kept_tab';
 import './home_screen.css';
 
 export interface ShellNavigation {
@@ -33,9 +34,10 @@ function NotBuiltTab() {
   );
 }
 
-/** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
+/** The frame of the five tabs: visited tabs stay mounted (hidden ones do no work), the bottom bar is always shown. */
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const features = useFeatureRegistry();
+  const shellRoute = useRoute();
   const { versionUpdateService } = useFeature(AppCore);
   const navigator = useNavigator();
   const auth = useWatch(useFeature(AuthFeature).authProvider);
@@ -121,7 +123,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         ) : (
           SHELL_TABS.map((tab, index) => {
             if (!visited.has(index)) return null;
-            const Screen = tab.screen ?? NotBuiltTab;
+            const selected = index === shell.currentIndex;
             return (
               <div
                 key={tab.path}
@@ -129,10 +131,18 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
                   bodies.current[index] = element;
                 }}
                 className="home-shell-branch"
-                hidden={index !== shell.currentIndex}
+                role="tabpanel"
+                aria-label={tab.label}
+                hidden={!selected}
               >
-                <AppErrorBoundary scope="tab" resetKey={index === shell.currentIndex}>
-                  <Screen />
+                <AppErrorBoundary scope="tab" resetKey={selected}>
+                  <KeptTab
+                    screen={tab.screen ?? NotBuiltTab}
+                    path={tab.path}
+                    name={tab.name}
+                    selected={selected}
+                    shellRoute={selected ? shellRoute : undefined}
+                  />
                 </AppErrorBoundary>
               </div>
             );

@@ -47,7 +47,9 @@ export function DriverOtpScreen() {
     [],
   );
 
-  // The field follows codes that the state holder read or received, never typed ones.
+  // The field follows codes that the state holder read or received, never typed ones. A hidden
+  // tab stops listening; shown again, it takes the code that came meanwhile.
+  const listenedBefore = useRef(false);
   useEffect(() => {
     const follow = () => {
       const code = provider.lastCode;
@@ -55,6 +57,8 @@ export function DriverOtpScreen() {
       lastPut.current = code;
       field.put(code.trim());
     };
+    if (listenedBefore.current) follow();
+    listenedBefore.current = true;
     provider.addListener(follow);
     return () => provider.removeListener(follow);
   }, [provider, field]);

@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { useWatch } from '@/core/state/use_watch';
 import { TruckIcon } from '@/shared/icons';
@@ -10,9 +10,10 @@ import { EditDocumentIcon, HistoryIcon, PaymentsIcon, PersonOutlinedIcon, SmsOut
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh';
 import { InboxBell } from '@/shared/widgets/inbox_bell';
+import { useKeptEffect } from '@/shared/hooks/use_kept_effect';
 import { BannerStrip } from './banner_strip';
 import { HomeBolCard } from './home_bol_card';
-import { ChartIcon } from '@/shared/icons';
+import { ChartIcon, ChevronIcon } from '@/shared/icons';
 import { badgeCount } from '@/shared/widgets/badge_count';
 import { HomeTexts } from './home_texts';
 import './home.css';
@@ -45,6 +46,9 @@ function Figure({ label, value, icon, onPress }: { label: string; value: number;
   );
 }
 
+/** The dashboard shows this many BoL cards at most; the BoL tab lists them all. */
+const HOME_CARD_LIMIT = 5;
+
 /** The first tab: greeting, BoLs that need attention, banners, shortcuts and two figures. */
 export function DriverHomeScreen() {
   const navigator = useNavigator();
@@ -58,11 +62,12 @@ export function DriverHomeScreen() {
   const config = useWatch(feature.config).config;
   const { dashboard } = feature;
 
-  useEffect(() => dashboard.open(), [dashboard]);
+  useKeptEffect(() => dashboard.open(), [dashboard]);
 
   const greeting = homeGreeting(profile.profile?.driverUser?.firstName, (name) => config.welcomeMessage(name));
   const cardColour = parseArgbColour(config.activeBolCardBackgroundColor);
   const availableLoads = board.announcements.filter((item) => item.isAvailable).length;
+  const homeBols = bolList.homeBols();
 
   return (
     <AppScaffold>
@@ -78,9 +83,15 @@ export function DriverHomeScreen() {
               </div>
               <InboxBell unreadCount={unreadCount} />
             </header>
-            {bolList.homeBols().map((bol) => (
+            {homeBols.slice(0, HOME_CARD_LIMIT).map((bol) => (
               <HomeBolCard key={bol.id} bol={bol} colour={cardColour} />
             ))}
+            {homeBols.length > HOME_CARD_LIMIT && (
+              <button type="button" className="home-all-bols" onClick={() => navigator.go('/home/bol')}>
+                {HomeTexts.allBols}
+                <ChevronIcon size={20} />
+              </button>
+            )}
             {home.banners.length > 0 && <BannerStrip banners={home.banners} />}
             <section className="home-section">
               <h2 className="home-section__title">{HomeTexts.quickAccess}</h2>

@@ -16,8 +16,11 @@ export function HomeBolCard({ bol, colour }: { bol: DriverBol; colour: string })
           <span className="home-bol__label">{HomeBolPresentation.cardLabel(bol)}</span>
           <span className="home-bol__number">{HomeBolTexts.number(bol.systemTrackingNumber)}</span>
           <span className="home-bol__chips">
-            <span className="home-chip">{HomeBolPresentation.stateLabel(bol)}</span>
-            <span className={`home-chip home-chip--${payment.tone}`}>{payment.chip}</span>
+            {HomeBolPresentation.chips(bol).map((chip) => (
+              <span key={chip.label} className={`home-chip home-chip--${chip.tone}`}>
+                {chip.label}
+              </span>
+            ))}
             {bol.isOtpSent && <span className="home-chip home-chip--paid">{HomeBolTexts.otpSent}</span>}
           </span>
         </span>

@@ -7,6 +7,7 @@ export const HomeTexts = {
   freightBoard: 'سالن اعلام بار',
   report: 'گزارش عملکرد',
   totalBols: 'کل بارنامه‌ها',
+  allBols: 'همه بارنامه‌ها',
   transactions: 'تراکنش‌ها',
   banners: 'بنرها',
 } as const;

@@ -21,7 +21,8 @@ import './bol_list.css';
 export interface BolListScreenProps {
   /**
    * At `/bol` the list refreshes only while it is the screen on top. The tab (the default)
-   * keeps refreshing while the shell is mounted, so that the tab's badge stays fresh.
+   * keeps refreshing while it is the selected tab, under a pushed screen too, so that the
+   * tab's badge stays fresh; a hidden tab does no work.
    */
   readonly refreshOnlyWhenOnTop?: boolean;
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
+import { useKeptEffect } from '@/shared/hooks/use_kept_effect';
 
 /** Raised by an opening whose failure has its own message for the driver. */
 export class OpeningFailure extends Error {
@@ -13,16 +14,17 @@ export type OpeningState =
   | { readonly status: 'failed'; readonly message?: string };
 
 /**
- * Runs a screen's opening work after its first frame. A failure (a catalogue or the vehicle
- * list that cannot be loaded) ends in `failed`, offered with a retry, never in an endless
- * spinner. Work that finds the screen gone stops.
+ * Runs a screen's opening work after its first frame, once per attempt (a tab shown again
+ * does not open again). A failure (a catalogue or the vehicle list that cannot be loaded)
+ * ends in `failed`, offered with a retry, never in an endless spinner. Work that finds the
+ * screen gone stops.
  */
 export function useBolFormOpening(open: (isShown: () => boolean) => Promise<void>): { state: OpeningState; retry: () => void } {
   const isShown = useIsShown();
   const [state, setState] = useState<OpeningState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
+  useKeptEffect(() => {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       void (async () => {
