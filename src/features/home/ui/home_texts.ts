@@ -10,4 +10,5 @@ export const HomeTexts = {
   allBols: 'همه بارنامه‌ها',
   transactions: 'تراکنش‌ها',
   banners: 'بنرها',
+  loading: 'در حال دریافت اطلاعات خانه',
 } as const;
