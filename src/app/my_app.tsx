@@ -5,11 +5,11 @@ import { useWatch } from '@/core/state/use_watch';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { MobileConfigFeature } from '@/features/mobile_config/providers/mobile_config_feature';
 import { useFeature } from '@/shared/dependencies/use_feature';
-import { SupportPhoneContext } from '@/shared/widgets/support_action';
+import { SupportPhoneContext } from '@/shared/widgets/support_phone';
 import { AppRouter } from './router/app_router';
 import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';
-import { HomeScreen } from './shell/home_screen';
+import { ShellScreen } from './shell/shell_screen';
 import { UpdateDialogHost } from './update_dialog_host';
 import { ForegroundNotificationHost } from '@/features/notifications/ui/foreground_notification_host';
 import { SHELL_TABS } from './shell/shell_tabs';
@@ -39,7 +39,7 @@ export function MyApp() {
           <RouterView
             controller={router}
             renderShell={(entry) => (
-              <HomeScreen
+              <ShellScreen
                 shell={{
                   currentIndex: entry.match?.definition.branch ?? 0,
                   goBranch: (index) => router.switchBranch(SHELL_TABS[index].path),

@@ -19,6 +19,7 @@ import { badgeCount } from '@/shared/widgets/badge_count';
 import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
 import { KeptTab } from './kept_tab';
+import { prepareTabsWhenIdle } from './shell_prefetch';
 import './home_screen.css';
 
 export interface ShellNavigation {
@@ -99,6 +100,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         const { bolListProvider } = await features.load(BolFollowUpFeature);
         void bolListProvider.refreshPendingInProgressCount();
       },
+      () => prepareTabsWhenIdle(features),
     ],
     [features, versionUpdateService, navigator],
   );

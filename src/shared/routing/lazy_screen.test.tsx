@@ -30,4 +30,16 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('screen of رضا')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a preloaded screen at once, and loads its code once', async () => {
+    const load = vi.fn(async () => ({ name }: { name: string }) => <p>screen of {name}</p>);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    render(<Screen name="رضا" />);
+    expect(screen.getByText('screen of رضا')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,18 +3,38 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { AppErrorBoundary } from './app_error_boundary';
 import { reloadForNewDeployment, screenCodeLoaded, ScreenLoadError } from './screen_load_recovery';
 
+/** A screen whose code loads when it is first shown, or earlier when asked to. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code now, so that its first showing draws it at once. */
+  preload(): void;
+};
+
 /**
- * A screen whose code loads only when it is first shown, so that the start of the app
- * carries just the sign-in path. Code that does not load shows the error state with "try
- * again", which loads it afresh; code gone after a new deployment reloads the app once.
+ * A screen whose code loads only when it is first shown (or preloaded), so that the start of
+ * the app carries just the sign-in path. Code that does not load shows the error state with
+ * "try again", which loads it afresh; code gone after a new deployment reloads the app once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (Screen) => {
+        loaded = Screen;
+        screenCodeLoaded();
+        return Screen;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const start = () =>
     lazy(async () => {
       try {
-        const Screen = await load();
-        screenCodeLoaded();
-        return { default: Screen };
+        return { default: await loadOnce() };
       } catch (error) {
         // The page is going away: keep showing the spinner until it does.
         if (await reloadForNewDeployment(error)) await new Promise<never>(() => undefined);
@@ -23,13 +43,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     });
   const attempts = { Screen: start() };
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Code loaded already draws at once, without a frame of spinner; it stays the same component.
+    const [preloaded] = useState(() => loaded);
     const retry = () => {
       attempts.Screen = start();
       setAttempt((count) => count + 1);
     };
-    const Screen = attempts.Screen;
+    const Screen = preloaded ?? attempts.Screen;
     return (
       <AppErrorBoundary scope="screen" resetKey={attempt} onRetry={retry}>
         <Suspense
@@ -43,5 +65,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         </Suspense>
       </AppErrorBoundary>
     );
-  };
+  }
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      loadOnce().catch(() => undefined);
+    },
+  });
 }

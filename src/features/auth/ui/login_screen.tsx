@@ -9,6 +9,7 @@ import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
+import { LaterOtpScreen } from './later_auth_screens';
 
 const MINIMUM_PHONE_LENGTH = 10;
 // A mobile number in its national form, "09121234567".
@@ -31,6 +32,7 @@ export function LoginScreen() {
       return;
     }
     setErrorText(undefined);
+    LaterOtpScreen.preload();
     try {
       await auth.sendOtp(number);
       navigator.go('/otp');
