@@ -5,8 +5,8 @@
 import { devices, type Browser, type BrowserContext } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
 import { median } from './support/median';
+import { resetSandbox, signInThroughScreens } from './support/sign_in';
 
-const DEMO_PHONE = '09120000001';
 const RUNS = 5;
 // The quiet-machine goal: the greeting within 500 ms of the shell's first frame, no task over 50 ms.
 const HOME_BUDGET_MS = 500;
@@ -41,14 +41,7 @@ interface Marks {
 async function signedInContext(browser: Browser, appOrigin: string, sandboxOrigin: string): Promise<BrowserContext> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   const page = await context.newPage();
-  await page.goto(`${appOrigin}/login`);
-  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.waitForURL(/\/otp$/);
-  const { code } = (await (await fetch(`${sandboxOrigin}/__sandbox/otp?phoneNumber=${DEMO_PHONE}`)).json()) as { code: number };
-  for (const [index, digit] of [...String(code)].entries()) await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await page.waitForURL(/\/home\/home$/);
+  await signInThroughScreens(page, appOrigin, sandboxOrigin);
   await page.close();
   return context;
 }
@@ -74,7 +67,7 @@ async function measure(context: BrowserContext, url: string, done: 'home' | 'bla
 const { appOrigin, blankPageUrl, sandboxOrigin, stop } = await startBenchApp();
 const browser = await launchBenchBrowser();
 try {
-  await fetch(`${sandboxOrigin}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await resetSandbox(sandboxOrigin);
   const context = await signedInContext(browser, appOrigin, sandboxOrigin);
   const home: number[] = [];
   const blank: number[] = [];
