@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { AppErrorBoundary } from './app_error_boundary';
 import { reloadForNewDeployment, screenCodeLoaded, ScreenLoadError } from './screen_load_recovery';
@@ -7,6 +7,8 @@ import { reloadForNewDeployment, screenCodeLoaded, ScreenLoadError } from './scr
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen's code now, so that its first showing draws it at once. */
   preload(): void;
+  /** Resolves once the screen's code is there, or has failed to load (its showing then says so). */
+  ready(): Promise<void>;
 };
 
 /**
@@ -14,14 +16,27 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * the app carries just the sign-in path. Code that does not load shows the error state with
  * "try again", which loads it afresh; code gone after a new deployment reloads the app once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export interface LazyScreenOptions {
+  /**
+   * False for a frame that loads on every start (the shell): its code loading proves nothing
+   * about a screen gone after a new deployment, so it leaves the once-only reload as it is.
+   */
+  readonly allowsAnotherReload?: boolean;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { allowsAnotherReload = true }: LazyScreenOptions = {},
+): LazyScreen<P> {
+  const shown = () => {
+    if (allowsAnotherReload) screenCodeLoaded();
+  };
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
     loading ??= load().then(
       (Screen) => {
         loaded = Screen;
-        screenCodeLoaded();
         return Screen;
       },
       (error: unknown) => {
@@ -34,7 +49,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const start = () =>
     lazy(async () => {
       try {
-        return { default: await loadOnce() };
+        const Screen = await loadOnce();
+        shown();
+        return { default: Screen };
       } catch (error) {
         // The page is going away: keep showing the spinner until it does.
         if (await reloadForNewDeployment(error)) await new Promise<never>(() => undefined);
@@ -47,6 +64,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [attempt, setAttempt] = useState(0);
     // Code loaded already draws at once, without a frame of spinner; it stays the same component.
     const [preloaded] = useState(() => loaded);
+    // Shown: a later deployment may reload the app once again (a preload alone does not count).
+    useEffect(() => {
+      if (preloaded) shown();
+    }, [preloaded]);
     const retry = () => {
       attempts.Screen = start();
       setAttempt((count) => count + 1);
@@ -66,9 +87,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </AppErrorBoundary>
     );
   }
+  const ready = () =>
+    loadOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(LazyScreen, {
-    preload: () => {
-      loadOnce().catch(() => undefined);
-    },
+    preload: () => void ready(),
+    ready,
   });
 }

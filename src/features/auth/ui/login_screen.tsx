@@ -32,9 +32,11 @@ export function LoginScreen() {
       return;
     }
     setErrorText(undefined);
-    LaterOtpScreen.preload();
+    // The code screen's code comes while the service sends the code, and is there when it opens.
+    const codeScreen = LaterOtpScreen.ready();
     try {
       await auth.sendOtp(number);
+      await codeScreen;
       navigator.go('/otp');
     } catch (error) {
       showApiError(error);
