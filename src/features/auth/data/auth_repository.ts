@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppException } from '@/core/network/app_exception';
@@ -12,7 +12,7 @@ import type { AuthService } from './auth_service';
 
 /** Transport errors become AppException; everything else passes through unchanged. */
 function rethrow(error: unknown): never {
-  throw isAxiosError(error) ? AppException.fromHttpError(error) : error;
+  throw isHttpError(error) ? AppException.fromHttpError(error) : error;
 }
 
 /** Sign-in, registration and sign-out, with the session kept in the secure store. */
@@ -52,7 +52,7 @@ export class AuthRepository implements AuthService {
     try {
       data = await this.api.register(nationalId, vehicleDigitalNumber);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       const failure = AppException.fromHttpError(error);
       DriverAnalytics.failure(DriverAnalyticsEvent.authRegisterFailed, failure);
       throw failure;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppException } from '@/core/network/app_exception';
@@ -13,7 +13,7 @@ export class DriverOtpRepositoryImpl implements DriverOtpRepository {
     try {
       await this.api.submitBolOtp(request);
     } catch (error) {
-      throw isAxiosError(error) ? AppException.fromHttpError(error) : AppException.from(error);
+      throw isHttpError(error) ? AppException.fromHttpError(error) : AppException.from(error);
     }
     DriverAnalytics.emit(DriverAnalyticsEvent.authOtpVerified);
   }

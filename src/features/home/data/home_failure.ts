@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 
 export const HomeFailureTexts = {
@@ -9,7 +9,7 @@ export const HomeFailureTexts = {
 /** The home repository's failures: the transport's, with the reply's status, or anything else. */
 export const HomeFailure = {
   from(error: unknown): AppException {
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       return new AppException({
         message: HomeFailureTexts.requestFailed,
         code: 'Home.RequestFailed',

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { CachePolicy } from '@/core/cache/cache_policy';
 import { CachedRequest } from '@/core/cache/cached_request';
 import type { CacheService } from '@/core/cache/cache_service';
@@ -37,7 +37,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     try {
       data = await this.api.getProfile();
     } catch (error) {
-      throw isAxiosError(error) ? AppException.fromHttpError(error) : error;
+      throw isHttpError(error) ? AppException.fromHttpError(error) : error;
     }
     return ResponseParser.parse(data, (payload) => DriverProfile.fromJson(asMap(payload)));
   }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { AppException } from '@/core/network/app_exception';
 import { ResponseParser } from '@/core/network/response_parser';
 import { JsonTypeError } from '@/core/storage/json_reading';
@@ -11,7 +11,7 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw isAxiosError(error) ? AppException.fromHttpError(error) : error;
+    throw isHttpError(error) ? AppException.fromHttpError(error) : error;
   }
 }
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { AppMessages } from '@/core/network/app_exception';
 import { transportFailureKind } from '@/core/network/transport_failure';
 import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
@@ -8,7 +8,7 @@ import { validationMessage } from './validation_message';
 
 /** Whether the error is the HTTP client's own (time-outs and cancellation included). */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return isHttpError(error);
 }
 
 /** A byte body (an asset download's error answer) read as the JSON it usually is. */
@@ -46,7 +46,7 @@ function serviceMessage(value: unknown): string | undefined {
  * of transport failure.
  */
 export function failureFromHttpError(error: unknown): BolFailure {
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = isHttpError(error) ? error.response : undefined;
   const body = bolJsonMap(decodedBody(response?.data));
   const inner = bolJsonMap(body.error);
   const codeValue = BolJson.firstNonNull(body.code, body.errorCode, inner.code);
