@@ -4,6 +4,7 @@
 // smoothness budget is checked on the ratio of the two.
 import { devices, type Page } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
+import { signInThroughScreens } from './support/sign_in';
 
 const TARGET_CARDS = 40;
 const TARGET_TASK_MS = 50;
@@ -13,7 +14,6 @@ const TARGET_TASK_MS = 50;
 // smoother than 2,000 static cards.
 const FRAME_RATIO_TARGET = 0.6;
 const TOTAL_BOLS = 2_000;
-const DEMO_PHONE = '09120000001';
 const DEADLINE_MS = 240_000;
 
 interface Phase {
@@ -79,17 +79,6 @@ const percentile = (values: readonly number[], share: number) => {
 const startPhase = (page: Page) => page.evaluate(START_PHASE);
 const endPhase = (page: Page) => page.evaluate(END_PHASE) as Promise<Phase>;
 
-async function signIn(page: Page, sandboxOrigin: string): Promise<void> {
-  await page.goto('/login');
-  await page.getByLabel('شماره تلفن همراه').fill(DEMO_PHONE);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.waitForURL(/\/otp$/);
-  const { code } = (await (await fetch(`${sandboxOrigin}/__sandbox/otp?phoneNumber=${DEMO_PHONE}`)).json()) as { code: number };
-  for (const [index, digit] of [...String(code)].entries()) await page.getByLabel(`رقم ${index + 1} کد تایید`).fill(digit);
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await page.waitForURL(/\/home\/home$/);
-}
-
 /** The index of the last card mounted, and whether the next page's progress row shows. */
 const lastRow = (page: Page) =>
   page.evaluate(() => ({
@@ -117,7 +106,7 @@ try {
   });
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: appOrigin, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   const page = await context.newPage();
-  await signIn(page, sandboxOrigin);
+  await signInThroughScreens(page, appOrigin, sandboxOrigin);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
