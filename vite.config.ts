@@ -37,6 +37,9 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: mode !== 'production',
       target: 'es2022',
+      // The logos are files: the launch screen fetches them beside the first script, and the
+      // sign-in screen's code then carries their addresses instead of their bytes.
+      assetsInlineLimit: (file: string) => (file.includes('/src/assets/logo/') ? false : undefined),
     },
   };
 });
