@@ -1,7 +1,8 @@
 // Tap to first frame on each tab of the signed-in shell, on its first and its second visit, at
 // 4× CPU slowdown: from the tap to the first animation frame that shows the tab's screen (its
 // heading). The same-run reference is a plain button put into the same page, whose tap changes
-// one text: the frame the browser draws anyway. Taps wait for a quiet page, as a driver's do.
+// one text: the frame the browser draws anyway. Taps wait for a quiet page, as a driver's do,
+// and the first waits until the shell has fetched what it prepares while the driver looks.
 import { devices, type Page } from '@playwright/test';
 import { launchBenchBrowser, ratioLine, startBenchApp } from './support/bench_app';
 import { median } from './support/median';
@@ -14,8 +15,8 @@ const TABS = ['خانه', 'صدور بارنامه', 'بارنامه‌ها', '�
 const PLAIN_BUTTON = 'bench-plain-button';
 
 // `window.__tapFrame(kind, label)` resolves, after the next tap, with the time from that tap's
-// event to the first animation frame in which `kind` is drawn: "plain" (the plain button's text
-// changed) or "tab" (the tab panel named `label` is shown with its heading).
+// event to the end of the first frame in which `kind` is drawn: "plain" (the plain button's
+// text changed) or "tab" (the tab panel named `label` is shown with its heading).
 const PROBE = `(() => {
   window.__tapFrame = (kind, label) => new Promise((resolve) => {
     const drawn = () => {
@@ -25,7 +26,10 @@ const PROBE = `(() => {
     };
     const onTap = (event) => {
       document.removeEventListener('click', onTap, true);
-      const check = (frame) => (drawn() ? resolve(frame - event.timeStamp) : requestAnimationFrame(check));
+      // A message posted from the frame's callback runs once that frame has been drawn.
+      const painted = new MessageChannel();
+      painted.port1.onmessage = () => resolve(performance.now() - event.timeStamp);
+      const check = () => (drawn() ? painted.port2.postMessage(0) : requestAnimationFrame(check));
       requestAnimationFrame(check);
     };
     document.addEventListener('click', onTap, true);
@@ -33,6 +37,18 @@ const PROBE = `(() => {
   window.__quiet = () => new Promise((resolve) => {
     const idle = (left) => requestIdleCallback(() => (left === 0 ? resolve() : idle(left - 1)), { timeout: 5000 });
     idle(2);
+  });
+  // Resolves once nothing has been fetched for a while, and not before the shell has had the
+  // time after which it prepares the other tabs.
+  window.__networkQuiet = () => new Promise((resolve) => {
+    let count = -1;
+    const check = () => {
+      const now = performance.getEntriesByType('resource').length;
+      if (now === count && performance.now() > 4000) resolve();
+      else setTimeout(check, 1500);
+      count = now;
+    };
+    check();
   });
 })()`;
 
@@ -67,6 +83,7 @@ async function tapToFrame(page: Page, kind: 'plain' | 'tab', label = ''): Promis
 async function openShell(page: Page, appOrigin: string, path: string): Promise<void> {
   await page.goto(`${appOrigin}${path}`);
   await page.locator('[role="tabpanel"]:not([hidden]) h1').waitFor();
+  await page.evaluate('window.__networkQuiet()');
   await addPlainButton(page);
 }
 

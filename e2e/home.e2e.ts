@@ -179,3 +179,27 @@ test('the hidden home tab renders nothing while the BoL list loads its next page
   await expect(homePanel(page).getByRole('article')).toHaveCount(5);
   await expect.poll(() => tabRenders(page)).toBeGreaterThan(0);
 });
+
+test('a tab shown again keeps its scroll position and what was typed in it', async ({ page, request }) => {
+  await openHome(page, request);
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  const list = page.getByRole('tabpanel', { name: 'بارنامه‌ها' });
+  await expect(list.getByText(/^بارنامه /).first()).toBeVisible();
+  // The list's own scroller, whatever it is: the element in the tab that scrolls furthest.
+  const scrolled = (to?: number) =>
+    list.evaluate((panel, top) => {
+      const scroller = [panel, ...panel.querySelectorAll('*')].sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+      if (top !== undefined) scroller.scrollTop = top;
+      return scroller.scrollTop;
+    }, to);
+  await scrolled(600);
+  await expect.poll(() => scrolled()).toBe(600);
+  await page.getByRole('tab', { name: 'ارسال کد' }).click();
+  await page.getByLabel('کد راهداری').fill('123');
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'سلام رضا' })).toBeVisible();
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await expect.poll(() => scrolled()).toBe(600);
+  await page.getByRole('tab', { name: 'ارسال کد' }).click();
+  await expect(page.getByLabel('کد راهداری')).toHaveValue('123');
+});

@@ -148,6 +148,8 @@ export async function startBenchApp(): Promise<BenchApp> {
 
 export interface ProductionPreview {
   readonly appOrigin: string;
+  /** A static page with one heading and no script, served beside the app: the reference for the largest paint. */
+  readonly staticPageUrl: string;
   stop(): void;
 }
 
@@ -163,8 +165,10 @@ export async function startProductionPreview(): Promise<ProductionPreview> {
   env.PORT = String(appPort);
   const servers = new BenchServers();
   servers.build('production', env);
+  writeFileSync(join(servers.outDir, STATIC_PAGE), STATIC_PAGE_HTML);
   try {
-    return { appOrigin: await servers.preview('production', env), stop: servers.stop };
+    const appOrigin = await servers.preview('production', env);
+    return { appOrigin, staticPageUrl: `${appOrigin}/${STATIC_PAGE}`, stop: servers.stop };
   } catch (error) {
     servers.stop();
     throw error;
