@@ -13,7 +13,7 @@ const STARTUP_CHECK_FEATURES: readonly FeatureKey<unknown>[] = [ProfileHolder, G
 const firstTab = (path: string) => SHELL_TABS.find((candidate) => candidate.path === path) ?? SHELL_TABS[0];
 
 /** What the first signed-in screen is built on: its tab's feature and the start-up checks'. */
-const firstFeatures = (path: string) => [firstTab(path).feature, ...STARTUP_CHECK_FEATURES].filter((key) => key !== undefined);
+const firstFeatures = (path: string) => [...new Set([firstTab(path).feature, ...STARTUP_CHECK_FEATURES])].filter((key) => key !== undefined);
 
 /**
  * Fetches, while start-up still runs, the code of the shell, of the tab that `path` opens and
