@@ -39,6 +39,8 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // An effect that a hidden tab keeps takes its dependencies as `useEffect` does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useKeptEffect)' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { maxDepth: 6, ignoreExternal: true }],
       'import-x/no-restricted-paths': [

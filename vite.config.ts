@@ -41,6 +41,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: mode !== 'production',
       target: 'es2022',
       rollupOptions: { output: { chunkFileNames: chunkFileName } },
+      // The logos are files: the launch screen fetches them beside the first script, and the
+      // sign-in screen's code then carries their addresses instead of their bytes.
+      assetsInlineLimit: (file: string) => (file.includes('/src/assets/logo/') ? false : undefined),
     },
   };
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_PHONE, resetSandbox, sandboxOrigin, sandboxRequests, signInThroughScreens } from './support';
+import { countTabRenders, tabRenders, watchTabRenders } from './render_count';
 
 const NAMELESS_PHONE = '09120000009';
 
@@ -170,4 +171,82 @@ test('pull-to-refresh asks again for exactly the dashboard’s data', async ({ p
     expect(sent).toContain(expected);
   }
   expect(sent.some((path) => path.toLowerCase().includes('message'))).toBe(false);
+});
+
+const homePanel = (page: Page) => page.getByRole('tabpanel', { name: 'خانه', includeHidden: true });
+
+test('the dashboard shows five BoL cards at most; "همه بارنامه‌ها" opens the BoL tab', async ({ page, request }) => {
+  await openHome(page, request, 'bols_pending_7');
+  const cards = homePanel(page).getByRole('article');
+  await expect(cards).toHaveCount(5);
+  await page.getByRole('button', { name: 'همه بارنامه‌ها' }).click();
+  await expect(page).toHaveURL(/\/home\/bol$/);
+  await expect(page.getByRole('tab', { name: 'بارنامه‌ها' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a card without a tracking number says "—"; a paid card says "پرداخت شده" once', async ({ page, request }) => {
+  await openHome(page, request);
+  const cards = homePanel(page).getByRole('article');
+  const draft = cards.filter({ hasText: 'پیش‌نویس' }).first();
+  await expect(draft).toContainText('شماره —');
+  await expect(cards.filter({ hasText: 'شماره 0' })).toHaveCount(0);
+  const paid = cards.filter({ hasText: 'پرداخت شده' });
+  await expect(paid).toHaveCount(1);
+  await expect(paid.getByText('پرداخت شده', { exact: true })).toHaveCount(1);
+});
+
+test('the hidden home tab renders nothing while the BoL list loads its next pages', async ({ page, request }) => {
+  await countTabRenders(page);
+  await openHome(page, request);
+  await expect(homePanel(page).getByRole('article')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  const list = page.getByRole('tabpanel', { name: 'بارنامه‌ها' });
+  await expect(list.getByText(/^بارنامه /).first()).toBeVisible();
+  await watchTabRenders(page, 'خانه');
+  const pagesAsked = async () =>
+    (await sandboxRequests(request, '/api/driver/Bol'))
+      .filter((r) => r.path === '/api/driver/Bol' && r.query.pageNumber !== undefined)
+      .map((r) => Number(r.query.pageNumber[0]));
+  // Scrolls whatever scrolls in the list's tab to its end; says whether something did.
+  const scrollToEnd = () =>
+    list.evaluate((panel) => {
+      const scrollers = [panel, ...panel.querySelectorAll('*')].filter((element) => element.scrollHeight > element.clientHeight + 1);
+      for (const element of scrollers) element.scrollTop = element.scrollHeight;
+      return scrollers.length > 0;
+    });
+  // Each page asked for means the one before it has been appended to the list.
+  for (const next of [2, 3, 4]) {
+    await expect(list.getByText('در حال دریافت بارنامه‌های بیشتر')).toHaveCount(0);
+    expect(await scrollToEnd()).toBe(true);
+    await expect.poll(pagesAsked).toContain(next);
+  }
+  expect(await tabRenders(page)).toBe(0);
+  // Shown again, it renders what changed meanwhile.
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect(homePanel(page).getByRole('article')).toHaveCount(5);
+  await expect.poll(() => tabRenders(page)).toBeGreaterThan(0);
+});
+
+test('a tab shown again keeps its scroll position and what was typed in it', async ({ page, request }) => {
+  await openHome(page, request);
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  const list = page.getByRole('tabpanel', { name: 'بارنامه‌ها' });
+  await expect(list.getByText(/^بارنامه /).first()).toBeVisible();
+  // The list's own scroller, whatever it is: the element in the tab that scrolls furthest.
+  const scrolled = (to?: number) =>
+    list.evaluate((panel, top) => {
+      const scroller = [panel, ...panel.querySelectorAll('*')].sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+      if (top !== undefined) scroller.scrollTop = top;
+      return scroller.scrollTop;
+    }, to);
+  await scrolled(600);
+  await expect.poll(() => scrolled()).toBe(600);
+  await page.getByRole('tab', { name: 'ارسال کد' }).click();
+  await page.getByLabel('کد راهداری').fill('123');
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'سلام رضا' })).toBeVisible();
+  await page.getByRole('tab', { name: 'بارنامه‌ها' }).click();
+  await expect.poll(() => scrolled()).toBe(600);
+  await page.getByRole('tab', { name: 'ارسال کد' }).click();
+  await expect(page.getByLabel('کد راهداری')).toHaveValue('123');
 });

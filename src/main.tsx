@@ -7,12 +7,17 @@ import { requestStartupPermissionsAndRoute } from '@/app/startup_permissions';
 import { showStartupFailure } from '@/app/launch_screen';
 import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 import { registerServiceWorker } from '@/app/service_worker';
+import { buildSignedInStart, prefetchSignedInStart } from '@/app/shell/shell_prefetch';
+import { Env } from '@/core/config/env';
 
 /** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const app = await createApp();
+  const app = await createApp(Env.fromBuild(), {
+    onSessionRestored: (features) => prefetchSignedInStart(features, window.location.pathname),
+    onStartedSignedIn: (features) => buildSignedInStart(features, window.location.pathname),
+  });
   createRoot(container).render(
     <AppProviders features={app.features}>
       <AppErrorBoundary scope="root">

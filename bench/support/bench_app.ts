@@ -14,6 +14,8 @@ export interface BenchApp {
   readonly appOrigin: string;
   /** A page with nothing but a launch screen's plain colour, served beside the app: the reference for first paint. */
   readonly blankPageUrl: string;
+  /** A static page with one heading and no script, served beside the app: the reference for the largest paint. */
+  readonly staticPageUrl: string;
   readonly sandboxOrigin: string;
   stop(): void;
 }
@@ -139,11 +141,18 @@ export async function startBenchApp(
   const servers = new BenchServers();
   servers.build('sandbox', env);
   writeFileSync(join(servers.outDir, BLANK_PAGE), BLANK_PAGE_HTML);
+  writeFileSync(join(servers.outDir, STATIC_PAGE), STATIC_PAGE_HTML);
   const sandbox = servers.spawn(['--import', 'tsx', 'sandbox/main.ts'], env);
   try {
     await waitForHttp(`${sandboxOrigin}/__sandbox/requests`, sandbox);
     const appOrigin = await servers.preview('sandbox', env);
-    return { appOrigin, blankPageUrl: `${appOrigin}/${BLANK_PAGE}`, sandboxOrigin, stop: servers.stop };
+    return {
+      appOrigin,
+      blankPageUrl: `${appOrigin}/${BLANK_PAGE}`,
+      staticPageUrl: `${appOrigin}/${STATIC_PAGE}`,
+      sandboxOrigin,
+      stop: servers.stop,
+    };
   } catch (error) {
     servers.stop();
     throw error;
@@ -152,6 +161,8 @@ export async function startBenchApp(
 
 export interface ProductionPreview {
   readonly appOrigin: string;
+  /** A static page with one heading and no script, served beside the app: the reference for the largest paint. */
+  readonly staticPageUrl: string;
   stop(): void;
 }
 
@@ -167,8 +178,10 @@ export async function startProductionPreview(): Promise<ProductionPreview> {
   env.PORT = String(appPort);
   const servers = new BenchServers();
   servers.build('production', env);
+  writeFileSync(join(servers.outDir, STATIC_PAGE), STATIC_PAGE_HTML);
   try {
-    return { appOrigin: await servers.preview('production', env), stop: servers.stop };
+    const appOrigin = await servers.preview('production', env);
+    return { appOrigin, staticPageUrl: `${appOrigin}/${STATIC_PAGE}`, stop: servers.stop };
   } catch (error) {
     servers.stop();
     throw error;
@@ -181,6 +194,14 @@ const BLANK_PAGE_HTML = `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
 <style>.launch-screen { position: fixed; inset: 0; background: #eeeeee; margin: 0; }</style></head>
 <body style="margin: 0"><div class="launch-screen" data-testid="launch-screen"></div></body></html>
+`;
+
+const STATIC_PAGE = 'bench_static_page.html';
+// The least a page can be that has a largest paint: one line of text in the system's font.
+const STATIC_PAGE_HTML = `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<title>reference</title></head>
+<body style="margin: 0; padding: 16px; background: #f5f7fa"><h1>سلام راننده عزیز</h1></body></html>
 `;
 
 /** The figure, its reference measured in the same run, and their ratio against the ratio target. */

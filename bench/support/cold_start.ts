@@ -1,15 +1,22 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 
+// The absolute budgets of a quiet machine, printed beside the ratios that stand for them.
 export const SPLASH_BUDGET_MS = 300;
+export const SIGN_IN_BUDGET_MS = 200;
+// Each ratio target is its absolute budget over the blank page's paint (136 ms) in the run that
+// set them, which met both budgets (splash 177 ms, ratio 1.30; sign-in 47 ms, ratio 0.34). That
+// run shared the machine with other work, so its reference is slower than a quiet machine's.
+export const SPLASH_RATIO_TARGET = 2.2;
+export const SIGN_IN_RATIO_TARGET = 1.5;
 export const SPLASH_MINIMUM_MS = 1_000;
 
 export interface ColdStartMarks {
   /** The first frame that shows a splash: the launch screen the page paints before its script, or the app's own. */
-  splash: number;
+  splash?: number;
   /** The first frame of the app's own splash, where its one-second minimum starts. */
-  appSplash: number;
+  appSplash?: number;
   /** The first frame with an enabled phone field. */
-  signIn: number;
+  signIn?: number;
 }
 
 // Stamps the marks above, relative to the navigation's start.
@@ -27,10 +34,16 @@ const PROBE = `(() => {
 })()`;
 
 /**
- * One cold start at 4× CPU slowdown in a fresh context (no cache, no stored session, as after
- * installing the app); `prepare` may intercept the page's requests first.
+ * Loads `url` cold at 4× CPU slowdown in a fresh context (no cache, no stored session, as after
+ * installing the app) until the mark `done` is stamped; `prepare` may intercept the page's
+ * requests first. The blank reference page is loaded the same way until its `splash`.
  */
-export async function coldStart(browser: Browser, appOrigin: string, prepare?: (page: Page) => Promise<unknown>): Promise<ColdStartMarks> {
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  done: keyof ColdStartMarks,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<ColdStartMarks> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   try {
     const page = await context.newPage();
@@ -38,10 +51,14 @@ export async function coldStart(browser: Browser, appOrigin: string, prepare?: (
     await page.addInitScript(PROBE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${appOrigin}/`);
-    await page.waitForFunction(() => (window as unknown as { __coldStart: { signIn?: number } }).__coldStart.signIn !== undefined, undefined, {
-      timeout: 30_000,
-    });
+    await page.goto(url);
+    await page.waitForFunction(
+      (mark) => (window as unknown as { __coldStart: ColdStartMarks }).__coldStart[mark as keyof ColdStartMarks] !== undefined,
+      done,
+      {
+        timeout: 30_000,
+      },
+    );
     return (await page.evaluate('window.__coldStart')) as ColdStartMarks;
   } finally {
     await context.close();

@@ -3,12 +3,13 @@ import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { useWatch } from '@/core/state/use_watch';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { MobileConfigFeature } from '@/features/mobile_config/providers/mobile_config_feature';
-import { useFeature } from '@/shared/dependencies/use_feature';
-import { SupportPhoneContext } from '@/shared/widgets/support_action';
+import { useFeature, useFeatureRegistry } from '@/shared/dependencies/use_feature';
+import { SupportPhoneContext } from '@/shared/widgets/support_phone';
 import { AppRouter } from './router/app_router';
 import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';
-import { HomeScreen } from './shell/home_screen';
+import { ShellScreen } from './shell/shell_screen';
+import { prefetchSignedInStart } from './shell/shell_prefetch';
 import { UpdateDialogHost } from './update_dialog_host';
 import { ForegroundNotificationHost } from '@/features/notifications/ui/foreground_notification_host';
 import { SHELL_TABS } from './shell/shell_tabs';
@@ -25,6 +26,15 @@ export function MyApp() {
   useAndroidBackButton(router);
   // The app's own splash now covers the screen the page painted while it started.
   useEffect(() => document.getElementById('launch-screen')?.remove(), []);
+  // A driver who has just signed in goes to the shell next: its code comes while the session is set up.
+  const features = useFeatureRegistry();
+  useEffect(() => {
+    const prefetchOnSignIn = () => {
+      if (authProvider.isLoggedIn) prefetchSignedInStart(features, window.location.pathname);
+    };
+    authProvider.addListener(prefetchOnSignIn);
+    return () => authProvider.removeListener(prefetchOnSignIn);
+  }, [authProvider, features]);
   return (
     <div className={styles.root} dir="rtl" lang="fa">
       <SupportPhoneContext.Provider value={supportPhoneNumber}>
@@ -32,7 +42,7 @@ export function MyApp() {
           <RouterView
             controller={router}
             renderShell={(entry) => (
-              <HomeScreen
+              <ShellScreen
                 shell={{
                   currentIndex: entry.match?.definition.branch ?? 0,
                   goBranch: (index) => router.switchBranch(SHELL_TABS[index].path),

@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '@/core/navigation/app_navigator';
+import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { shellGate, type ShellGateHandle } from '@/core/navigation/shell_gate';
 import { useWatch } from '@/core/state/use_watch';
@@ -20,6 +20,8 @@ import { badgeCount } from '@/shared/widgets/badge_count';
 import { keepsSnackBarsAbove } from '@/shared/widgets/snack_bar_clearance';
 import { ShellTexts } from './shell_texts';
 import { useStartupChecks, type StartupCheck } from './startup_checks';
+import { KeptTab } from './kept_tab';
+import { prepareTabsWhenIdle } from './shell_prefetch';
 import styles from './home_screen.module.css';
 
 export interface ShellNavigation {
@@ -35,9 +37,10 @@ function NotBuiltTab() {
   );
 }
 
-/** The frame of the five tabs: visited tabs stay mounted, the bottom bar is always shown. */
+/** The frame of the five tabs: visited tabs stay mounted (hidden ones do no work), the bottom bar is always shown. */
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const features = useFeatureRegistry();
+  const shellRoute = useRoute();
   const { versionUpdateService } = useFeature(AppCore);
   const navigator = useNavigator();
   const auth = useWatch(useFeature(AuthFeature).authProvider);
@@ -87,6 +90,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         const { bolListProvider } = await features.load(BolFollowUpFeature);
         void bolListProvider.refreshPendingInProgressCount();
       },
+      () => prepareTabsWhenIdle(features),
     ],
     [features, versionUpdateService, navigator],
   );
@@ -111,7 +115,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
         ) : (
           SHELL_TABS.map((tab, index) => {
             if (!visited.has(index)) return null;
-            const Screen = tab.screen ?? NotBuiltTab;
+            const selected = index === shell.currentIndex;
             return (
               <div
                 key={tab.path}
@@ -119,10 +123,18 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
                   bodies.current[index] = element;
                 }}
                 className={styles.branch}
-                hidden={index !== shell.currentIndex}
+                role="tabpanel"
+                aria-label={tab.label}
+                hidden={!selected}
               >
-                <AppErrorBoundary scope="tab" resetKey={index === shell.currentIndex}>
-                  <Screen />
+                <AppErrorBoundary scope="tab" resetKey={selected}>
+                  <KeptTab
+                    screen={tab.screen ?? NotBuiltTab}
+                    path={tab.path}
+                    name={tab.name}
+                    selected={selected}
+                    shellRoute={selected ? shellRoute : undefined}
+                  />
                 </AppErrorBoundary>
               </div>
             );

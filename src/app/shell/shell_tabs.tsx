@@ -1,10 +1,14 @@
-import type { ComponentType } from 'react';
 import { ShellTabPaths } from '@/core/navigation/shell_tab_paths';
 import { useWatch } from '@/core/state/use_watch';
-import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon, type IconComponent } from '@/shared/icons';
+import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon } from '@/shared/icons/start_icons';
+import type { IconComponent } from '@/shared/icons/icon_frame';
 import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
 import { useLoadedFeature } from '@/shared/dependencies/use_feature';
-import { lazyScreen } from '@/shared/routing/lazy_screen';
+import { lazyScreen, type LazyScreen } from '@/shared/routing/lazy_screen';
+import type { FeatureKey } from '@/core/dependencies/feature_key';
+import { HomeFeature } from '@/features/home/providers/home_feature';
+import { BolRequestFeature } from '@/features/bol_request/providers/bol_request_feature';
+import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { ShellTexts } from './shell_texts';
 
 const DriverHomeScreen = lazyScreen(() => import('@/features/home/ui/driver_home_screen').then((module) => module.DriverHomeScreen));
@@ -28,16 +32,40 @@ export interface ShellTab {
   /** The route name of the tab's branch. */
   readonly name: string;
   /** The tab's screen; a tab without one says that it is not available yet. */
-  readonly screen?: ComponentType;
+  readonly screen?: LazyScreen<object>;
+  /** The feature the screen is built on, whose code is fetched with the screen's. */
+  readonly feature?: FeatureKey<unknown>;
   /** The number the tab's badge shows; tabs without it show none. */
   readonly useBadgeCount?: () => number;
 }
 
 /** The five tabs in order, the one table of them (the router's branches read it too); index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { label: ShellTexts.home, icon: HomeIcon, path: ShellTabPaths.home, name: 'home-home', screen: DriverHomeScreen },
-  { label: ShellTexts.bolCreate, icon: EditDocumentIcon, path: ShellTabPaths.bolCreate, name: 'home-bol-create', screen: BolInquiryScreen },
-  { label: ShellTexts.bols, icon: HistoryIcon, path: ShellTabPaths.bols, name: 'home-bol', screen: BolListScreen, useBadgeCount: usePendingBolCount },
+  { label: ShellTexts.home, icon: HomeIcon, path: ShellTabPaths.home, name: 'home-home', screen: DriverHomeScreen, feature: HomeFeature },
+  {
+    label: ShellTexts.bolCreate,
+    icon: EditDocumentIcon,
+    path: ShellTabPaths.bolCreate,
+    name: 'home-bol-create',
+    screen: BolInquiryScreen,
+    feature: BolRequestFeature,
+  },
+  {
+    label: ShellTexts.bols,
+    icon: HistoryIcon,
+    path: ShellTabPaths.bols,
+    name: 'home-bol',
+    screen: BolListScreen,
+    feature: BolFollowUpFeature,
+    useBadgeCount: usePendingBolCount,
+  },
   { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: ShellTabPaths.code, name: 'home-driver-otp', screen: DriverOtpScreen },
-  { label: ShellTexts.profile, icon: PersonOutlinedIcon, path: ShellTabPaths.profile, name: 'home-profile', screen: ProfileScreen },
+  {
+    label: ShellTexts.profile,
+    icon: PersonOutlinedIcon,
+    path: ShellTabPaths.profile,
+    name: 'home-profile',
+    screen: ProfileScreen,
+    feature: ProfileFeature,
+  },
 ];

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isCancel, isHttpError } from './http_error';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -292,7 +292,7 @@ describe('ApiClient refresh races', () => {
     const failure = await new ApiClient({ baseUrl: BASE }).http.get('/a').catch((error: unknown) => error);
     await flush();
     // The refresh call's own failure, not the 401 that started it.
-    expect(isAxiosError(failure)).toBe(true);
+    expect(isHttpError(failure)).toBe(true);
     expect((failure as { response?: { status: number } }).response?.status).toBe(status);
     expect((failure as { config?: { url?: string } }).config?.url).toBe('/driver/DriverAuthenticate/refresh-token');
     expect(isSessionEnded(failure)).toBe(false);

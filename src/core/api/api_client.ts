@@ -1,7 +1,5 @@
-import './axios_request_options';
-import axios, { type AxiosInstance, type AxiosResponseTransformer, type InternalAxiosRequestConfig } from 'axios';
-import { AppException } from '@/core/network/app_exception';
-import { FormatError } from '@/core/network/format_error';
+import { HttpClient, platformTransport } from './http_client';
+import type { HttpTransport } from './http_types';
 import { NetworkLogInterceptor } from '@/core/network/network_log_interceptor';
 import { AuthInterceptor, type SessionGuards } from './auth_interceptor';
 import { NavigatorKey } from './navigator_key';
@@ -15,28 +13,9 @@ const SESSION_EXPIRED_SNACK_MS = 4_000;
 export interface ApiClientOptions {
   readonly baseUrl: string;
   readonly timeouts?: TransferTimeouts;
+  /** How requests travel, under the transfer watchdog; the platform's by default. */
+  readonly transport?: HttpTransport;
 }
-
-/**
- * Reads the text of a successful JSON reply. Axios alone hands text that is not JSON on as a
- * string, which the readers would take for an empty record; here it is the parse failure.
- * Error replies keep their text (an HTML error page still becomes its status's failure).
- */
-function readJsonReply(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number): unknown {
-  if (typeof data !== 'string' || (this.responseType !== undefined && this.responseType !== 'json')) return data;
-  if (status === undefined || status < 200 || status >= 300 || data.trim() === '') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch (error) {
-    throw AppException.parsing(new FormatError(`Reply is not JSON: ${String(error)}`));
-  }
-}
-
-const defaultTransforms = axios.defaults.transformResponse ?? [];
-const RESPONSE_TRANSFORMS: AxiosResponseTransformer[] = [
-  readJsonReply as AxiosResponseTransformer,
-  ...(Array.isArray(defaultTransforms) ? defaultTransforms : [defaultTransforms]),
-];
 
 /**
  * Owns the one HTTP client of the app. Process-wide: the root navigator handle, the
@@ -48,20 +27,18 @@ export class ApiClient {
   static signOutInProgress = false;
   static refreshInFlight?: Promise<LoginResponse>;
 
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
 
   constructor(options: ApiClientOptions) {
-    this.http = axios.create({
-      baseURL: options.baseUrl,
-      responseType: 'json',
-      transformResponse: RESPONSE_TRANSFORMS,
-      adapter: withTransferWatchdog(axios.getAdapter(axios.defaults.adapter), options.timeouts),
+    this.http = new HttpClient({
+      baseUrl: options.baseUrl,
+      transport: withTransferWatchdog(options.transport ?? platformTransport(), options.timeouts),
     });
     const auth = new AuthInterceptor(() => this.http, processGuards);
     const log = new NetworkLogInterceptor(false);
-    // Axios runs request hooks last-registered first, reply hooks in order: so the log is
-    // registered first for requests (it then sees the Authorization header) and second for
-    // replies (a 401 that the refresh recovers never reaches its error hook).
+    // Request hooks run last-added first, reply hooks in order: so the log is added first for
+    // requests (it then sees the Authorization header) and second for replies (a 401 that the
+    // refresh recovers never reaches its error hook).
     this.http.interceptors.request.use(log.onRequest);
     this.http.interceptors.request.use(auth.onRequest);
     this.http.interceptors.response.use(undefined, auth.onError);

@@ -1,4 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError } from './http_error';
+import type { HttpClient } from './http_client';
+import type { HttpRequestConfig, HttpResponse } from './http_types';
+import { testRequest } from '@/testing/http_errors';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { MemorySecureStore } from '@/core/storage/memory_secure_store';
@@ -18,12 +21,12 @@ interface Deferred<T> {
 function scriptedService() {
   const validRefresh = new Set(['r0']);
   const refreshTokensSent: string[] = [];
-  const pending: Deferred<AxiosResponse>[] = [];
+  const pending: Deferred<HttpResponse>[] = [];
   let issued = 0;
 
-  function answerLater(label: string, answer: () => AxiosResponse): Promise<AxiosResponse> {
+  function answerLater(label: string, answer: () => HttpResponse): Promise<HttpResponse> {
     let release = () => undefined as void;
-    const promise = new Promise<AxiosResponse>((resolve, reject) => {
+    const promise = new Promise<HttpResponse>((resolve, reject) => {
       release = () => {
         try {
           resolve(answer());
@@ -36,7 +39,7 @@ function scriptedService() {
     return promise;
   }
 
-  const reply = (config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse => ({
+  const reply = (config: HttpRequestConfig, status: number, data: unknown): HttpResponse => ({
     data,
     status,
     statusText: '',
@@ -47,18 +50,18 @@ function scriptedService() {
   const client = {
     post: (_path: string, body: { refreshToken: string }) => {
       refreshTokensSent.push(body.refreshToken);
-      const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+      const config = testRequest();
       return answerLater(`refresh ${refreshTokensSent.length}`, () => {
         if (!validRefresh.delete(body.refreshToken)) {
-          throw new AxiosError('refused', 'ERR_BAD_REQUEST', config, undefined, reply(config, 401, {}));
+          throw new HttpError('refused', 'ERR_BAD_REQUEST', config, reply(config, 401, {}));
         }
         issued += 1;
         validRefresh.add(`r${issued}`);
         return reply(config, 200, { token: `t${issued}`, refreshToken: `r${issued}`, user: { phoneNumber: '0912', state: 'Active' } });
       });
     },
-    request: (config: InternalAxiosRequestConfig) => answerLater(`resend ${String(config.url)}`, () => reply(config, 200, { url: config.url })),
-  } as unknown as AxiosInstance;
+    request: (config: HttpRequestConfig) => answerLater(`resend ${String(config.url)}`, () => reply(config, 200, { url: config.url })),
+  } as unknown as HttpClient;
 
   return {
     client,
@@ -78,9 +81,9 @@ function scriptedService() {
   };
 }
 
-function expired401(url: string): AxiosError {
-  const config = { url, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError('expired', 'ERR_BAD_REQUEST', config, undefined, { data: {}, status: 401, statusText: '', headers: {}, config });
+function expired401(url: string): HttpError {
+  const config = testRequest({ url });
+  return new HttpError('expired', 'ERR_BAD_REQUEST', config, { data: {}, status: 401, statusText: '', headers: {}, config });
 }
 
 /** Everything here is in-memory, so one macrotask runs every step that can run. */
@@ -106,7 +109,7 @@ describe('AuthInterceptor with 401s that arrive at different times', () => {
   it('never empties the shared refresh slot of a newer refresh, so four requests all succeed', async () => {
     const service = scriptedService();
     const interceptor = new AuthInterceptor(() => service.client, guards);
-    const calls: Promise<AxiosResponse>[] = [];
+    const calls: Promise<HttpResponse>[] = [];
     const fail = async (url: string) => {
       calls.push(interceptor.onError(expired401(url)));
       await flush();

@@ -1,5 +1,6 @@
-import './axios_request_options';
-import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isHttpError, type HttpError } from './http_error';
+import type { HttpClient } from './http_client';
+import type { HttpRequestConfig, HttpResponse } from './http_types';
 import { AuthStorage } from '@/core/storage/auth_storage';
 import { LoginResponse } from '@/core/storage/login_response';
 import { asMap } from '@/core/network/json_map';
@@ -17,16 +18,16 @@ export interface SessionGuards {
 /** Marks a reply that answers a request re-sent after a refresh, so later hooks skip it. */
 export const RECOVERED_REPLY = Symbol('recoveredAfterRefresh');
 
-type RecoveredReply = AxiosResponse & { [RECOVERED_REPLY]?: true };
+type RecoveredReply = HttpResponse & { [RECOVERED_REPLY]?: true };
 
-export function isRecoveredReply(response: AxiosResponse): boolean {
+export function isRecoveredReply(response: HttpResponse): boolean {
   return (response as RecoveredReply)[RECOVERED_REPLY] === true;
 }
 
 const SESSION_ENDED = Symbol('sessionEnded');
 
-function markSessionEnded(error: AxiosError): AxiosError {
-  (error as AxiosError & { [SESSION_ENDED]?: true })[SESSION_ENDED] = true;
+function markSessionEnded(error: HttpError): HttpError {
+  (error as HttpError & { [SESSION_ENDED]?: true })[SESSION_ENDED] = true;
   return error;
 }
 
@@ -35,7 +36,7 @@ function markSessionEnded(error: AxiosError): AxiosError {
  * its own message), so that screens need not show it again.
  */
 export function isSessionEnded(error: unknown): boolean {
-  return isAxiosError(error) && (error as AxiosError & { [SESSION_ENDED]?: true })[SESSION_ENDED] === true;
+  return isHttpError(error) && (error as HttpError & { [SESSION_ENDED]?: true })[SESSION_ENDED] === true;
 }
 
 /** The refresh answered after the session was wiped: its tokens belong to nobody now. */
@@ -45,12 +46,12 @@ class SessionWipedDuringRefresh extends Error {
 
 /** The service refused the refresh token itself (as opposed to failing to answer). */
 function isRefusal(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpError(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500;
 }
 
 type RetryOutcome =
-  | { readonly kind: 'recovered'; readonly reply: AxiosResponse }
+  | { readonly kind: 'recovered'; readonly reply: HttpResponse }
   /** No usable refresh: the session ends here. */
   | { readonly kind: 'refused' }
   /** The session has already ended elsewhere (a hook of the refresh or the re-send, or a sign-out meanwhile). */
@@ -66,18 +67,18 @@ type RetryOutcome =
  */
 export class AuthInterceptor {
   constructor(
-    private readonly client: () => AxiosInstance,
+    private readonly client: () => HttpClient,
     private readonly guards: SessionGuards,
   ) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: HttpRequestConfig): Promise<HttpRequestConfig> => {
     const token = await AuthStorage.getToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('Accept', 'application/json');
     return config;
   };
 
-  readonly onError = async (error: AxiosError): Promise<AxiosResponse> => {
+  readonly onError = async (error: HttpError): Promise<HttpResponse> => {
     const unauthorized = error.response?.status === 401;
     if (unauthorized && error.config && error.config.skipAuthRefresh !== true) {
       const outcome = await this.refreshAndRetry(error.config);
@@ -114,7 +115,7 @@ export class AuthInterceptor {
     return login;
   }
 
-  private async refreshAndRetry(config: InternalAxiosRequestConfig): Promise<RetryOutcome> {
+  private async refreshAndRetry(config: HttpRequestConfig): Promise<RetryOutcome> {
     const refreshToken = await AuthStorage.getRefreshToken();
     if (!refreshToken) return { kind: 'refused' };
     const generation = AuthStorage.sessionGeneration;

@@ -1,34 +1,36 @@
-import { AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CanceledError } from './http_error';
+import type { HttpRequestConfig, HttpResponse, HttpTransport } from './http_types';
+import { testRequest } from '@/testing/http_errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransferTimeoutError } from '@/core/network/transport_failure';
 import { withTransferWatchdog } from './transfer_watchdog';
 
 type Step = { at: number; upload?: [number, number]; download?: number; reply?: true };
 
-/** An adapter that plays progress events at given times and honours the abort signal. */
-function scriptedAdapter(steps: Step[]): AxiosAdapter {
+/** A transport that plays progress events at given times and honours the abort signal. */
+function scriptedTransport(steps: Step[]): HttpTransport {
   return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
+    new Promise<HttpResponse>((resolve, reject) => {
       const timers = steps.map((step) =>
         setTimeout(() => {
-          if (step.upload) config.onUploadProgress?.({ loaded: step.upload[0], total: step.upload[1], bytes: 1, lengthComputable: true });
-          if (step.download !== undefined) config.onDownloadProgress?.({ loaded: step.download, bytes: 1, lengthComputable: false });
+          if (step.upload) config.onUploadProgress?.({ loaded: step.upload[0], total: step.upload[1] });
+          if (step.download !== undefined) config.onDownloadProgress?.({ loaded: step.download });
           if (step.reply) resolve({ data: 'ok', status: 200, statusText: 'OK', headers: {}, config });
         }, step.at),
       );
       config.signal?.addEventListener?.('abort', () => {
         timers.forEach(clearTimeout);
-        reject(new CanceledError(undefined, undefined, config));
+        reject(new CanceledError(config));
       });
     });
 }
 
-const config = (data?: unknown): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders(), data });
+const config = (data?: unknown): HttpRequestConfig => testRequest({ data });
 const timeouts = { connectMs: 20_000, sendMs: 30_000, receiveMs: 30_000 };
 
-async function outcome(adapter: AxiosAdapter, request: InternalAxiosRequestConfig, runForMs: number): Promise<string> {
+async function outcome(transport: HttpTransport, request: HttpRequestConfig, runForMs: number): Promise<string> {
   const result = withTransferWatchdog(
-    adapter,
+    transport,
     timeouts,
   )(request).then(
     () => 'ok',
@@ -90,7 +92,7 @@ describe('withTransferWatchdog', () => {
       80_000,
     ],
   ])('%s', async (_name, steps, expected, runFor) => {
-    expect(await outcome(scriptedAdapter(steps), config({ a: 1 }), runFor)).toBe(expected);
+    expect(await outcome(scriptedTransport(steps), config({ a: 1 }), runFor)).toBe(expected);
   });
 
   it("reports the caller's own cancellation as a cancellation and still calls its progress hooks", async () => {
@@ -98,7 +100,7 @@ describe('withTransferWatchdog', () => {
     const progress = vi.fn();
     const request = { ...config(), signal: controller.signal, onDownloadProgress: progress };
     const result = outcome(
-      scriptedAdapter([
+      scriptedTransport([
         { at: 1_000, download: 5 },
         { at: 9_000, reply: true },
       ]),

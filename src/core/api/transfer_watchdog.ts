@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter, type AxiosProgressEvent, type InternalAxiosRequestConfig } from 'axios';
+import { isCancel, isHttpError } from './http_error';
+import type { HttpProgressEvent, HttpRequestConfig, HttpTransport } from './http_types';
 import { TransferTimeoutError, type TimeoutPhase } from '@/core/network/transport_failure';
 
 export interface TransferTimeouts {
@@ -21,8 +22,8 @@ export const DEFAULT_TRANSFER_TIMEOUTS: TransferTimeouts = { connectMs: 20_000, 
  * - Once the body is sent, and while the reply arrives, 30 s may pass before the first and
  *   between two download progress events (`receiveTimeout`).
  */
-export function withTransferWatchdog(adapter: AxiosAdapter, timeouts: TransferTimeouts = DEFAULT_TRANSFER_TIMEOUTS): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
+export function withTransferWatchdog(transport: HttpTransport, timeouts: TransferTimeouts = DEFAULT_TRANSFER_TIMEOUTS): HttpTransport {
+  return async (config: HttpRequestConfig) => {
     const controller = new AbortController();
     const outer = config.signal;
     let expired: TimeoutPhase | undefined;
@@ -43,26 +44,26 @@ export function withTransferWatchdog(adapter: AxiosAdapter, timeouts: TransferTi
 
     const userUpload = config.onUploadProgress;
     const userDownload = config.onDownloadProgress;
-    const onUploadProgress = (event: AxiosProgressEvent): void => {
+    const onUploadProgress = (event: HttpProgressEvent): void => {
       const done = event.total !== undefined && event.loaded >= event.total;
       if (phase !== 'receiveTimeout') arm(done ? 'receiveTimeout' : 'sendTimeout', done ? timeouts.receiveMs : timeouts.sendMs);
       userUpload?.(event);
     };
-    const onDownloadProgress = (event: AxiosProgressEvent): void => {
+    const onDownloadProgress = (event: HttpProgressEvent): void => {
       arm('receiveTimeout', timeouts.receiveMs);
       userDownload?.(event);
     };
 
     arm('connectionTimeout', timeouts.connectMs + timeouts.receiveMs);
     try {
-      const response = await adapter({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress });
+      const response = await transport({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress });
       response.config = config;
       return response;
     } catch (error) {
-      if (expired !== undefined && axios.isCancel(error)) throw new TransferTimeoutError(expired, config);
+      if (expired !== undefined && isCancel(error)) throw new TransferTimeoutError(expired, config);
       // A request sent again (after a token refresh) goes from these options: they must be
       // the caller's, with its own cancellation and progress, not this guard's.
-      if (axios.isAxiosError(error)) {
+      if (isHttpError(error)) {
         error.config = config;
         if (error.response) error.response.config = config;
       }

@@ -38,4 +38,21 @@ describe('FeatureRegistry', () => {
     expect(() => registry.provide(Numbers, async () => ({ value: 4 }))).toThrow('provided twice');
     await expect(registry.load(featureKey('other'))).rejects.toThrow('not provided');
   });
+
+  it('prefetches only a feature neither built nor being built, and builds nothing', async () => {
+    const registry = new FeatureRegistry();
+    const build = vi.fn(async () => ({ value: 2 }));
+    const prefetch = vi.fn();
+    registry.provide(Numbers, build, prefetch);
+    registry.prefetch(Numbers);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(build).not.toHaveBeenCalled();
+    const loading = registry.load(Numbers);
+    registry.prefetch(Numbers);
+    await loading;
+    registry.prefetch(Numbers);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    // A feature without a prefetch, or not provided, is left alone.
+    registry.prefetch(featureKey('other'));
+  });
 });

@@ -11,13 +11,24 @@ export type FeatureLoader<T> = () => Promise<T>;
  */
 export class FeatureRegistry extends ChangeNotifier {
   private readonly loaders = new Map<string, FeatureLoader<unknown>>();
+  private readonly prefetchers = new Map<string, () => void>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly values = new Map<string, unknown>();
 
-  /** Registers how `key` is built; nothing is built yet. */
-  provide<T>(key: FeatureKey<T>, loader: FeatureLoader<T>): void {
+  /**
+   * Registers how `key` is built; nothing is built yet. `prefetch`, when given, fetches the
+   * code that building it will need, and builds nothing.
+   */
+  provide<T>(key: FeatureKey<T>, loader: FeatureLoader<T>, prefetch?: () => void): void {
     if (this.loaders.has(key.name) || this.values.has(key.name)) throw new Error(`Feature ${key.name} is provided twice`);
     this.loaders.set(key.name, loader);
+    if (prefetch) this.prefetchers.set(key.name, prefetch);
+  }
+
+  /** Fetches the code of a feature not built yet, so that its first screen does not wait for it. */
+  prefetch(key: FeatureKey<unknown>): void {
+    if (this.values.has(key.name) || this.pending.has(key.name)) return;
+    this.prefetchers.get(key.name)?.();
   }
 
   /** Publishes a value built already (the start-up's own objects). */

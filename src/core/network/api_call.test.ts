@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, transportErrors } from '@/testing/http_errors';
 import { failureOf } from '@/testing/failure_of';
 import { callApi, isTransportFailure } from './api_call';
 import { AppException, AppExceptionKind } from './app_exception';

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { AppException } from './app_exception';
 
 /** Whether the error is the HTTP client's own (time-outs and cancellation included). */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return isHttpError(error);
 }
 
 /** How a repository turns what went wrong into the failure it raises. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, transportErrors } from '@/testing/http_errors';
 import { AppException, AppExceptionKind } from './app_exception';
 import { FormatError } from './format_error';
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { asMap } from './json_map';
 import { isFormatOrTypeError } from './format_error';
 import { transportFailureKind, type TransportFailureKind } from './transport_failure';
@@ -158,7 +158,7 @@ export class AppException extends Error {
       default:
         break;
     }
-    const response = isAxiosError(error) ? error.response : undefined;
+    const response = isHttpError(error) ? error.response : undefined;
     const status = response?.status;
     const body = asMap(response?.data);
     const inner = asMap(body.error);
@@ -177,7 +177,7 @@ export class AppException extends Error {
 
   static from(error: unknown): AppException {
     if (error instanceof AppException) return error;
-    if (isAxiosError(error)) return AppException.fromHttpError(error);
+    if (isHttpError(error)) return AppException.fromHttpError(error);
     if (isFormatOrTypeError(error)) return AppException.parsing(error);
     return AppException.unknown(error);
   }

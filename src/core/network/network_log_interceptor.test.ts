@@ -1,6 +1,6 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpHeaders } from '@/core/api/http_headers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, testRequest, transportErrors } from '@/testing/http_errors';
 import { AppObservability } from '@/core/observability/app_observability';
 import { Log } from '@/core/observability/log';
 import { loggableBody, maskAuthorization, maskHeaders, NetworkLogInterceptor } from './network_log_interceptor';
@@ -72,8 +72,8 @@ describe('NetworkLogInterceptor', () => {
 
   it('traces a request with the token masked when enabled', () => {
     const debug = vi.spyOn(Log, 'debug').mockImplementation(() => undefined);
-    const headers = new AxiosHeaders({ Authorization: `Bearer ${'t'.repeat(40)}` });
-    const config: InternalAxiosRequestConfig = { headers, baseURL: 'https://x.example/api', url: '/driver/Common/asset/5', method: 'get' };
+    const headers = new HttpHeaders({ Authorization: `Bearer ${'t'.repeat(40)}` });
+    const config = testRequest({ headers, baseURL: 'https://x.example/api', url: '/driver/Common/asset/5', method: 'get' });
     new NetworkLogInterceptor(true).onRequest(config);
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).toContain('GET /api/driver/Common/asset/5 auth=true');

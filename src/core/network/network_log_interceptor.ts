@@ -1,5 +1,5 @@
-import '@/core/api/axios_request_options';
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpError } from '@/core/api/http_error';
+import type { HttpRequestConfig, HttpResponse } from '@/core/api/http_types';
 import { AppObservability } from '@/core/observability/app_observability';
 import { Log } from '@/core/observability/log';
 import { isRecoveredReply } from '@/core/api/auth_interceptor';
@@ -60,7 +60,7 @@ export function loggableBody(body: unknown): unknown {
   return body;
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+function pathOf(config: HttpRequestConfig | undefined): string {
   if (!config) return '';
   const url = fullUrl(config);
   try {
@@ -70,13 +70,13 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   }
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
+function fullUrl(config: HttpRequestConfig): string {
   const base = (config.baseURL ?? '').replace(/\/$/, '');
   const url = config.url ?? '';
   return /^[a-z]+:\/\//i.test(url) ? url : `${base}${url.startsWith('/') ? '' : '/'}${url}`;
 }
 
-function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
+function headersOf(config: HttpRequestConfig): Record<string, unknown> {
   return maskHeaders(config.headers.toJSON() as Record<string, unknown>);
 }
 
@@ -87,7 +87,7 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> 
 export class NetworkLogInterceptor {
   constructor(readonly enabled: boolean) {}
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  readonly onRequest = (config: HttpRequestConfig): HttpRequestConfig => {
     if (!this.enabled) return config;
     config.networkStopwatch = performance.now();
     const path = pathOf(config);
@@ -110,7 +110,7 @@ export class NetworkLogInterceptor {
     return config;
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
     if (!this.enabled || isRecoveredReply(response)) return response;
     const config = response.config;
     const method = (config.method ?? 'get').toUpperCase();
@@ -124,7 +124,7 @@ export class NetworkLogInterceptor {
     return response;
   };
 
-  readonly onError = (error: AxiosError): Promise<never> => {
+  readonly onError = (error: HttpError): Promise<never> => {
     const config = error.config;
     const method = (config?.method ?? 'get').toUpperCase();
     const path = pathOf(config);

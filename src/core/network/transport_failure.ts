@@ -1,4 +1,5 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { HttpError, HttpErrorCode, isCancel, isHttpError } from '@/core/api/http_error';
+import type { HttpRequestConfig } from '@/core/api/http_types';
 
 /** How a request failed, in the names the breadcrumbs and the error model use. */
 export type TransportFailureKind =
@@ -7,17 +8,17 @@ export type TransportFailureKind =
 export type TimeoutPhase = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 
 /** Raised by the transfer watchdog when one of the three time-outs passes. */
-export class TransferTimeoutError extends AxiosError {
+export class TransferTimeoutError extends HttpError {
   constructor(
     readonly phase: TimeoutPhase,
-    config: ConstructorParameters<typeof AxiosError>[2],
+    config?: HttpRequestConfig,
   ) {
-    super(`${phase} exceeded`, AxiosError.ETIMEDOUT, config);
+    super(`${phase} exceeded`, HttpErrorCode.timedOut, config);
   }
 }
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  HttpErrorCode.network,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -42,12 +43,12 @@ function isCertificateCode(code: string): boolean {
 export function transportFailureKind(error: unknown): TransportFailureKind {
   if (isCancel(error)) return 'cancel';
   if (error instanceof TransferTimeoutError) return error.phase;
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (!isHttpError(error)) return 'unknown';
+  if (error.code === HttpErrorCode.canceled) return 'cancel';
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
-  // Axios' own total time-out, should a caller set one.
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  // A transfer aborted or timed out by the platform, not by the watchdog's phases.
+  if (code === HttpErrorCode.timedOut || code === HttpErrorCode.aborted) return 'receiveTimeout';
   if (isCertificateCode(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';

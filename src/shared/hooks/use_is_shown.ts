@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { KeptContentContext } from './kept_content';
 
-/** Whether the calling screen is still mounted, for work that finishes after an await. */
+/**
+ * Whether the calling screen is still mounted, for work that finishes after an await. A tab
+ * that is only hidden is still mounted: what it started lands there and shows when it is shown.
+ */
 export function useIsShown(): () => boolean {
-  const shown = useRef(true);
+  const kept = useContext(KeptContentContext);
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      if (!kept?.hidden) mounted.current = false;
     };
-  }, []);
-  return useCallback(() => shown.current, []);
+  }, [kept]);
+  return useCallback(() => mounted.current && !(kept?.gone ?? false), [kept]);
 }

@@ -1,7 +1,7 @@
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { NavigatorContext } from '@/core/navigation/app_navigator';
 import { AppObservability } from '@/core/observability/app_observability';
-import { CloudOffIcon, RefreshIcon } from '@/shared/icons';
+import { CloudOffIcon, RefreshIcon } from '@/shared/icons/start_icons';
 import { WidgetTexts } from '@/shared/widgets/widget_texts';
 import { ScreenLoadError } from './screen_load_recovery';
 import buttons from '@/shared/widgets/buttons.module.css';

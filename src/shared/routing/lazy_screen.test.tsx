@@ -30,4 +30,31 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('screen of رضا')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a preloaded screen at once, and loads its code once', async () => {
+    const load = vi.fn(async () => ({ name }: { name: string }) => <p>screen of {name}</p>);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    render(<Screen name="رضا" />);
+    expect(screen.getByText('screen of رضا')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shown screen lets a later deployment reload the app again; a frame that loads at every start does not', async () => {
+    const reloaded = 'zentova_reloaded_for_new_code';
+    for (const [allowsAnotherReload, left] of [
+      [false, '1'],
+      [true, null],
+    ] as const) {
+      sessionStorage.setItem(reloaded, '1');
+      const Screen = lazyScreen(async () => () => <p>shown</p>, { allowsAnotherReload });
+      render(<Screen />);
+      expect(await screen.findByText('shown')).toBeTruthy();
+      expect(sessionStorage.getItem(reloaded)).toBe(left);
+      cleanup();
+    }
+  });
 });

@@ -1,4 +1,5 @@
-import { InboxIcon, type IconComponent } from '@/shared/icons';
+import { InboxIcon } from '@/shared/icons/start_icons';
+import type { IconComponent } from '@/shared/icons/icon_frame';
 import appState from './app_state.module.css';
 
 export interface AppEmptyStateProps {

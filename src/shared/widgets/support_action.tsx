@@ -1,4 +1,5 @@
-import { createContext, useContext, useId, useState } from 'react';
+import { useContext, useId, useState } from 'react';
+import { SupportPhoneContext } from './support_phone';
 import { telAddress } from '@/core/utils/tel_address';
 import { ModalDialog } from './modal_dialog';
 import { PhoneNumber } from './phone_number';
@@ -13,9 +14,6 @@ export const BolSupportTexts = {
   message: 'اگر برای ثبت بارنامه نیاز به کمک دارید با پشتیبانی تماس بگیرید.',
   close: 'بستن',
 } as const;
-
-/** The support number the operator's configuration names; the app publishes it. */
-export const SupportPhoneContext = createContext('');
 
 /** Opens the phone's dialler on the number. */
 export function dialSupport(phoneNumber: string): void {

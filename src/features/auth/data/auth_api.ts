@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
 import { FormatError } from '@/core/network/format_error';
 
 const BASE = '/driver/DriverAuthenticate';
 
 /** The driver authentication endpoints: paths and bodies only. */
 export class AuthApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async sendOtp(phoneNumber: string): Promise<void> {
     await this.http.post(`${BASE}/send-OTP-code`, undefined, { params: { phoneNumber } });

@@ -1,8 +1,6 @@
 import type { AppRouteDefinition } from '@/shared/routing/route_definition';
-import { ConfirmSignupScreen } from './confirm_signup_screen';
+import { LaterConfirmSignupScreen, LaterOtpScreen, LaterRegisterScreen } from './later_auth_screens';
 import { LoginScreen } from './login_screen';
-import { OtpScreen } from './otp_screen';
-import { RegisterScreen } from './register_screen';
 import { SplashScreen } from './splash_screen';
 
 /** The public sign-in and registration routes, first in the table. */
@@ -10,9 +8,9 @@ export const AuthRoutes: { routes: readonly AppRouteDefinition[] } = {
   routes: [
     { path: '/', name: 'splash', build: () => <SplashScreen /> },
     { path: '/login', name: 'login', build: () => <LoginScreen /> },
-    { path: '/otp', name: 'otp', build: (route) => <OtpScreen phoneNumber={route.query.get('phoneNumber') ?? undefined} /> },
-    { path: '/register', name: 'register', build: () => <RegisterScreen /> },
-    { path: '/confirm-signup', name: 'confirm-signup', build: () => <ConfirmSignupScreen /> },
+    { path: '/otp', name: 'otp', build: (route) => <LaterOtpScreen phoneNumber={route.query.get('phoneNumber') ?? undefined} /> },
+    { path: '/register', name: 'register', build: () => <LaterRegisterScreen /> },
+    { path: '/confirm-signup', name: 'confirm-signup', build: () => <LaterConfirmSignupScreen /> },
     { path: '/splash', redirectTo: '/' },
   ],
 };

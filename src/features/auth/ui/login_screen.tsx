@@ -9,6 +9,7 @@ import { useLatinDigitInput } from '@/shared/hooks/use_latin_digit_input';
 import { AuthHeader, AuthSheetLayout, AuthSpinner } from './auth_sheet_layout';
 import { AuthTexts } from './auth_texts';
 import { ConsentCheckbox } from './consent_checkbox';
+import { LaterOtpScreen } from './later_auth_screens';
 import styles from './auth_screens.module.css';
 
 const MINIMUM_PHONE_LENGTH = 10;
@@ -31,9 +32,14 @@ export function LoginScreen() {
       return;
     }
     setErrorText(undefined);
+    // The code screen's code comes while the service sends the code, and is there when it opens;
+    // should it fail to come, the route shows its own failure.
+    const codeScreen = LaterOtpScreen.ready().catch(() => undefined);
     const sent = await auth.sendOtp(number);
-    if (sent.status === 'done') navigator.go('/otp');
-    else if (sent.status === 'failed') showApiError(sent.cause);
+    if (sent.status === 'failed') showApiError(sent.cause);
+    if (sent.status !== 'done') return;
+    await codeScreen;
+    navigator.go('/otp');
   };
 
   return (

@@ -1,15 +1,17 @@
-import axios, { type AxiosAdapter } from 'axios';
+import { HttpClient } from '@/core/api/http_client';
+import { requestUrl } from '@/core/api/http_request';
 import { describe, expect, it } from 'vitest';
 import { BaseInfoApi } from './base_info_api';
 
 function recordingApi() {
   const urls: string[] = [];
-  const http = axios.create({ baseURL: 'http://service.test/api' });
-  const adapter: AxiosAdapter = async (config) => {
-    urls.push(http.getUri(config).replace('http://service.test/api', ''));
-    return { data: [], status: 200, statusText: 'OK', headers: {}, config };
-  };
-  http.defaults.adapter = adapter;
+  const http = new HttpClient({
+    baseUrl: 'http://service.test/api',
+    transport: async (config) => {
+      urls.push(requestUrl(config).replace('http://service.test/api', ''));
+      return { data: '[]', status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
   return { api: new BaseInfoApi(http), urls };
 }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
 
 export interface AreaQuery {
   readonly withoutPagination?: boolean;
@@ -18,7 +18,7 @@ function given(params: Record<string, unknown>): Record<string, unknown> {
 
 /** The reference-data endpoints; every call answers the raw reply body. */
 export class BaseInfoApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getAreas(query: AreaQuery = {}): Promise<unknown> {
     const params = given({ WithoutPagination: query.withoutPagination, PageNumber: query.pageNumber, FullText: query.fullText });

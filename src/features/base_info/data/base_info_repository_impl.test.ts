@@ -1,8 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
+import { HttpClient } from '@/core/api/http_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CacheService } from '@/core/cache/cache_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, transportErrors } from '@/testing/http_errors';
 import { failureOf } from '@/testing/failure_of';
 import { BaseInfoApi } from './base_info_api';
 import { BaseInfoRepositoryImpl } from './base_info_repository_impl';
@@ -21,13 +21,14 @@ function serve(path: string, body: unknown): void {
 beforeEach(() => {
   replies = new Map();
   store = new MemoryPreferencesStore();
-  const http = axios.create({ baseURL: 'http://service.test/api' });
-  const adapter: AxiosAdapter = async (config): Promise<AxiosResponse> => {
-    const reply = replies.get(config.url ?? '');
-    if (!reply) throw httpError(404, {});
-    return { data: reply(), status: 200, statusText: 'OK', headers: {}, config };
-  };
-  http.defaults.adapter = adapter;
+  const http = new HttpClient({
+    baseUrl: 'http://service.test/api',
+    transport: async (config) => {
+      const reply = replies.get(config.url);
+      if (!reply) throw httpError(404, {});
+      return { data: reply(), status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
   repository = new BaseInfoRepositoryImpl(new BaseInfoApi(http), new CacheService(store));
 });
 

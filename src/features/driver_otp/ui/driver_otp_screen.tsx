@@ -10,7 +10,7 @@ import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { AppTextField } from '@/shared/widgets/app_text_field';
 import { BolSupportAction } from '@/shared/widgets/support_action';
-import { keepFieldInStep, prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
+import { keepFieldInStep, prepareCodeScreen, sendFieldCode, type CodeField, type FieldMemory } from './code_screen_flow';
 import { SendIcon } from '@/shared/icons';
 import { DriverOtpTexts } from './driver_otp_texts';
 import { OtpMessageBox } from './otp_message_box';
@@ -46,7 +46,8 @@ export function DriverOtpScreen() {
     [],
   );
 
-  useEffect(() => keepFieldInStep(provider, field.put), [provider, field]);
+  const fieldMemory = useRef<FieldMemory>({});
+  useEffect(() => keepFieldInStep(provider, field.put, fieldMemory.current), [provider, field]);
 
   useEffect(() => {
     if (!shown) return;

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
 import { encodePathSegment } from '@/core/utils/path_segment';
 
 /** The freight-board endpoints; every call answers the raw reply body. */
 export class FreightBoardApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   /** Always one page of at most 100, finished announcements included. */
   async getAnnouncements(): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 
 export const HomeFailureTexts = {
@@ -12,7 +12,7 @@ export const HomeFailure = {
     return new AppException({
       message: HomeFailureTexts.requestFailed,
       code: 'Home.RequestFailed',
-      statusCode: isAxiosError(error) ? error.response?.status : undefined,
+      statusCode: isHttpError(error) ? error.response?.status : undefined,
       kind: AppExceptionKind.unknown,
       cause: error,
     });

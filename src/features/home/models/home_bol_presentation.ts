@@ -54,7 +54,8 @@ const PAYMENT_STATUS_LABELS: Readonly<Record<string, string>> = {
 export const HomeBolTexts = {
   active: 'بارنامه فعال شما',
   recent: 'بارنامه صادر شده اخیر',
-  number: (trackingNumber: number) => `شماره ${trackingNumber}`,
+  // A BoL gets its tracking number only when it is registered; until then it shows a dash, as the list does.
+  number: (trackingNumber: number) => `شماره ${trackingNumber === 0 ? '—' : trackingNumber}`,
   otpSent: 'کد ارسال شده',
   enterCode: 'ثبت کد بارنامه',
   paid: 'پرداخت شده',
@@ -70,6 +71,11 @@ export interface HomePayment {
   readonly chip: string;
   readonly tone: PaymentTone;
   readonly note?: string;
+}
+
+export interface HomeChip {
+  readonly label: string;
+  readonly tone: PaymentTone;
 }
 
 /** How the dashboard names a BoL's state and payment; its labels are its own. */
@@ -91,5 +97,13 @@ export const HomeBolPresentation = {
     }
     const name = bol.paymentStatus.name;
     return { chip: PAYMENT_STATUS_LABELS[name] ?? name, tone: 'plain' };
+  },
+
+  /** The state chip, then the payment chip; a payment chip that says what the state says stands alone. */
+  chips(bol: DriverBol): HomeChip[] {
+    const state = HomeBolPresentation.stateLabel(bol);
+    const { chip, tone } = HomeBolPresentation.payment(bol);
+    const paymentChip = { label: chip, tone };
+    return chip === state ? [paymentChip] : [{ label: state, tone: 'plain' }, paymentChip];
   },
 };

@@ -3,7 +3,7 @@ import { DriverBol } from '@/features/bol/models/driver_bol';
 import { parseHomeBanners } from '@/features/home/data/home_repository_impl';
 import { parseArgbColour } from './argb_colour';
 import { HomeBanner } from './home_banner';
-import { HomeBolPresentation } from './home_bol_presentation';
+import { HomeBolPresentation, HomeBolTexts } from './home_bol_presentation';
 import { homeGreeting } from './home_greeting';
 
 const API = 'https://api.example/api';
@@ -81,6 +81,22 @@ describe('HomeBolPresentation', () => {
     ['Cancelled', 'لغو شده'],
   ])('labels the state %s %s', (bolState, label) => {
     expect(HomeBolPresentation.stateLabel(bol({ bolState }))).toBe(label);
+  });
+
+  it.each([
+    [{ bolState: 'Paid', paymentStatus: 'Paid', remainingPaymentAmount: 0 }, ['پرداخت شده']],
+    [{ bolState: 'Cancelled', paymentStatus: 'Cancelled', remainingPaymentAmount: 100 }, ['لغو شده']],
+    [{ bolState: 'Issued', paymentStatus: 'Paid', remainingPaymentAmount: 0 }, ['صادر شده', 'پرداخت شده']],
+    [{ bolState: 'Requested', remainingPaymentAmount: 1234567 }, ['درخواست ارسال شده', 'پرداخت لازم است']],
+  ])('the chips of %j say each thing once', (json, labels) => {
+    expect(HomeBolPresentation.chips(bol(json)).map((chip) => chip.label)).toEqual(labels);
+  });
+
+  it.each([
+    [0, 'شماره —'],
+    [1404000137, 'شماره 1404000137'],
+  ])('tracking number %d is titled %s', (tracking, title) => {
+    expect(HomeBolTexts.number(tracking)).toBe(title);
   });
 
   it('writes the amount due with commas in the note', () => {

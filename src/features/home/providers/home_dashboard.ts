@@ -21,15 +21,18 @@ export interface HomeSources {
 export class HomeDashboard {
   constructor(private readonly sources: HomeSources) {}
 
-  /** Starts every load at once; none is waited for. */
-  open(): void {
+  /**
+   * Starts every load at once. Resolves once what sets the dashboard's layout has answered
+   * (the BoL list's first page and the banners, failed or not); the rest is not waited for.
+   */
+  async open(): Promise<void> {
     const { bols, homeProvider, profile, wallet, inbox, board } = this.sources;
-    void bols.loadInitial();
-    void homeProvider.loadInitial();
+    const layout = Promise.allSettled([bols.loadInitial(), homeProvider.loadInitial()]);
     void profile.loadProfile();
     void wallet.loadInitial();
     void inbox.fetchMessages();
     void board.loadAnnouncements();
+    await layout;
   }
 
   /** Completes once every reload has; messages are not reloaded. */

@@ -11,10 +11,7 @@ describe('BannerRotation', () => {
 
   it('advances every 4 seconds and wraps', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation(
-      (index) => shown.push(index),
-      () => true,
-    );
+    const rotation = new BannerRotation((index) => shown.push(index));
     rotation.sync(2);
     vi.advanceTimersByTime(3999);
     expect(shown).toEqual([]);
@@ -26,10 +23,7 @@ describe('BannerRotation', () => {
 
   it('does not rotate one banner and stops when only one is left', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation(
-      (index) => shown.push(index),
-      () => true,
-    );
+    const rotation = new BannerRotation((index) => shown.push(index));
     rotation.sync(1);
     vi.advanceTimersByTime(20_000);
     expect(rotation.isRunning).toBe(false);
@@ -42,10 +36,7 @@ describe('BannerRotation', () => {
 
   it('keeps its timer across builds with the same count, restarts on a new count', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation(
-      (index) => shown.push(index),
-      () => true,
-    );
+    const rotation = new BannerRotation((index) => shown.push(index));
     rotation.sync(3);
     vi.advanceTimersByTime(3000);
     rotation.sync(3);
@@ -59,20 +50,18 @@ describe('BannerRotation', () => {
     expect(shown).toEqual([1, 0]);
   });
 
-  it('stands still while the strip is not laid out, and stops when cancelled', () => {
-    let laidOut = false;
+  it('stops when cancelled and goes on from the banner it showed when synced again', () => {
     const shown: number[] = [];
-    const rotation = new BannerRotation(
-      (index) => shown.push(index),
-      () => laidOut,
-    );
+    const rotation = new BannerRotation((index) => shown.push(index));
     rotation.sync(3);
-    vi.advanceTimersByTime(8000);
-    expect(shown).toEqual([]);
-    laidOut = true;
     vi.advanceTimersByTime(4000);
     rotation.cancel();
     vi.advanceTimersByTime(40_000);
     expect(shown).toEqual([1]);
+    rotation.sync(3);
+    vi.advanceTimersByTime(3999);
+    expect(shown).toEqual([1]);
+    vi.advanceTimersByTime(1);
+    expect(shown).toEqual([1, 2]);
   });
 });

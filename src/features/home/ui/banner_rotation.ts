@@ -2,18 +2,15 @@ export const BANNER_INTERVAL_MS = 4000;
 
 /**
  * The banner strip's auto-advance: one periodic timer for the current banner count, started
- * again when the count changes, none for one banner or fewer. A tick moves on only while the
- * strip is laid out (a hidden tab's strip stays where it is).
+ * again when the count changes, none for one banner or fewer. The strip cancels it while it is
+ * not seen and syncs again when it is, going on from the banner it shows.
  */
 export class BannerRotation {
   index = 0;
   private timer?: ReturnType<typeof setInterval>;
   private startedFor?: number;
 
-  constructor(
-    private readonly onAdvance: (index: number) => void,
-    private readonly isLaidOut: () => boolean,
-  ) {}
+  constructor(private readonly onAdvance: (index: number) => void) {}
 
   /** Called on every build with the number of banners. */
   sync(count: number): void {
@@ -25,7 +22,6 @@ export class BannerRotation {
     this.cancel();
     this.startedFor = count;
     this.timer = setInterval(() => {
-      if (!this.isLaidOut()) return;
       this.index = (this.index + 1) % count;
       this.onAdvance(this.index);
     }, BANNER_INTERVAL_MS);

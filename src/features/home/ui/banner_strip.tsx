@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useNavigator } from '@/core/navigation/app_navigator';
+import { useNavigator, useRoute } from '@/core/navigation/app_navigator';
 import { openNamedRoute } from '@/core/navigation/open_named_route';
 import { supportedRoute } from '@/core/navigation/supported_route';
 import { parseArgbColour } from '@/features/home/models/argb_colour';
@@ -73,29 +73,23 @@ function BannerSlide({ banner, current, onTap }: { banner: HomeBanner; current: 
 /** The promotional banners, one per page, swiped by hand or moved on every 4 seconds. */
 export function BannerStrip({ banners }: { banners: readonly HomeBanner[] }) {
   const navigator = useNavigator();
-  const strip = useRef<HTMLDivElement>(null);
+  const { isVisible } = useRoute();
   const [index, setIndex] = useState(0);
-  const rotation = useRef<BannerRotation | null>(null);
+  const [rotation] = useState(() => new BannerRotation(setIndex));
   const swipeStart = useRef<number | undefined>(undefined);
   const swiped = useRef(false);
 
-  // The timer lives with the strip and goes with it.
+  // The timer runs only while the strip is seen: not under a pushed screen, not in a hidden
+  // tab (whose effects are cleaned up), not after the strip has gone.
   useEffect(() => {
-    const laidOut = () => (strip.current?.isConnected ?? false) && (strip.current?.offsetWidth ?? 0) > 0;
-    const created = new BannerRotation(setIndex, laidOut);
-    rotation.current = created;
-    return () => {
-      created.cancel();
-      rotation.current = null;
-    };
-  }, []);
-  useEffect(() => {
-    rotation.current?.sync(banners.length);
+    if (isVisible) rotation.sync(banners.length);
+    else rotation.cancel();
   });
+  useEffect(() => () => rotation.cancel(), [rotation]);
 
   const shown = banners.length === 0 ? 0 : Math.min(index, banners.length - 1);
   const moveTo = (next: number) => {
-    rotation.current?.show(next);
+    rotation.show(next);
     setIndex(next);
   };
   const act = (banner: HomeBanner) => {
@@ -128,7 +122,6 @@ export function BannerStrip({ banners }: { banners: readonly HomeBanner[] }) {
   return (
     <section aria-roledescription="carousel" aria-label={HomeTexts.banners}>
       <div
-        ref={strip}
         className={styles.viewport}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}

@@ -6,7 +6,7 @@ import { ChevronIcon, MessageIcon } from '@/shared/icons';
 import { encodePathSegment } from '@/core/utils/path_segment';
 import styles from './home_bol_card.module.css';
 
-const PAYMENT_CHIP_CLASSES: Record<PaymentTone, string> = {
+const CHIP_CLASSES: Record<PaymentTone, string> = {
   paid: `${styles.chip} ${styles.paid}`,
   pending: `${styles.chip} ${styles.pending}`,
   due: `${styles.chip} ${styles.due}`,
@@ -25,9 +25,12 @@ export function HomeBolCard({ bol, colour }: { bol: DriverBol; colour: string })
           <span className={styles.label}>{HomeBolPresentation.cardLabel(bol)}</span>
           <span className={styles.number}>{HomeBolTexts.number(bol.systemTrackingNumber)}</span>
           <span className={styles.chips}>
-            <span className={styles.chip}>{HomeBolPresentation.stateLabel(bol)}</span>
-            <span className={PAYMENT_CHIP_CLASSES[payment.tone]}>{payment.chip}</span>
-            {bol.isOtpSent && <span className={PAYMENT_CHIP_CLASSES.paid}>{HomeBolTexts.otpSent}</span>}
+            {HomeBolPresentation.chips(bol).map((chip) => (
+              <span key={chip.label} className={CHIP_CLASSES[chip.tone]}>
+                {chip.label}
+              </span>
+            ))}
+            {bol.isOtpSent && <span className={CHIP_CLASSES.paid}>{HomeBolTexts.otpSent}</span>}
           </span>
         </span>
         <ChevronIcon size={24} color="#ffffff" />

@@ -7,6 +7,8 @@ export const HomeTexts = {
   freightBoard: 'سالن اعلام بار',
   report: 'گزارش عملکرد',
   totalBols: 'کل بارنامه‌ها',
+  allBols: 'همه بارنامه‌ها',
   transactions: 'تراکنش‌ها',
   banners: 'بنرها',
+  loading: 'در حال دریافت اطلاعات خانه',
 } as const;

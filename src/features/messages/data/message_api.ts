@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
 import { encodePathSegment } from '@/core/utils/path_segment';
 
 export const MESSAGE_SERVER_PAGE_SIZE = 25;
 
 /** The inbox endpoints; replies come back raw. */
 export class MessageApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getMessages(cursor?: string): Promise<unknown> {
     const params = cursor === undefined || cursor === '' ? { pageSize: MESSAGE_SERVER_PAGE_SIZE } : { pageSize: MESSAGE_SERVER_PAGE_SIZE, cursor };

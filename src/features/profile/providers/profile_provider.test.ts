@@ -1,8 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
+import { HttpClient } from '@/core/api/http_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheService } from '@/core/cache/cache_service';
 import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, transportErrors } from '@/testing/http_errors';
 import { ProfileApi } from '@/features/profile/data/profile_api';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profile_repository_impl';
 import { ProfileProvider } from './profile_provider';
@@ -16,12 +16,13 @@ let calls: number;
 let store: MemoryPreferencesStore;
 
 function provider(): ProfileProvider {
-  const http = axios.create({ baseURL: 'http://service.test/api' });
-  const adapter: AxiosAdapter = async (config): Promise<AxiosResponse> => {
-    calls += 1;
-    return { data: await answer(), status: 200, statusText: 'OK', headers: {}, config };
-  };
-  http.defaults.adapter = adapter;
+  const http = new HttpClient({
+    baseUrl: 'http://service.test/api',
+    transport: async (config) => {
+      calls += 1;
+      return { data: answer(), status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
   return new ProfileProvider(new ProfileRepositoryImpl(new ProfileApi(http), new CacheService(store)));
 }
 

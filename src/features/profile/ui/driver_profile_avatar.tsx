@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useKeptEffect } from '@/shared/hooks/use_kept_effect';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
@@ -18,7 +19,8 @@ export function DriverProfileAvatar({ imageId }: { imageId?: string }) {
   const [brokenUrl, setBrokenUrl] = useState<string>();
   const id = imageId?.trim() ?? '';
 
-  useEffect(() => {
+  // Downloaded once per photo: the tab shown again keeps it.
+  useKeptEffect(() => {
     if (id === '') return;
     const cancellation = new TransferCancellation();
     let url: string | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DeploymentSettings } from '@/core/config/deployment_settings';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
@@ -12,6 +12,7 @@ import { AppCore } from '@/core/dependencies/app_core';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
+import { useKeptEffect } from '@/shared/hooks/use_kept_effect';
 import type { IconComponent } from '@/shared/icons';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { InboxBell } from '@/shared/widgets/inbox_bell';
@@ -56,7 +57,8 @@ export function ProfileScreen() {
   const [updatePending, setUpdatePending] = useState(false);
   const signOut = useSignOut(session);
 
-  useEffect(() => {
+  // Once per mount: the tab shown again keeps what it loaded.
+  useKeptEffect(() => {
     const frame = requestAnimationFrame(() => {
       void inbox.fetchMessages();
       void (async () => {

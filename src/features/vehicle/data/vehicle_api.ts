@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
 import { encodePathSegment } from '@/core/utils/path_segment';
 
@@ -14,7 +14,7 @@ function idSegment(id: string): string {
 
 /** The driver's vehicle endpoints; every call answers the raw reply body. */
 export class VehicleApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getVehicles(): Promise<unknown> {
     return (await this.http.get(BASE)).data;

@@ -1,24 +1,26 @@
-import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { HttpClient } from '@/core/api/http_client';
+import type { HttpRequestConfig } from '@/core/api/http_types';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, transportErrors } from '@/testing/http_errors';
 import { failureOf } from '@/testing/failure_of';
 import { VehicleApi } from './vehicle_api';
 import { VehicleRepositoryImpl } from './vehicle_repository_impl';
 
-let reply: (config: AxiosRequestConfig) => unknown;
-let sent: AxiosRequestConfig[];
+let reply: (config: HttpRequestConfig) => unknown;
+let sent: HttpRequestConfig[];
 let repository: VehicleRepositoryImpl;
 
 beforeEach(() => {
   sent = [];
   reply = () => ({});
-  const http = axios.create({ baseURL: 'http://service.test/api' });
-  const adapter: AxiosAdapter = async (config): Promise<AxiosResponse> => {
-    sent.push(config);
-    return { data: reply(config), status: 200, statusText: 'OK', headers: {}, config };
-  };
-  http.defaults.adapter = adapter;
+  const http = new HttpClient({
+    baseUrl: 'http://service.test/api',
+    transport: async (config) => {
+      sent.push(config);
+      return { data: reply(config), status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
   repository = new VehicleRepositoryImpl(new VehicleApi(http));
 });
 
@@ -57,11 +59,7 @@ describe('VehicleRepositoryImpl', () => {
     reply = () => ({ isSuccess: true, data: { id: 'v3', digitalNumber: '7654321' } });
     const vehicle = await repository.addVehicleByInquiry('7654321');
     expect(vehicle.id).toBe('v3');
-    expect([sent[0].method, sent[0].url, JSON.parse(String(sent[0].data))]).toEqual([
-      'post',
-      '/driver/Driver/vehicle/inquiry',
-      { digitalNumber: '7654321' },
-    ]);
+    expect([sent[0].method, sent[0].url, sent[0].data]).toEqual(['post', '/driver/Driver/vehicle/inquiry', { digitalNumber: '7654321' }]);
   });
 
   it('puts the id into the path as one segment', async () => {

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
 
 /** The wallet's transaction endpoints; every call answers the raw reply body. No page size is sent. */
 export class WalletApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getTransactions(isDeposit: boolean | undefined, page: number): Promise<unknown> {
     const params = isDeposit === undefined ? { page } : { page, isDeposit };

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { HttpClient } from '@/core/api/http_client';
+import type { HttpProgressEvent, HttpResponse } from '@/core/api/http_types';
 import type { TransferCancellation, TransferProgress } from '@/core/network/transfer_cancellation';
 import type { BolPickedFile } from '@/features/bol/models/bol_picked_file';
 import type { BolListQuery, BolQueryParameters } from '@/features/bol/models/bol_list_query';
@@ -26,7 +27,7 @@ function reasonBody(reason: string): Record<string, string> {
 }
 
 function progressListener(onProgress: TransferProgress | undefined) {
-  return onProgress === undefined ? undefined : (event: AxiosProgressEvent) => onProgress(event.loaded, event.total ?? -1);
+  return onProgress === undefined ? undefined : (event: HttpProgressEvent) => onProgress(event.loaded, event.total ?? -1);
 }
 
 /** An abort signal that the cancellation, when given, fires. */
@@ -47,7 +48,7 @@ function photoFileName(file: BolPickedFile): string {
  * handling. Every path segment is percent-encoded, so typed input cannot change the path.
  */
 export class DriverBolApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getBols(query: BolListQuery): Promise<unknown> {
     return (await this.http.get(BOL, { params: searchParams(query.toQuery()) })).data;
@@ -123,7 +124,7 @@ export class DriverBolApi {
     assetId: string,
     cancellation?: TransferCancellation,
     onReceiveProgress?: TransferProgress,
-  ): Promise<AxiosResponse<ArrayBuffer | Uint8Array | null>> {
+  ): Promise<HttpResponse<ArrayBuffer | Uint8Array | null>> {
     return this.http.get(`/driver/Common/asset/${segment(assetId)}`, {
       responseType: 'arraybuffer',
       signal: abortSignal(cancellation),

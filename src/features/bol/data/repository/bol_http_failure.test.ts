@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppExceptionKind } from '@/core/network/app_exception';
-import { httpError, transportErrors } from '@/testing/axios_errors';
+import { httpError, transportErrors } from '@/testing/http_errors';
 import { BOL_ERROR_MESSAGES } from './bol_error_codes';
 import { BolFailure, BolFailureCodes } from './bol_failure';
 import { failureFromHttpError } from './bol_http_failure';

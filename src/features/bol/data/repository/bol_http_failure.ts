@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/api/http_error';
 import { AppMessages } from '@/core/network/app_exception';
 import { transportFailureKind } from '@/core/network/transport_failure';
 import { BolJson, bolJsonMap } from '@/core/utils/lenient_json';
@@ -41,7 +41,7 @@ function serviceMessage(value: unknown): string | undefined {
  * of transport failure.
  */
 export function failureFromHttpError(error: unknown): BolFailure {
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = isHttpError(error) ? error.response : undefined;
   const body = bolJsonMap(decodedBody(response?.data));
   const inner = bolJsonMap(body.error);
   const codeValue = BolJson.firstNonNull(body.code, body.errorCode, inner.code);

@@ -280,7 +280,7 @@ describe('inquiries', () => {
     const failure = await bolFailureOf(repository.inquirePostalCode('12/../wallet-balance'));
     expect(failure.statusCode).toBe(422);
     expect((await recorded())[0].path).toBe('/api/driver/Bol/postal-code/12%2F..%2Fwallet-balance');
-    expect(events.at(-1)).toEqual(['bol_inquiry_failed', { type: 'postal_code', failure_type: 'AxiosError' }]);
+    expect(events.at(-1)).toEqual(['bol_inquiry_failed', { type: 'postal_code', failure_type: 'HttpError' }]);
     expect((await bolFailureOf(repository.inquireNationalId('..'))).code).toBe(BolFailureCodes.invalidRequest);
   });
 

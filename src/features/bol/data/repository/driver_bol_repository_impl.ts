@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/core/api/http_types';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { callApi } from '@/core/network/api_call';
@@ -48,7 +48,7 @@ function guard<T>(read: () => T): T {
   }
 }
 
-function header(response: AxiosResponse, name: string): string | undefined {
+function header(response: HttpResponse, name: string): string | undefined {
   const value: unknown = response.headers[name];
   return typeof value === 'string' ? value : undefined;
 }
