@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: mode !== 'production',
       target: 'es2022',
+      // Every browser the app runs in (Chromium and the Android web view) preloads modules itself.
+      modulePreload: { polyfill: false },
       rollupOptions: { output: { chunkFileNames: chunkFileName } },
       // The logos are files: the launch screen fetches them beside the first script, and the
       // sign-in screen's code then carries their addresses instead of their bytes.

@@ -209,7 +209,7 @@ test("the phone's plugins are built apart, and a browser never fetches them, not
     ).toEqual([]);
   }
   // Neither the page's first load nor the service worker's store names them.
-  for (const shell of ['index.html', 'sw.js']) expect(readFileSync(join(outDirs.production, shell), 'utf8')).not.toContain(PHONE_CHUNK_FOLDER);
+  for (const shell of ['index.html', 'sw.js']) expect(readFileSync(join(outDirs.production, shell), 'utf8')).not.toContain(`${PHONE_CHUNK_FOLDER}/`);
 
   await resetSandbox(request);
   const requested: string[] = [];

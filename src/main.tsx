@@ -7,7 +7,7 @@ import { requestStartupPermissionsAndRoute } from '@/app/startup_permissions';
 import { showStartupFailure } from '@/app/launch_screen';
 import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
 import { registerServiceWorker } from '@/app/service_worker';
-import { buildSignedInStart, prefetchSignedInStart } from '@/app/shell/shell_prefetch';
+import { buildSignedInStart, prefetchSignedInStart } from '@/app/shell/lazy_shell_prefetch';
 import { Env } from '@/core/config/env';
 
 /** Guarded start: any failure ends start-up and is recorded; nothing half-built is shown. */

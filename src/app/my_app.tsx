@@ -9,10 +9,10 @@ import { AppRouter } from './router/app_router';
 import { RouterView } from './router/router_view';
 import { useAndroidBackButton } from './router/use_android_back_button';
 import { ShellScreen } from './shell/shell_screen';
-import { prefetchSignedInStart } from './shell/shell_prefetch';
+import { prefetchSignedInStart } from './shell/lazy_shell_prefetch';
 import { UpdateDialogHost } from './update_dialog_host';
 import { ForegroundNotificationHost } from '@/features/notifications/ui/foreground_notification_host';
-import { SHELL_TABS } from './shell/shell_tabs';
+import { SHELL_TAB_BRANCHES } from '@/core/navigation/shell_tab_paths';
 import { WebAppFrame } from './web_app_frame';
 import { LazySnackBarHost } from './snack_bar/lazy_snack_bar_host';
 import './theme.css';
@@ -45,7 +45,7 @@ export function MyApp() {
               <ShellScreen
                 shell={{
                   currentIndex: entry.match?.definition.branch ?? 0,
-                  goBranch: (index) => router.switchBranch(SHELL_TABS[index].path),
+                  goBranch: (index) => router.switchBranch(SHELL_TAB_BRANCHES[index].path),
                 }}
               />
             )}

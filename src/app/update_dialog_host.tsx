@@ -3,20 +3,24 @@ import type { OptionalUpdateChoice, UpdateDialogContent, UpdateDialogPresenter }
 import { UpdateDialogTexts } from '@/core/services/update_dialog_texts';
 import { ModalDialog } from '@/shared/widgets/modal_dialog';
 import dialog from '@/shared/widgets/modal_dialog.module.css';
-import { AppCore } from '@/core/dependencies/app_core';
-import { useFeature } from '@/shared/dependencies/use_feature';
+import { VersionUpdate } from '@/core/dependencies/version_update';
+import { useLoadedFeature } from '@/shared/dependencies/use_feature';
 
 type Shown =
   | { kind: 'forced'; content: UpdateDialogContent; onUpdate: () => void }
   | { kind: 'optional'; content: UpdateDialogContent; resolve: (choice: OptionalUpdateChoice) => void };
 
-/** Shows the update dialogs for the version check; a forced one cannot be closed at all. */
+/**
+ * Shows the update dialogs for the version check; a forced one cannot be closed at all. It
+ * attaches to the update service once that is built, before the check's first answer comes.
+ */
 export function UpdateDialogHost() {
-  const { versionUpdateService } = useFeature(AppCore);
+  const versionUpdateService = useLoadedFeature(VersionUpdate)?.versionUpdateService;
   const [shown, setShown] = useState<Shown>();
   const titleId = useId();
 
   useEffect(() => {
+    if (!versionUpdateService) return;
     const presenter: UpdateDialogPresenter = {
       showForced: (content, onUpdate) => setShown({ kind: 'forced', content, onUpdate }),
       showOptional: (content) => new Promise((resolve) => setShown({ kind: 'optional', content, resolve })),

@@ -8,7 +8,7 @@ import { RULES_ACCEPTANCE_EXTRA } from '@/features/general/ui/general_routes';
 import { CompleteSignupScreen } from '@/features/auth/ui/complete_signup_screen';
 import { AppEmptyState } from '@/shared/widgets/app_empty_state';
 import { AppErrorBoundary } from '@/shared/routing/app_error_boundary';
-import { AppCore } from '@/core/dependencies/app_core';
+import { VersionUpdate } from '@/core/dependencies/version_update';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
 import { GeneralFeature } from '@/features/general/providers/general_feature';
@@ -41,7 +41,6 @@ function NotBuiltTab() {
 export function HomeScreen({ shell }: { shell: ShellNavigation }) {
   const features = useFeatureRegistry();
   const shellRoute = useRoute();
-  const { versionUpdateService } = useFeature(AppCore);
   const navigator = useNavigator();
   const auth = useWatch(useFeature(AuthFeature).authProvider);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([shell.currentIndex]));
@@ -83,7 +82,8 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
       () => {
         gate.current?.pass((route) => openNamedRoute(navigator, route));
       },
-      () => {
+      async () => {
+        const { versionUpdateService } = await features.load(VersionUpdate);
         void versionUpdateService.checkForUpdate();
       },
       async () => {
@@ -92,7 +92,7 @@ export function HomeScreen({ shell }: { shell: ShellNavigation }) {
       },
       () => prepareTabsWhenIdle(features),
     ],
-    [features, versionUpdateService, navigator],
+    [features, navigator],
   );
   useStartupChecks(!showsCompletion, startupChecks);
 

@@ -11,9 +11,9 @@ function recordingRegistry() {
 }
 
 describe('the signed-in start', () => {
-  const checks = ['profile_holder', 'general', 'bol_follow_up'];
+  const checks = ['profile_holder', 'general', 'version_update', 'bol_follow_up'];
   it.each([
-    ['/home/bol', ['bol_follow_up', 'profile_holder', 'general']],
+    ['/home/bol', ['bol_follow_up', 'profile_holder', 'general', 'version_update']],
     ['/home/profile', ['profile', ...checks]],
     ['/', ['home', ...checks]],
     ['/bol/7', ['home', ...checks]],

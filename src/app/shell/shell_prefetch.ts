@@ -1,13 +1,14 @@
 import type { FeatureKey } from '@/core/dependencies/feature_key';
 import type { FeatureRegistry } from '@/core/dependencies/feature_registry';
 import { ProfileHolder } from '@/composition/shared_holders';
+import { VersionUpdate } from '@/core/dependencies/version_update';
 import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follow_up_feature';
 import { GeneralFeature } from '@/features/general/providers/general_feature';
 import { SHELL_TABS, type ShellTab } from './shell_tabs';
 import { ShellScreen } from './shell_screen';
 
 /** What the shell's start-up checks build on, whichever tab opens first. */
-const STARTUP_CHECK_FEATURES: readonly FeatureKey<unknown>[] = [ProfileHolder, GeneralFeature, BolFollowUpFeature];
+const STARTUP_CHECK_FEATURES: readonly FeatureKey<unknown>[] = [ProfileHolder, GeneralFeature, VersionUpdate, BolFollowUpFeature];
 
 /** The tab that `path` opens: the home tab for the splash or any path outside the shell. */
 const firstTab = (path: string) => SHELL_TABS.find((candidate) => candidate.path === path) ?? SHELL_TABS[0];

@@ -1,4 +1,4 @@
-import { ShellTabPaths } from '@/core/navigation/shell_tab_paths';
+import { SHELL_TAB_BRANCHES } from '@/core/navigation/shell_tab_paths';
 import { useWatch } from '@/core/state/use_watch';
 import { EditDocumentIcon, HistoryIcon, HomeIcon, PersonOutlinedIcon, SmsOutlinedIcon } from '@/shared/icons/start_icons';
 import type { IconComponent } from '@/shared/icons/icon_frame';
@@ -39,32 +39,29 @@ export interface ShellTab {
   readonly useBadgeCount?: () => number;
 }
 
-/** The five tabs in order, the one table of them (the router's branches read it too); index 0 sits at the right edge. */
+/** The five tabs over the router's branches, in their order; index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { label: ShellTexts.home, icon: HomeIcon, path: ShellTabPaths.home, name: 'home-home', screen: DriverHomeScreen, feature: HomeFeature },
+  { label: ShellTexts.home, icon: HomeIcon, ...SHELL_TAB_BRANCHES[0], screen: DriverHomeScreen, feature: HomeFeature },
   {
     label: ShellTexts.bolCreate,
     icon: EditDocumentIcon,
-    path: ShellTabPaths.bolCreate,
-    name: 'home-bol-create',
+    ...SHELL_TAB_BRANCHES[1],
     screen: BolInquiryScreen,
     feature: BolRequestFeature,
   },
   {
     label: ShellTexts.bols,
     icon: HistoryIcon,
-    path: ShellTabPaths.bols,
-    name: 'home-bol',
+    ...SHELL_TAB_BRANCHES[2],
     screen: BolListScreen,
     feature: BolFollowUpFeature,
     useBadgeCount: usePendingBolCount,
   },
-  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, path: ShellTabPaths.code, name: 'home-driver-otp', screen: DriverOtpScreen },
+  { label: ShellTexts.sendCode, icon: SmsOutlinedIcon, ...SHELL_TAB_BRANCHES[3], screen: DriverOtpScreen },
   {
     label: ShellTexts.profile,
     icon: PersonOutlinedIcon,
-    path: ShellTabPaths.profile,
-    name: 'home-profile',
+    ...SHELL_TAB_BRANCHES[4],
     screen: ProfileScreen,
     feature: ProfileFeature,
   },

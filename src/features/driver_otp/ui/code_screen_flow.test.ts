@@ -152,35 +152,3 @@ describe('sending from the field', () => {
     expect([field.text(), repository.sent.map((body) => body.otpCode)]).toEqual(['313131', ['212121', '313131']]);
   });
 });
-
-describe('a field that stops following while its tab is hidden', () => {
-  /** A holder with just what the field follows: the last code and its listeners. */
-  function holder() {
-    const listeners = new Set<() => void>();
-    const source = {
-      lastCode: undefined as string | undefined,
-      lastCodeSource: undefined,
-      onCodeAccepted: () => () => undefined,
-      addListener: (listener: () => void) => void listeners.add(listener),
-      removeListener: (listener: () => void) => void listeners.delete(listener),
-    };
-    return { source, receive: (code: string) => ((source.lastCode = code), listeners.forEach((listener) => listener())) };
-  }
-
-  it('takes, when shown again, the code that came meanwhile, and never puts a code twice', () => {
-    const { source, receive } = holder();
-    const puts: string[] = [];
-    const memory = {};
-    const follow = () => keepFieldInStep(source as never, (code) => puts.push(code), memory);
-    let stop = follow();
-    receive('111111');
-    stop();
-    receive('222222');
-    expect(puts).toEqual(['111111']);
-    stop = follow();
-    expect(puts).toEqual(['111111', '222222']);
-    stop();
-    follow();
-    expect(puts).toEqual(['111111', '222222']);
-  });
-});

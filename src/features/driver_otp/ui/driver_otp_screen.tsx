@@ -6,11 +6,12 @@ import { TextUtils } from '@/core/utils/text_utils';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { DriverOtpFeature } from '@/features/driver_otp/providers/driver_otp_feature';
 import { SmsOutlinedIcon } from '@/shared/icons';
+import { useKeptEffect } from '@/shared/hooks/use_kept_effect';
 import { AppScaffold } from '@/shared/widgets/app_scaffold';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { AppTextField } from '@/shared/widgets/app_text_field';
 import { BolSupportAction } from '@/shared/widgets/support_action';
-import { keepFieldInStep, prepareCodeScreen, sendFieldCode, type CodeField, type FieldMemory } from './code_screen_flow';
+import { keepFieldInStep, prepareCodeScreen, sendFieldCode, type CodeField } from './code_screen_flow';
 import { SendIcon } from '@/shared/icons';
 import { DriverOtpTexts } from './driver_otp_texts';
 import { OtpMessageBox } from './otp_message_box';
@@ -46,8 +47,8 @@ export function DriverOtpScreen() {
     [],
   );
 
-  const fieldMemory = useRef<FieldMemory>({});
-  useEffect(() => keepFieldInStep(provider, field.put, fieldMemory.current), [provider, field]);
+  // Follows while the tab is hidden too: a code accepted meanwhile still empties the field.
+  useKeptEffect(() => keepFieldInStep(provider, field.put), [provider, field]);
 
   useEffect(() => {
     if (!shown) return;

@@ -8,7 +8,7 @@ import { TextUtils } from '@/core/utils/text_utils';
 import { BolSupportAction } from '@/shared/widgets/support_action';
 import { DriverProfileTexts, driverFullName, driverPhone, driverStatus } from '@/features/profile/models/driver_profile_texts';
 import { PhoneNumber } from '@/shared/widgets/phone_number';
-import { AppCore } from '@/core/dependencies/app_core';
+import { VersionUpdate } from '@/core/dependencies/version_update';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
@@ -47,7 +47,7 @@ function MenuRow({ icon: Icon, label, onPress, end }: { icon: IconComponent; lab
 /** The profile tab: who is signed in, the fleet, the information pages, the version and signing out. */
 export function ProfileScreen() {
   const { profileProvider, vehicles: vehicleProvider, inbox, session } = useFeature(ProfileFeature);
-  const { versionUpdateService } = useFeature(AppCore);
+  const { versionUpdateService } = useFeature(VersionUpdate);
   const profiles = useWatch(profileProvider);
   const vehicles = useWatch(vehicleProvider);
   const unreadCount = useWatch(inbox).unreadCount;
