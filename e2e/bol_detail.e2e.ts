@@ -240,6 +240,20 @@ test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB
   ]);
 });
 
+test('photos whose reply is lost after the service stored them are found there and not sent again', async ({ page, request }) => {
+  const bol = seeded((candidate) => candidate.state === 'Requested' && candidate.cargoPhotos.length <= 2);
+  const before = bol.cargoPhotos.length;
+  await openDetail(page, request, bol);
+  await expect(thumbnails(page)).toHaveCount(before);
+  await addFault(request, { method: 'POST', path: `/api/driver/Bol/${bol.id}/cargo-photos`, status: 500, afterHandling: true, times: 1 });
+  await pickPhotos(page, 'انتخاب از گالری', [png(1), png(2)]);
+  await expect(page.getByText('ارتباط قطع شد، اما تصاویر محموله ثبت شده است.')).toBeVisible();
+  await expect(thumbnails(page)).toHaveCount(before + 2);
+  expect((await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST')).toHaveLength(1);
+  const held = (await (await request.get(`${sandboxOrigin}/__sandbox/bols/${bol.id}`)).json()) as { cargoPhotos: unknown[] };
+  expect(held.cargoPhotos).toHaveLength(before + 2);
+});
+
 test('the detail screen with every section', async ({ page, request }) => {
   const bol = seeded((candidate) => candidate.state === 'PaymentPending' && candidate.payer === 'Driver' && candidate.cargoPhotos.length === 3);
   await openDetail(page, request, bol);
