@@ -1,5 +1,7 @@
 // Checks the app's stylesheets: no global selector (or global keyframes name) is defined in two
-// stylesheets, and every class a file reads from a CSS module is defined in that module.
+// stylesheets, every class a file reads from a CSS module is defined in that module, no
+// stylesheet but the theme and the launch screen is a plain (global) one, and no component
+// names a class by a literal string, which could only be a global one.
 // A selector of a CSS module is scoped when it names one of the module's own classes or ids;
 // other selectors (`:global(...)`, a bare element) are global, as in a plain stylesheet.
 // Usage: node scripts/check_styles.mjs [source folder]; exits 1 and lists the faults.
@@ -10,6 +12,8 @@ import postcss from 'postcss';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const NAME = /[.#](-?[_a-zA-Z][\w-]*)/g;
+/** The theme's custom properties and resets, and the launch screen index.html shows before any script runs. */
+const PLAIN_STYLESHEETS = ['app/theme.css', 'launch_screen.css'];
 
 function filesUnder(directory, pattern) {
   const files = [];
@@ -100,25 +104,49 @@ export function missingModuleClasses(sourceFile, code, stylesheets, sourceRoot) 
   return missing;
 }
 
+/** Plain stylesheets other than those allowed, relative to the source folder. */
+export function unexpectedPlainStylesheets(stylesheetFiles, sourceRoot) {
+  return stylesheetFiles
+    .filter((file) => !file.endsWith('.module.css'))
+    .map((file) => path.relative(sourceRoot, file).split(path.sep).join('/'))
+    .filter((file) => !PLAIN_STYLESHEETS.includes(file));
+}
+
+/** `className` given as a string, or as a template whose fixed text holds a class name, with its line. */
+export function literalClassNames(sourceFile, code) {
+  const found = [];
+  for (const match of code.matchAll(/className=(?:"([^"]*)"|\{'([^']*)'\}|\{`((?:[^`$]|\$\{[^{}`]*\})*)`\})/g)) {
+    const fixed = match[1] ?? match[2] ?? match[3].replace(/\$\{[^{}`]*\}/g, ' ');
+    if (fixed.trim() === '') continue;
+    found.push({ file: sourceFile, line: code.slice(0, match.index).split('\n').length, text: match[0] });
+  }
+  return found;
+}
+
 export function checkStyles(sourceRoot = path.join(repoRoot, 'src')) {
+  const stylesheetFiles = filesUnder(sourceRoot, /\.css$/);
   const stylesheets = new Map(
-    filesUnder(sourceRoot, /\.css$/).map((file) => [file, readStylesheet(readFileSync(file, 'utf8'), { module: file.endsWith('.module.css') })]),
+    stylesheetFiles.map((file) => [file, readStylesheet(readFileSync(file, 'utf8'), { module: file.endsWith('.module.css') })]),
   );
-  const missing = filesUnder(sourceRoot, /\.tsx?$/).flatMap((file) =>
-    missingModuleClasses(file, readFileSync(file, 'utf8'), stylesheets, sourceRoot),
-  );
-  return { duplicates: duplicateGlobals(stylesheets), missing };
+  const sources = filesUnder(sourceRoot, /\.tsx?$/).map((file) => [file, readFileSync(file, 'utf8')]);
+  const missing = sources.flatMap(([file, code]) => missingModuleClasses(file, code, stylesheets, sourceRoot));
+  const literals = sources.filter(([file]) => file.endsWith('.tsx')).flatMap(([file, code]) => literalClassNames(file, code));
+  return { duplicates: duplicateGlobals(stylesheets), missing, plain: unexpectedPlainStylesheets(stylesheetFiles, sourceRoot), literals };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const sourceRoot = path.resolve(process.argv[2] ?? path.join(repoRoot, 'src'));
-  const { duplicates, missing } = checkStyles(sourceRoot);
+  const { duplicates, missing, plain, literals } = checkStyles(sourceRoot);
   const relative = (file) => path.relative(repoRoot, file);
   for (const { selector, files } of duplicates) {
     console.error(`global selector "${selector}" is defined in ${files.length} stylesheets: ${files.map(relative).join(', ')}`);
   }
   for (const { file, name, stylesheet } of missing)
     console.error(`${relative(file)} reads class "${name}", which ${relative(stylesheet)} does not define`);
-  if (duplicates.length > 0 || missing.length > 0) process.exit(1);
-  console.log('styles check: no global selector is defined twice; every module class read is defined');
+  for (const file of plain) console.error(`${file} is a plain stylesheet; only ${PLAIN_STYLESHEETS.join(' and ')} may be`);
+  for (const { file, line, text } of literals) console.error(`${relative(file)}:${line} names a global class: ${text}`);
+  if (duplicates.length > 0 || missing.length > 0 || plain.length > 0 || literals.length > 0) process.exit(1);
+  console.log(
+    'styles check: no global selector is defined twice; every module class read is defined; no other plain stylesheet; no literal class name',
+  );
 }

@@ -2,11 +2,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkStyles, readStylesheet } from './check_styles.mjs';
+import { checkStyles, literalClassNames, readStylesheet } from './check_styles.mjs';
 
 describe('the styles check', () => {
-  it('finds no global selector defined twice and no module class read that is not defined in the app', () => {
-    expect(checkStyles()).toEqual({ duplicates: [], missing: [] });
+  it('finds in the app no global selector defined twice, no module class read that is not defined, no other plain stylesheet, no literal class', () => {
+    expect(checkStyles()).toEqual({ duplicates: [], missing: [], plain: [], literals: [] });
   });
 
   const root = mkdtempSync(path.join(tmpdir(), 'styles-check-'));
@@ -19,8 +19,9 @@ describe('the styles check', () => {
       mkdirSync(path.dirname(path.join(sourceRoot, name)), { recursive: true });
       writeFileSync(path.join(sourceRoot, name), text);
     }
-    const { duplicates, missing } = checkStyles(sourceRoot);
+    const { duplicates, missing, plain } = checkStyles(sourceRoot);
     return {
+      plain,
       duplicates: duplicates.map(({ selector, files: owners }) => [selector, owners.map((file) => path.relative(sourceRoot, file)).sort()]),
       missing: missing.map(({ file, name }) => [path.relative(sourceRoot, file), name]),
     };
@@ -77,6 +78,30 @@ describe('the styles check', () => {
       ['ui/card.tsx', 'tittle'],
       ['ui/other.tsx', 'body'],
     ]);
+  });
+
+  it('names the plain stylesheets other than the theme and the launch screen', () => {
+    const result = check({
+      'app/theme.css': ':root { --x: 1; }',
+      'launch_screen.css': '.launch-screen { margin: 0; }',
+      'ui/card.module.css': '.card { gap: 8px; }',
+      'ui/card.css': '.card { gap: 8px; }',
+      'app/more/theme.css': ':root { --y: 1; }',
+    });
+    expect(result.plain.sort()).toEqual(['app/more/theme.css', 'ui/card.css']);
+  });
+
+  it.each([
+    ['a string', '<p className="note">', ['className="note"']],
+    ['a string in braces', "<p className={'note'}>", ["className={'note'}"]],
+    ['a template with a fixed class', '<li className={`step ${state}`}>', ['className={`step ${state}`}']],
+    ['a template with a fixed suffix', '<p className={`${styles.a}-wide`}>', ['className={`${styles.a}-wide`}']],
+    ['a module class', '<p className={styles.note}>', []],
+    ['a template of module classes', '<p className={`${styles.a} ${styles.b}`}>', []],
+    ['an empty string', '<p className="">', []],
+    ['another attribute', '<p data-class="note" aria-label="x">', []],
+  ])('literal class names: %s', (_case, code, texts) => {
+    expect(literalClassNames('a.tsx', `const a = (\n  ${code}\n);`).map(({ text, line }) => [text, line])).toEqual(texts.map((text) => [text, 2]));
   });
 
   it('reads a module’s own classes and its global selectors apart', () => {

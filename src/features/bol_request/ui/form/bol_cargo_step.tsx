@@ -5,6 +5,9 @@ import type { CargoWrapping } from '@/features/base_info/models/cargo_wrapping';
 import type { BolRequestComposer } from '@/features/bol_request/providers/bol_request_composer';
 import { formatThousands, ThousandsSeparatorFormatter } from '@/shared/form_controls/thousands_separator_formatter';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+import field from '@/features/bol_request/ui/bol_form_field.module.css';
+import parts from './bol_form_parts.module.css';
+import styles from './bol_cargo_step.module.css';
 
 const integerOf = (text: string) => {
   const digits = TextUtils.toEnglishNumbers(text).replaceAll(',', '').trim();
@@ -21,27 +24,27 @@ export function BolCargoStep({ request, wrappings }: { request: BolRequestCompos
   const wrappingListed = wrappings.some((wrapping) => wrapping.id === form.cargoWrappingId);
 
   return (
-    <div className="bol-form-step">
-      <section className="bol-form-card">
-        <div className="bol-readonly-row">
+    <div className={parts.step}>
+      <section className={parts.card}>
+        <div className={styles.readonlyRow}>
           <span>{T.cargoValue}</span>
           <strong>{formatThousands(form.value) + T.rial}</strong>
         </div>
         {request.editingBol?.isCargoSectionEditable === true && (
-          <button type="button" className="bol-form-link-button" onClick={() => navigator.go('/home/bol-create')}>
+          <button type="button" className={parts.linkButton} onClick={() => navigator.go('/home/bol-create')}>
             {T.backToInquiry}
           </button>
         )}
       </section>
 
-      <section className="bol-form-card">
-        <div className="bol-form-row">
-          <div className="bol-readonly-field">
-            <span className="bol-form-field__label">{T.goodsType}</span>
-            <span className="bol-readonly-field__value">{form.goodsTypeName || T.notRecorded}</span>
+      <section className={parts.card}>
+        <div className={styles.row}>
+          <div className={styles.readonlyField}>
+            <span className={field.label}>{T.goodsType}</span>
+            <span className={styles.readonlyValue}>{form.goodsTypeName || T.notRecorded}</span>
           </div>
-          <label className="bol-form-field" htmlFor={ids.weight}>
-            <span className="bol-form-field__label">{T.weight}</span>
+          <label className={field.field} htmlFor={ids.weight}>
+            <span className={field.label}>{T.weight}</span>
             <input
               id={ids.weight}
               inputMode="numeric"
@@ -56,8 +59,8 @@ export function BolCargoStep({ request, wrappings }: { request: BolRequestCompos
             />
           </label>
         </div>
-        <label className="bol-form-field" htmlFor={ids.wrapping}>
-          <span className="bol-form-field__label">{T.wrapping}</span>
+        <label className={field.field} htmlFor={ids.wrapping}>
+          <span className={field.label}>{T.wrapping}</span>
           <select
             id={ids.wrapping}
             value={wrappingListed ? form.cargoWrappingId : ''}
@@ -71,8 +74,8 @@ export function BolCargoStep({ request, wrappings }: { request: BolRequestCompos
             ))}
           </select>
         </label>
-        <label className="bol-form-field" htmlFor={ids.packs}>
-          <span className="bol-form-field__label">{T.packs}</span>
+        <label className={field.field} htmlFor={ids.packs}>
+          <span className={field.label}>{T.packs}</span>
           <input
             id={ids.packs}
             inputMode="numeric"
@@ -81,8 +84,8 @@ export function BolCargoStep({ request, wrappings }: { request: BolRequestCompos
             onChange={(event) => request.setPacksCount(integerOf(event.target.value))}
           />
         </label>
-        <label className="bol-form-field" htmlFor={ids.note}>
-          <span className="bol-form-field__label">{T.note}</span>
+        <label className={field.field} htmlFor={ids.note}>
+          <span className={field.label}>{T.note}</span>
           <textarea id={ids.note} rows={4} value={form.description} onChange={(event) => request.setDescription(event.target.value)} />
         </label>
       </section>

@@ -10,6 +10,9 @@ import type { SavedBolEndpointAddress } from '@/features/bol_request/providers/s
 import { CheckIcon } from '@/shared/icons';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+import field from '@/features/bol_request/ui/bol_form_field.module.css';
+import parts from './bol_form_parts.module.css';
+import styles from './bol_endpoint_step.module.css';
 
 type Inquiry = 'nationalId' | 'postalCode';
 
@@ -51,16 +54,16 @@ export function BolEndpointStep({ form, side: role }: { form: BolFormProvider; s
   const names = [draft.firstName, draft.lastName].filter((name) => name !== '').join(' ');
 
   return (
-    <div className="bol-form-step">
+    <div className={parts.step}>
       {saved.length > 0 && (
-        <section className="bol-form-card" aria-label={T.savedAddresses}>
-          <h2 className="bol-form-card__title">{T.savedAddresses}</h2>
-          <div className="bol-saved-chips">
+        <section className={parts.card} aria-label={T.savedAddresses}>
+          <h2 className={parts.cardTitle}>{T.savedAddresses}</h2>
+          <div className={styles.savedChips}>
             {saved.map((address) => (
               <button
                 key={address.id}
                 type="button"
-                className="bol-saved-chip"
+                className={styles.savedChip}
                 onClick={() => request.useSavedAddress(role, address.data)}
                 onContextMenu={(event) => {
                   event.preventDefault();
@@ -74,8 +77,8 @@ export function BolEndpointStep({ form, side: role }: { form: BolFormProvider; s
         </section>
       )}
 
-      <section className="bol-form-card">
-        <h2 className="bol-form-card__title">{T.detailsOf + roleName}</h2>
+      <section className={parts.card}>
+        <h2 className={parts.cardTitle}>{T.detailsOf + roleName}</h2>
         <InquiryField
           id={ids.nationalId}
           label={T.nationalId}
@@ -86,15 +89,15 @@ export function BolEndpointStep({ form, side: role }: { form: BolFormProvider; s
           onBlur={() => onLeave('nationalId')}
         />
         {names !== '' && (
-          <p className="bol-form-success-line">
+          <p className={styles.successLine}>
             <CheckIcon size={18} color="var(--color-success)" />
             {names}
           </p>
         )}
       </section>
 
-      <section className="bol-form-card">
-        <h2 className="bol-form-card__title">{T.addressOf + roleName}</h2>
+      <section className={parts.card}>
+        <h2 className={parts.cardTitle}>{T.addressOf + roleName}</h2>
         <InquiryField
           id={ids.postalCode}
           label={T.postalCode}
@@ -105,13 +108,13 @@ export function BolEndpointStep({ form, side: role }: { form: BolFormProvider; s
           onBlur={() => onLeave('postalCode')}
         />
         {draft.postalCodeAddress !== '' && (
-          <p className="bol-form-success-line">
+          <p className={styles.successLine}>
             <CheckIcon size={18} color="var(--color-success)" />
             {T.postalCodeFilled}
           </p>
         )}
-        <label className="bol-form-field" htmlFor={ids.address}>
-          <span className="bol-form-field__label">{T.address}</span>
+        <label className={field.field} htmlFor={ids.address}>
+          <span className={field.label}>{T.address}</span>
           <textarea
             id={ids.address}
             rows={2}
@@ -119,13 +122,13 @@ export function BolEndpointStep({ form, side: role }: { form: BolFormProvider; s
             onChange={(event) => request.editEndpoint(role, { address: event.target.value })}
           />
         </label>
-        <label className="bol-form-check">
+        <label className={parts.check}>
           <input type="checkbox" checked={draft.saveAddress} onChange={(event) => request.setSaveAddress(role, event.target.checked)} />
           {T.saveOption}
         </label>
         {draft.saveAddress && (
-          <label className="bol-form-field" htmlFor={ids.saveTitle}>
-            <span className="bol-form-field__label">{T.saveTitle}</span>
+          <label className={field.field} htmlFor={ids.saveTitle}>
+            <span className={field.label}>{T.saveTitle}</span>
             <input id={ids.saveTitle} value={draft.saveTitle} onChange={(event) => request.editEndpoint(role, { saveTitle: event.target.value })} />
           </label>
         )}
@@ -161,11 +164,11 @@ interface InquiryFieldProps {
 /** Ten digits on a numeric keyboard, with the "استعلام" button inside the field. */
 function InquiryField({ id, label, value, busy, onChange, onInquire, onBlur }: InquiryFieldProps) {
   return (
-    <div className="bol-form-field" role="group" aria-label={label}>
-      <label className="bol-form-field__label" htmlFor={id}>
+    <div className={field.field} role="group" aria-label={label}>
+      <label className={field.label} htmlFor={id}>
         {label}
       </label>
-      <div className="bol-form-field__box">
+      <div className={field.box}>
         <input
           id={id}
           inputMode="numeric"
@@ -177,7 +180,7 @@ function InquiryField({ id, label, value, busy, onChange, onInquire, onBlur }: I
           onBlur={onBlur}
         />
         {/* Pressing it keeps the focus in the field, so that leaving the field does not start a second inquiry. */}
-        <button type="button" className="bol-form-inquire" disabled={busy} onMouseDown={(event) => event.preventDefault()} onClick={onInquire}>
+        <button type="button" className={styles.inquire} disabled={busy} onMouseDown={(event) => event.preventDefault()} onClick={onInquire}>
           {T.inquire}
         </button>
       </div>

@@ -11,6 +11,8 @@ import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { usePhotoPicking } from '@/shared/hooks/use_photo_picking';
 import { PhotoSourceSheet } from '@/shared/widgets/photo_source_sheet';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+import parts from './bol_form_parts.module.css';
+import styles from './bol_form_photos.module.css';
 
 const LIMIT_SNACK_MS = 4_000;
 const showLimit = () => showFloatingSnackBar(AppColors.warning, T.tooManyPhotos, LIMIT_SNACK_MS);
@@ -32,21 +34,21 @@ export function BolFormPhotos({ form }: { form: BolFormProvider }) {
   });
 
   return (
-    <section className="bol-form-card" aria-label={required ? T.photosRequired : T.photosOptional}>
-      <div className="bol-form-card__head">
+    <section className={parts.card} aria-label={required ? T.photosRequired : T.photosOptional}>
+      <div className={styles.head}>
         <div>
-          <h2 className="bol-form-card__title">{required ? T.photosRequired : T.photosOptional}</h2>
-          <p className="bol-form-help">{required ? T.photosHelpRequired : T.photosHelpOptional}</p>
+          <h2 className={parts.cardTitle}>{required ? T.photosRequired : T.photosOptional}</h2>
+          <p className={styles.help}>{required ? T.photosHelpRequired : T.photosHelpOptional}</p>
         </div>
-        <button type="button" className="bol-form-link-button" disabled={form.isSaving} onClick={startAdding}>
+        <button type="button" className={parts.linkButton} disabled={form.isSaving} onClick={startAdding}>
           {T.addPhotos}
         </button>
       </div>
-      {photos.toPickAgain > 0 && <p className="bol-form-help is-warning">{T.photosToPickAgain}</p>}
+      {photos.toPickAgain > 0 && <p className={`${styles.help} ${styles.warning}`}>{T.photosToPickAgain}</p>}
       {photos.pendingPhotos.length === 0 ? (
-        <p className={`bol-form-no-photos${required ? ' is-required' : ''}`}>{T.noPhotos}</p>
+        <p className={required ? `${styles.noPhotos} ${styles.required}` : styles.noPhotos}>{T.noPhotos}</p>
       ) : (
-        <ul className="bol-form-thumbnails">
+        <ul className={styles.thumbnails}>
           {photos.pendingPhotos.map((photo) => (
             <PendingThumbnail key={keyOf(photo)} photo={photo} onRemove={() => photos.remove(photo)} />
           ))}
@@ -81,10 +83,10 @@ function PendingThumbnail({ photo, onRemove }: { photo: BolPickedFile; onRemove:
   }, [photo]);
 
   return (
-    <li className="bol-form-thumbnail">
+    <li className={styles.thumbnail}>
       {!loaded && <AppSpinner size={20} />}
       <img ref={image} alt={photo.displayName} hidden={!loaded} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} />
-      <button type="button" className="bol-form-thumbnail__remove" aria-label={`${T.removePhoto} ${photo.displayName}`} onClick={onRemove}>
+      <button type="button" className={styles.remove} aria-label={`${T.removePhoto} ${photo.displayName}`} onClick={onRemove}>
         <CloseIcon size={16} />
       </button>
     </li>

@@ -25,9 +25,10 @@ import { BolFormScreenTexts as T } from './bol_form_screen_texts';
 import { BolFormStepper } from './bol_form_stepper';
 import { BolReviewStep } from './bol_review_step';
 import { departureWindow, pickedDeparture } from './departure_window';
-import '@/features/bol_request/ui/inquiry/bol_inquiry.css';
-import './bol_form.css';
 import { encodePathSegment } from '@/core/utils/path_segment';
+import buttons from '@/shared/widgets/buttons.module.css';
+import parts from './bol_form_parts.module.css';
+import styles from './bol_form_screen.module.css';
 
 const SNACK_MS = 4_000;
 const WARNING_SNACK_MS = 8_000;
@@ -68,7 +69,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   const editing = request.editingBol !== undefined && state.status === 'ready';
   const title = editing || (state.status !== 'ready' && target.editId !== undefined) ? T.titleEdit : T.titleNew;
   const leadingBack = (
-    <button type="button" className="app-icon-button" aria-label={T.back} onClick={() => setLeaving(true)}>
+    <button type="button" className={buttons.icon} aria-label={T.back} onClick={() => setLeaving(true)}>
       <ArrowBackIcon />
     </button>
   );
@@ -121,7 +122,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   } else {
     const step = draft.step;
     body = (
-      <div className="bol-form">
+      <div className={styles.form}>
         <BolFormStepper current={step} onSelect={(index) => request.setStep(index)} />
         {step === 0 && <BolEndpointStep key="sender" form={form} side="sender" />}
         {step === 1 && <BolEndpointStep key="receiver" form={form} side="receiver" />}
@@ -133,31 +134,31 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
 
   const footer =
     state.status !== 'ready' ? undefined : (
-      <div className="bol-form-footer">
+      <div className={styles.footer}>
         {draft.step === 3 && (
-          <div className="bol-departure-tile" data-testid="departure-tile">
+          <div className={styles.departureTile} data-testid="departure-tile">
             <CalendarIcon size={22} color="var(--color-primary)" />
-            <div className="bol-departure-tile__text">
+            <div className={styles.departureText}>
               <span>{T.departure}</span>
               <strong>{formatBolDate(draft.departureDateTime, true)}</strong>
             </div>
-            <button type="button" className="bol-form-link-button" onClick={() => void pickDeparture()}>
+            <button type="button" className={parts.linkButton} onClick={() => void pickDeparture()}>
               {T.editDeparture}
             </button>
           </div>
         )}
-        <div className="bol-form-footer__buttons">
+        <div className={styles.footerButtons}>
           {draft.step > 0 && (
-            <button type="button" className="bol-form-button" disabled={form.isSaving} onClick={() => request.setStep(draft.step - 1)}>
+            <button type="button" className={styles.button} disabled={form.isSaving} onClick={() => request.setStep(draft.step - 1)}>
               {T.previous}
             </button>
           )}
           {draft.step < 3 ? (
-            <button type="button" className="bol-form-button is-filled" disabled={form.isSaving} onClick={() => void next()}>
+            <button type="button" className={`${styles.button} ${styles.filled}`} disabled={form.isSaving} onClick={() => void next()}>
               {T.next}
             </button>
           ) : (
-            <button type="button" className="bol-form-button is-filled" disabled={form.isSaving} onClick={() => void submit()}>
+            <button type="button" className={`${styles.button} ${styles.filled}`} disabled={form.isSaving} onClick={() => void submit()}>
               {form.isSaving ? T.submitting : T.submit}
             </button>
           )}

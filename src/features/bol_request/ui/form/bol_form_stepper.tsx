@@ -1,17 +1,18 @@
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+import styles from './bol_form_stepper.module.css';
 
 /** The four numbered steps; tapping one shows it at once, without any check. */
 export function BolFormStepper({ current, onSelect }: { current: number; onSelect: (step: number) => void }) {
   return (
-    <nav className="bol-stepper" aria-label={T.stepsLabel}>
+    <nav className={styles.stepper} aria-label={T.stepsLabel}>
       <ol>
         {T.steps.map((name, index) => {
-          const state = index === current ? 'is-current' : index < current ? 'is-passed' : '';
+          const state = index === current ? styles.current : index < current ? styles.passed : undefined;
           return (
-            <li key={name} className={`bol-stepper__step ${state}`}>
+            <li key={name} className={state ? `${styles.step} ${state}` : styles.step}>
               <button type="button" aria-current={index === current ? 'step' : undefined} onClick={() => onSelect(index)}>
-                <span className="bol-stepper__circle">{(index + 1).toLocaleString('fa-IR')}</span>
-                <span className="bol-stepper__name">{name}</span>
+                <span className={styles.circle}>{(index + 1).toLocaleString('fa-IR')}</span>
+                <span className={styles.name}>{name}</span>
               </button>
             </li>
           );

@@ -3,6 +3,8 @@ import { formatThousands } from '@/shared/form_controls/thousands_separator_form
 import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { BolFormPhotos } from './bol_form_photos';
 import { BolFormScreenTexts as T } from './bol_form_screen_texts';
+import parts from './bol_form_parts.module.css';
+import styles from './bol_review_step.module.css';
 
 const fullName = (first: string, last: string) => `${first} ${last}`.trim();
 
@@ -21,11 +23,11 @@ export function BolReviewStep({ form: provider }: { form: BolFormProvider }) {
   const quote = form.quote;
 
   return (
-    <div className="bol-form-step">
-      <section className="bol-form-card">
-        <dl className="bol-review-rows">
+    <div className={parts.step}>
+      <section className={parts.card}>
+        <dl className={styles.rows}>
           {rows.map(([label, value]) => (
-            <div key={label} className="bol-review-row">
+            <div key={label} className={styles.row}>
               <dt>{label}</dt>
               <dd>{value.trim() === '' ? T.notRecorded : value}</dd>
             </div>
@@ -34,8 +36,8 @@ export function BolReviewStep({ form: provider }: { form: BolFormProvider }) {
       </section>
       <BolFormPhotos form={provider} />
       {quote && (
-        <section className="bol-fee-card" aria-label={T.totalFare.trim()}>
-          <p className="is-total">
+        <section className={styles.feeCard} aria-label={T.totalFare.trim()}>
+          <p className={styles.total}>
             {T.totalFare}
             <bdi>{formatBolMoney(quote.totalValue)}</bdi>
           </p>
@@ -47,7 +49,7 @@ export function BolReviewStep({ form: provider }: { form: BolFormProvider }) {
             {T.insurance}
             <bdi>{formatBolMoney(quote.insuranceValue)}</bdi>
           </p>
-          <p className="is-commission">
+          <p className={styles.commission}>
             {T.commission}
             <bdi>{formatBolMoney(quote.commissionValue)}</bdi>
           </p>

@@ -28,7 +28,8 @@ import { BolFormLoading, ErrorBox, SectionHeader } from './bol_inquiry_widgets';
 import { BolQuoteSheet, type QuoteChoice } from './bol_quote_sheet';
 import { EditDocumentIcon, InboxIcon, SearchIcon, type IconComponent } from '@/shared/icons';
 import { useIsShown } from '@/shared/hooks/use_is_shown';
-import './bol_inquiry.css';
+import field from '@/features/bol_request/ui/bol_form_field.module.css';
+import styles from './bol_inquiry_screen.module.css';
 
 const byId = (item: { id: string }) => item.id;
 const byName = (item: { name: string }) => item.name;
@@ -56,7 +57,7 @@ export function BolInquiryScreen() {
 
   let body;
   if (state.status === 'notEnabled') {
-    body = <p className="bol-inquiry-not-enabled">{BolInquiryTexts.notEnabled}</p>;
+    body = <p className={styles.notEnabled}>{BolInquiryTexts.notEnabled}</p>;
   } else if (state.status === 'failed') {
     body = <AppErrorState message={BolInquiryTexts.loadFailed} onRetry={() => void form.openInquiry()} />;
   } else if (state.status === 'ready') {
@@ -115,7 +116,7 @@ function InquiryForm({ form }: { form: BolFormProvider }) {
   };
 
   return (
-    <div className="bol-inquiry">
+    <div className={styles.inquiry}>
       <SectionHeader icon={EditDocumentIcon} title={BolInquiryTexts.sectionTitle} subtitle={BolInquiryTexts.sectionSubtitle} />
       <VehicleSelect vehicleId={draft.vehicleId} vehicles={listed} onChosen={(vehicle) => request.setOwnedVehicle(vehicle)} />
       {showsTrailer && (
@@ -221,8 +222,8 @@ function VehicleSelect({
 }) {
   const listed = vehicles.some((vehicle) => vehicle.id === vehicleId);
   return (
-    <label className="bol-form-field">
-      <span className="bol-form-field__label">{BolInquiryTexts.vehicle}</span>
+    <label className={field.field}>
+      <span className={field.label}>{BolInquiryTexts.vehicle}</span>
       <select value={listed ? vehicleId : ''} onChange={(event) => onChosen(vehicles.find((vehicle) => vehicle.id === event.target.value))}>
         {!listed && <option value="" />}
         {vehicles.map((vehicle) => (

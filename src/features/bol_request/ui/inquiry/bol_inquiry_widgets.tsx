@@ -1,17 +1,18 @@
 import type { IconComponent } from '@/shared/icons';
 import { AppSpinner } from '@/shared/widgets/app_spinner';
 import { ErrorOutlineIcon } from '@/shared/icons';
+import styles from './bol_inquiry_widgets.module.css';
 
 /** An icon, a bold title and a grey subtitle in a lightly tinted rounded box. */
 export function SectionHeader({ icon: Icon, title, subtitle }: { icon: IconComponent; title: string; subtitle: string }) {
   return (
-    <div className="bol-section-header">
-      <span className="bol-section-header__icon">
+    <div className={styles.sectionHeader}>
+      <span className={styles.sectionIcon}>
         <Icon size={24} color="var(--color-primary)" />
       </span>
       <div>
-        <h2 className="bol-section-header__title">{title}</h2>
-        <p className="bol-section-header__subtitle">{subtitle}</p>
+        <h2 className={styles.sectionTitle}>{title}</h2>
+        <p className={styles.sectionSubtitle}>{subtitle}</p>
       </div>
     </div>
   );
@@ -20,7 +21,7 @@ export function SectionHeader({ icon: Icon, title, subtitle }: { icon: IconCompo
 /** A pale red box with an error icon and a message. */
 export function ErrorBox({ message }: { message: string }) {
   return (
-    <div className="bol-error-box" role="alert">
+    <div className={styles.errorBox} role="alert">
       <ErrorOutlineIcon size={20} color="var(--color-error)" />
       <span>{message}</span>
     </div>
@@ -30,7 +31,7 @@ export function ErrorBox({ message }: { message: string }) {
 /** The page body while a form screen prepares what it offers. */
 export function BolFormLoading() {
   return (
-    <div className="bol-form-loading">
+    <div className={styles.loading}>
       <AppSpinner />
     </div>
   );

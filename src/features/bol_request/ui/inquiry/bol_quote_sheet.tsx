@@ -4,6 +4,7 @@ import { formatBolMoney } from '@/core/utils/bol_formatting';
 import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 import { BolInquiryTexts } from './bol_inquiry_texts';
 import { ErrorBox } from './bol_inquiry_widgets';
+import styles from './bol_quote_sheet.module.css';
 
 export type QuoteChoice = 'cancel' | 'continue' | 'openRequest' | undefined;
 
@@ -22,39 +23,39 @@ export function BolQuoteSheet({
 }) {
   const titleId = useId();
 
-  const rows: [string, number, string][] = [
-    [BolInquiryTexts.totalFare, quote.totalValue, 'is-total'],
-    [BolInquiryTexts.baseFare, quote.basePrice, ''],
-    [BolInquiryTexts.insurance, quote.insuranceValue, ''],
-    [BolInquiryTexts.commission, quote.commissionValue, 'is-commission'],
+  const rows: [string, number, string | undefined][] = [
+    [BolInquiryTexts.totalFare, quote.totalValue, styles.total],
+    [BolInquiryTexts.baseFare, quote.basePrice, undefined],
+    [BolInquiryTexts.insurance, quote.insuranceValue, undefined],
+    [BolInquiryTexts.commission, quote.commissionValue, styles.commission],
   ];
 
   return (
-    <BottomSheet className="bol-quote-sheet" labelledBy={titleId} onDismiss={() => onClose(undefined)}>
-      <h2 id={titleId} className="bol-quote-sheet__title">
+    <BottomSheet className={styles.sheet} labelledBy={titleId} onDismiss={() => onClose(undefined)}>
+      <h2 id={titleId} className={styles.title}>
         {BolInquiryTexts.resultTitle}
       </h2>
-      <dl className="bol-quote-rows">
+      <dl className={styles.rows}>
         {rows.map(([label, amount, emphasis]) => (
-          <div key={label} className={`bol-quote-row ${emphasis}`}>
+          <div key={label} className={emphasis ? `${styles.row} ${emphasis}` : styles.row}>
             <dt>{label}</dt>
             <dd>{formatBolMoney(amount)}</dd>
           </div>
         ))}
       </dl>
       {hasOpenRequest && (
-        <div className="bol-quote-sheet__open-request">
+        <div className={styles.openRequest}>
           <ErrorBox message={BolInquiryTexts.openRequest} />
-          <button type="button" className="bol-quote-link" onClick={() => onClose('openRequest')}>
+          <button type="button" className={styles.link} onClick={() => onClose('openRequest')}>
             {BolInquiryTexts.viewOpenRequest}
           </button>
         </div>
       )}
-      <div className="bol-quote-sheet__actions">
-        <button type="button" className="bol-quote-button" onClick={() => onClose('cancel')}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.button} onClick={() => onClose('cancel')}>
           {BolInquiryTexts.cancel}
         </button>
-        <button type="button" className="bol-quote-button is-filled" disabled={hasOpenRequest} onClick={() => onClose('continue')}>
+        <button type="button" className={`${styles.button} ${styles.filled}`} disabled={hasOpenRequest} onClick={() => onClose('continue')}>
           {BolInquiryTexts.continue}
         </button>
       </div>
