@@ -121,7 +121,8 @@ export function checkTexts({ sourcePath = defaultSourcePath(), sourceRoot } = {}
 }
 
 function main() {
-  const sourcePath = process.argv[2] ?? defaultSourcePath();
+  // Flags (`--absent`) may come before or after the description's path.
+  const sourcePath = process.argv.slice(2).find((argument) => !argument.startsWith('--')) ?? defaultSourcePath();
   if (!existsSync(sourcePath)) {
     console.error(`texts check: no description at ${sourcePath} (set ZENTOVA_TEXTS_SOURCE or pass the path)`);
     process.exit(2);
