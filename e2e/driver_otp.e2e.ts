@@ -116,6 +116,20 @@ test('once a code is accepted the BoL shown and its list card say so, and the fi
   expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 4 }]);
 });
 
+test('a code whose reply is lost after the service took it is reported as sent, read from the service, not sent again', async ({ page, request }) => {
+  const bol = requestedBols[3];
+  await standInPhone(page, request, { smsPermission: 'denied' });
+  await signInThroughScreens(page, request, DEMO_PHONE);
+  const code = await moveBol(request, bol.id, 'RahdariDraftPending');
+  await openCodeTab(page);
+  await codeField(page).fill(code!);
+  await addFault(request, { method: 'POST', path: CODE_PATH, status: 502, afterHandling: true, times: 1 });
+  await sendButton(page).click();
+  await expect(page.getByText(SENT)).toBeVisible({ timeout: 15_000 });
+  await expect(codeField(page)).toHaveValue('');
+  expect(await codeRequests(request)).toEqual([{ purpose: 1, receivedFrom: 4 }]);
+});
+
 test('a wrong code shows the service’s text and stays in the field for another try', async ({ page, request }) => {
   const bol = requestedBols[1];
   await standInPhone(page, request, { smsPermission: 'denied' });

@@ -23,4 +23,6 @@ export const BolListQueries = Object.freeze({
   activeRequest: BolFilters.initial.copyWith(1, {
     stateIds: [...IN_PROGRESS_STATES, BolState.issued, BolState.paymentPending, BolState.paymentApprovalPending, BolState.paid],
   }),
+  /** The BoLs whose road-administration code the service waits for. */
+  awaitingCode: BolFilters.initial.copyWith(1, { stateIds: [BolState.rahdariDraftPending] }),
 });

@@ -9,6 +9,14 @@ export interface CargoPhotosSent {
   readonly foundAfterLostReply: boolean;
 }
 
+/**
+ * When the BoL is read after a lost reply: at once (a 5xx after the service stored them), and
+ * again while a slow service may still be storing them (a time-out can come first).
+ */
+export const CARGO_PHOTO_SETTLE_READS_MS = [0, 2_000, 10_000] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The photos did not go up; `readBack` is the BoL as read after a lost reply, when it could be read. */
 export class CargoPhotosNotSent extends Error {
   override readonly name = 'CargoPhotosNotSent';
@@ -23,21 +31,29 @@ export class CargoPhotosNotSent extends Error {
 
 /**
  * Sends the photos once. When the reply is lost (a time-out, a dropped connection, a 5xx) the
- * BoL is read again instead of sending them a second time: names are not unique, so the photo
- * count tells whether they arrived. `photosBefore` is the BoL's count before the upload.
+ * BoL is read again instead of sending them a second time, until they are there or the last
+ * read: names are not unique, so the photo count tells whether they arrived. `photosBefore` is
+ * the BoL's count before the upload.
  */
 export async function uploadCargoPhotosOnce(
   repository: DriverBolRepository,
   bolId: string,
   files: readonly BolPickedFile[],
   photosBefore: number,
+  settleReadsMs: readonly number[] = CARGO_PHOTO_SETTLE_READS_MS,
 ): Promise<CargoPhotosSent> {
   try {
     return { bol: await repository.uploadCargoPhotos(bolId, files), foundAfterLostReply: false };
   } catch (error) {
     if (!isUnknownOutcome(error)) throw new CargoPhotosNotSent(error);
-    const now = await repository.getBol(bolId).catch(() => undefined);
-    if (now !== undefined && now.cargoPhotos.length >= photosBefore + files.length) return { bol: now, foundAfterLostReply: true };
+    let waited = 0;
+    let now: DriverBol | undefined;
+    for (const at of settleReadsMs) {
+      if (at > waited) await wait(at - waited);
+      waited = at;
+      now = (await repository.getBol(bolId).catch(() => undefined)) ?? now;
+      if (now !== undefined && now.cargoPhotos.length >= photosBefore + files.length) return { bol: now, foundAfterLostReply: true };
+    }
     throw new CargoPhotosNotSent(error, now);
   }
 }

@@ -341,13 +341,37 @@ describe('BolDetailProvider after a lost photo upload', () => {
     expect(provider.bol?.cargoPhotos).toHaveLength(2);
   });
 
-  it('keeps the failure when fewer photos arrived, holding what was read, so the driver may send them again', async () => {
+  it('reads again while a slow service may still store them, and finds them on a later read', async () => {
     const { repository, provider } = await holding();
     repository.answer('uploadCargoPhotos', () => Promise.reject(timeout));
-    nextReads(repository, Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }], systemTrackingNumber: 4 })));
-    const result = await provider.addCargoPhotos([picked('a.jpg'), picked('b.jpg')]);
+    nextReads(repository, Promise.resolve(bol('b1')), Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }] })));
+    vi.useFakeTimers();
+    try {
+      const adding = provider.addCargoPhotos([picked('a.jpg')]);
+      await vi.runAllTimersAsync();
+      expect((await adding).status).toBe('done');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadCargoPhotos', 'getBol', 'getBol']);
+  });
+
+  it('keeps the failure when fewer photos arrived by the last read, holding what was read, so the driver may send them again', async () => {
+    const { repository, provider } = await holding();
+    repository.answer('uploadCargoPhotos', () => Promise.reject(timeout));
+    const fewer = () => Promise.resolve(bol('b1', { cargoPhotos: [{ id: 'p0' }], systemTrackingNumber: 4 }));
+    nextReads(repository, fewer(), fewer(), fewer());
+    vi.useFakeTimers();
+    let result;
+    try {
+      const adding = provider.addCargoPhotos([picked('a.jpg'), picked('b.jpg')]);
+      await vi.runAllTimersAsync();
+      result = await adding;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(result).toMatchObject({ status: 'failed', error: timeout.message });
-    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadCargoPhotos', 'getBol']);
+    expect(repository.calls.map((call) => call.operation)).toEqual(['uploadCargoPhotos', 'getBol', 'getBol', 'getBol']);
     expect(provider.bol?.systemTrackingNumber).toBe(4);
   });
 

@@ -1,4 +1,5 @@
 import { AppException, AppExceptionKind } from '@/core/network/app_exception';
+import { isUnknownOutcome } from '@/core/network/unknown_outcome';
 import { Log } from '@/core/observability/log';
 import type { EventSubscription } from '@/core/platform/event_channel';
 import type { DriverDataHolder } from '@/core/state/driver_data_scope';
@@ -14,6 +15,7 @@ import { DriverBolOtpReceivedFrom } from '@/features/driver_otp/models/driver_bo
 import type { PendingBolOtp } from '@/features/driver_otp/models/pending_bol_otp';
 import { SubmitDriverBolOtpRequest } from '@/features/driver_otp/models/submit_driver_bol_otp_request';
 import { DriverOtpMessages } from './driver_otp_messages';
+import type { RoadCodeSettle } from './road_code_settle';
 import type { BolChanges } from '@/features/bol/models/bol_change';
 
 /** Whether codes of the native SMS events are forwarded while the code screen is closed. */
@@ -70,6 +72,8 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
     private readonly changes: BolChanges,
     /** The signed-in driver (the phone number), whose codes are kept apart from other drivers'. */
     private readonly driver: () => string | undefined,
+    /** Reads the service after a send whose reply was lost; without it such a send stays a failure. */
+    private readonly settle?: RoadCodeSettle,
   ) {
     super();
   }
@@ -273,11 +277,16 @@ export class DriverOtpProvider extends ChangeNotifier implements DriverDataHolde
   }
 
   private async send(code: string, receivedFrom: DriverBolOtpReceivedFrom): Promise<void> {
+    const driver = this.driver();
+    const before = await this.settle?.noteBefore();
     try {
       await this.repository.submitBolOtp(new SubmitDriverBolOtpRequest({ otpCode: code, purpose: DriverBolOtpPurpose.issue, receivedFrom }));
     } catch (failure) {
-      this.error = errorText(failure);
-      throw failure;
+      const taken = isUnknownOutcome(failure) && (await this.settle?.wasTaken(before, () => this.driver() === driver));
+      if (!taken) {
+        this.error = errorText(failure);
+        throw failure;
+      }
     }
     this.code = code;
     this.codeSource = receivedFrom;
