@@ -14,7 +14,6 @@ import { ValueRecord } from '@/core/utils/value_record';
 
 export interface ProvinceFields extends CatalogueName, CatalogueAudit {
   /** Raw JSON, as the service sent it. */
-  /** Raw JSON, as the service sent it. */
   readonly cities: readonly unknown[];
   readonly country?: unknown;
   readonly countryId: string;

@@ -256,7 +256,7 @@ function ReceiptForm({ bol, onRefused }: { bol: DriverBol; onRefused: () => void
 /**
  * `/bol/:id/receipt`: the account to pay to, what is owed, and the bank receipt to send with
  * its progress and cancel. It works from the BoL handed over; opened without it (a reload, a
- * link) it reads the BoL itself. After a failed or cancelled send it reads the BoL again.
+ * link) it reads the BoL itself. What a failed or cancelled send leaves, the payment holder reads.
  */
 export function BolReceiptScreen({ id, bol: handed }: { id: string; bol?: DriverBol }) {
   const { record, catalogue, bolPaymentProvider } = useFeature(BolPaymentFeature);
