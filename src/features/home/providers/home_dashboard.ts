@@ -27,7 +27,8 @@ export class HomeDashboard {
    */
   async open(): Promise<void> {
     const { bols, homeProvider, profile, wallet, inbox, board } = this.sources;
-    const layout = Promise.allSettled([bols.loadInitial(), homeProvider.loadInitial()]);
+    // A first page that a signed-in start (or the BoL tab) loaded already is not asked for again.
+    const layout = Promise.allSettled([bols.hasFirstPage ? undefined : bols.loadInitial(), homeProvider.loadInitial()]);
     void profile.loadProfile();
     void wallet.loadInitial();
     void inbox.fetchMessages();
