@@ -129,7 +129,8 @@ test('a failing photo upload still leaves exactly one BoL, whose screen says the
   await page.getByRole('dialog', { name: 'شرایط ابطال بارنامه' }).getByRole('checkbox').check();
   await page.getByRole('button', { name: 'تایید' }).click();
 
-  await expect(page).toHaveURL(/\/bol\/[0-9a-f-]{36}$/);
+  // A 500 may come after the service stored them: the BoL is read back for 10 s before the photos count as not sent.
+  await expect(page).toHaveURL(/\/bol\/[0-9a-f-]{36}$/, { timeout: 30_000 });
   await expect(
     page
       .locator('[data-sonner-toast]')
