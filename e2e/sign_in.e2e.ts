@@ -180,7 +180,7 @@ test('signing in shows the green snack bar and the five-tab shell, right to left
   await expect(tabs).toHaveCount(names.length);
   for (const [index, name] of names.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(name);
   // It floats above the tab bar, never over it.
-  for (const tab of await tabs.all()) await expectUncovered(tab);
+  await expectUncovered(tabs);
   const selected = page.getByRole('tab', { selected: true });
   await expect(selected).toHaveAccessibleName('خانه');
   expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 87, 184)');

@@ -101,18 +101,26 @@ export async function snackBarColour(page: Page, text: string): Promise<string> 
   return toast.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-/** Asserts that the snack bar standing now leaves `target` free: while it stands, a tap at the target's centre reaches it. */
-export async function expectUncovered(target: Locator): Promise<void> {
+/**
+ * Asserts that the snack bar standing now leaves every element of `targets` free: while it
+ * stands, a tap at each one's centre reaches it. All are judged at one moment, so that the snack
+ * bar cannot time out between them on a busy machine.
+ */
+export async function expectUncovered(targets: Locator): Promise<void> {
   // The host may place a snack bar a frame before it has read where the screen's bottom bar ends.
   await expect
     .poll(
       () =>
-        target.evaluate((element) => {
+        targets.evaluateAll((elements) => {
+          if (elements.length === 0) return 'no target';
           const standing = [...document.querySelectorAll('[data-sonner-toast]')].some((toast) => toast.getAttribute('data-removed') !== 'true');
           if (!standing) return 'no snack bar stands';
-          const box = element.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return hit !== null && element.contains(hit) ? 'reached' : `covered by ${hit?.tagName}.${hit?.className}`;
+          for (const element of elements) {
+            const box = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            if (hit === null || !element.contains(hit)) return `covered by ${hit?.tagName}.${hit?.className}`;
+          }
+          return 'reached';
         }),
       { message: 'the control is covered', timeout: 1_500 },
     )
