@@ -18,16 +18,12 @@ const firstFeatures = (path: string) => [...new Set([firstTab(path).feature, ...
 
 /**
  * Fetches, while start-up still runs, the code of the shell, of the tab that `path` opens and
- * of the shell's start-up checks: a restored session goes there next. Only what the tab
- * prepares is built now, and begins to load.
+ * of the shell's start-up checks: a restored session goes there next. Nothing is built yet.
  */
 export function prefetchSignedInStart(features: FeatureRegistry, path: string): void {
   ShellScreen.preload();
-  const tab = firstTab(path);
-  tab.screen?.preload();
+  firstTab(path).screen?.preload();
   for (const key of firstFeatures(path)) features.prefetch(key);
-  // Its data too, beside the rest of start-up instead of after it; a failure is the screen's to show.
-  tab.prepare?.(features).catch(() => undefined);
 }
 
 /**

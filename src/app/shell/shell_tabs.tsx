@@ -6,8 +6,7 @@ import { BolFollowUpFeature } from '@/features/bol_follow_up/providers/bol_follo
 import { useLoadedFeature } from '@/shared/dependencies/use_feature';
 import { lazyScreen, type LazyScreen } from '@/shared/routing/lazy_screen';
 import type { FeatureKey } from '@/core/dependencies/feature_key';
-import type { FeatureRegistry } from '@/core/dependencies/feature_registry';
-import { HomeBannersFeature, HomeFeature } from '@/features/home/providers/home_feature';
+import { HomeFeature } from '@/features/home/providers/home_feature';
 import { BolRequestFeature } from '@/features/bol_request/providers/bol_request_feature';
 import { ProfileFeature } from '@/features/profile/providers/profile_feature';
 import { ShellTexts } from './shell_texts';
@@ -36,31 +35,13 @@ export interface ShellTab {
   readonly screen?: LazyScreen<object>;
   /** The feature the screen is built on, whose code is fetched with the screen's. */
   readonly feature?: FeatureKey<unknown>;
-  /**
-   * Starts, as soon as a signed-in start knows it opens on this tab, the loads its screen opens
-   * with that need nothing of start-up; the screen's own opening then waits for them.
-   */
-  readonly prepare?: (features: FeatureRegistry) => Promise<void>;
   /** The number the tab's badge shows; tabs without it show none. */
   readonly useBadgeCount?: () => number;
 }
 
 /** The five tabs over the router's branches, in their order; index 0 sits at the right edge. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  {
-    label: ShellTexts.home,
-    icon: HomeIcon,
-    ...SHELL_TAB_BRANCHES[0],
-    screen: DriverHomeScreen,
-    feature: HomeFeature,
-    // What sets the dashboard's layout: the BoL cards and the banners.
-    prepare: async (features) => {
-      await Promise.all([
-        features.load(BolFollowUpFeature).then(({ bolListProvider }) => bolListProvider.loadInitial()),
-        features.load(HomeBannersFeature).then(({ homeProvider }) => homeProvider.loadInitial()),
-      ]);
-    },
-  },
+  { label: ShellTexts.home, icon: HomeIcon, ...SHELL_TAB_BRANCHES[0], screen: DriverHomeScreen, feature: HomeFeature },
   {
     label: ShellTexts.bolCreate,
     icon: EditDocumentIcon,

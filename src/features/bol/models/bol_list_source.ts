@@ -8,8 +8,6 @@ export interface BolListSource extends Listenable {
   readonly pendingInProgressCount: number;
   /** The service's total for the list's filters. */
   readonly totalCount: number;
-  /** Whether a page of the list has answered for this driver. */
-  readonly hasFirstPage: boolean;
   loadInitial(): Promise<void>;
   refresh(): Promise<void>;
   /** Reloads the in-progress count alone, e.g. for the tab badge at start-up. */

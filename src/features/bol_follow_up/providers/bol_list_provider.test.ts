@@ -181,35 +181,6 @@ describe('loading pages', () => {
   });
 });
 
-describe('a first load asked for again while it runs', () => {
-  it('is joined: one request, and every caller waits for its page', async () => {
-    const held = holdPages();
-    let joinedEnded = false;
-    const first = provider.loadInitial();
-    const joined = provider.loadInitial().then(() => (joinedEnded = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(pageQueries()).toHaveLength(1);
-    expect(joinedEnded).toBe(false);
-    await held[0].answer(page(sampleBols(3), 3));
-    await Promise.all([first, joined]);
-    expect(ids()).toHaveLength(3);
-  });
-
-  it('is not joined by the next driver, whose first load is their own', async () => {
-    const held = holdPages();
-    void provider.loadInitial();
-    await vi.advanceTimersByTimeAsync(0);
-    provider.clearDriverData();
-    const next = provider.loadInitial();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(pageQueries()).toHaveLength(2);
-    await held[0].answer(page(sampleBols(5), 5));
-    await held[1].answer(page(sampleBols(2), 2));
-    await next;
-    expect(ids()).toHaveLength(2);
-  });
-});
-
 describe('filters', () => {
   it('sends one query 450 ms after the last of five quick keystrokes', async () => {
     for (const text of ['1', '14', '140', '1404', '14040']) {

@@ -30,7 +30,7 @@ const sameRecord = (a: DriverBol, b: DriverBol) => a === b || JSON.stringify(a.r
  * The driver's BoL list with its filters, paging and in-progress count; one for the whole
  * run, shared by the BoL tab and the `/bol` screen.
  *
- * Busy flags: `loadInitial` while the first page loads waits for that load, `refresh` while `isRefreshing`,
+ * Busy flags: `loadInitial` is ignored while `isLoading`, `refresh` while `isRefreshing`,
  * `loadMore` while any of the three runs (a next page must not land on a list that is
  * being replaced), and `refreshQuietly` while any of them or another quiet refresh runs.
  * A `loadMore` during a quiet refresh waits for it and goes on from the fresh page 1.
@@ -53,8 +53,6 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
   private pendingCount?: number;
   private searchTimer?: ReturnType<typeof setTimeout>;
   private readonly autoRefresh = periodicRefresh(AUTO_REFRESH_INTERVAL_MS, () => void this.refreshQuietly());
-  private initialLoad?: Promise<void>;
-  private firstPageAnswered = false;
   private readonly pageLoads = new NewestWins();
   private readonly reloads = new NewestWins();
   private filterChangeCount = 0;
@@ -78,11 +76,6 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
 
   get filters(): BolFilters {
     return this.currentFilters;
-  }
-
-  /** Whether a page of the list has answered for this driver: what a screen opens on is there. */
-  get hasFirstPage(): boolean {
-    return this.firstPageAnswered;
   }
 
   get isLoading(): boolean {
@@ -126,17 +119,8 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
     return this.autoRefresh.isRunning;
   }
 
-  /** A call while the first page loads waits for that load (the dashboard opens on a load a signed-in start began). */
-  loadInitial(): Promise<void> {
-    if (this.initialLoad !== undefined) return this.initialLoad;
-    const load = this.loadFirstPage().finally(() => {
-      if (this.initialLoad === load) this.initialLoad = undefined;
-    });
-    this.initialLoad = load;
-    return load;
-  }
-
-  private async loadFirstPage(): Promise<void> {
+  async loadInitial(): Promise<void> {
+    if (this.loading) return;
     const sameDriver = this.driver.current();
     this.loading = true;
     this.errorText = undefined;
@@ -272,9 +256,6 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
     this.loaded.reset([]);
     this.currentFilters = BolFilters.initial;
     this.loading = false;
-    // The next driver's first load is their own, not one still on its way for this driver.
-    this.initialLoad = undefined;
-    this.firstPageAnswered = false;
     this.loadingMore = false;
     this.refreshing = false;
     this.quietRefresh = undefined;
@@ -313,7 +294,6 @@ export class BolListProvider extends ChangeNotifier implements DriverDataHolder,
       if (told) this.tellChanged(page.items);
       if (reset) this.loaded.reset(page.items);
       else this.loaded.append(page.items);
-      this.firstPageAnswered = true;
       this.total = page.count;
       this.errorText = undefined;
       DriverAnalytics.emit(DriverAnalyticsEvent.bolListViewed, {

@@ -33,22 +33,3 @@ describe('HomeDashboard.open', () => {
     expect(answered).toBe(true);
   });
 });
-
-describe('HomeDashboard.open over a list a signed-in start loaded', () => {
-  it.each([
-    [true, 0],
-    [false, 1],
-  ])('with a first page there already (%s) asks for the BoLs %i time(s)', async (hasFirstPage, loads) => {
-    let asked = 0;
-    const sources = {
-      bols: { hasFirstPage, loadInitial: async () => void (asked += 1) },
-      homeProvider: { loadInitial: async () => undefined },
-      profile: { loadProfile: async () => undefined },
-      wallet: { loadInitial: async () => undefined },
-      inbox: { fetchMessages: async () => undefined },
-      board: { loadAnnouncements: async () => undefined },
-    } as unknown as HomeSources;
-    await new HomeDashboard(sources).open();
-    expect(asked).toBe(loads);
-  });
-});

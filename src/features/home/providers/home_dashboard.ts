@@ -27,8 +27,7 @@ export class HomeDashboard {
    */
   async open(): Promise<void> {
     const { bols, homeProvider, profile, wallet, inbox, board } = this.sources;
-    // A first page that a signed-in start (or the BoL tab) loaded already is not asked for again.
-    const layout = Promise.allSettled([bols.hasFirstPage ? undefined : bols.loadInitial(), homeProvider.loadInitial()]);
+    const layout = Promise.allSettled([bols.loadInitial(), homeProvider.loadInitial()]);
     void profile.loadProfile();
     void wallet.loadInitial();
     void inbox.fetchMessages();

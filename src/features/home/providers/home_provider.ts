@@ -22,8 +22,6 @@ export class HomeProvider extends ChangeNotifier {
     () => this.notifyListeners(),
   );
 
-  private initialFetch?: Promise<void>;
-
   constructor(private readonly repository: HomeRepository) {
     super();
   }
@@ -36,16 +34,10 @@ export class HomeProvider extends ChangeNotifier {
     return this.fetch.running;
   }
 
-  /**
-   * Fetches only while none are held, so an empty or failed fetch is tried again next time. A
-   * call while the first fetch runs waits for it (the dashboard opens on a fetch a signed-in
-   * start began).
-   */
-  loadInitial(): Promise<void> {
-    if (this.initialFetch !== undefined) return this.initialFetch;
-    if (this.fetch.running || this.shown.length > 0) return Promise.resolve();
-    this.initialFetch = this.refresh().finally(() => (this.initialFetch = undefined));
-    return this.initialFetch;
+  /** Fetches only while none are held, so an empty or failed fetch is tried again next time. */
+  async loadInitial(): Promise<void> {
+    if (this.fetch.running || this.shown.length > 0) return;
+    await this.refresh();
   }
 
   /** Starts at once; a fetch under way is overtaken. */
