@@ -24,7 +24,8 @@ try {
     const appSplash: number[] = [];
     const blank: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      blank.push((await coldLoad(browser, blankPageUrl, 'splash')).splash!);
+      // The blank page loads under the same routes: while any route is set, every request of the page is intercepted.
+      blank.push((await coldLoad(browser, blankPageUrl, 'splash', prepare)).splash!);
       const marks: ColdStartMarks = await coldLoad(browser, `${appOrigin}/`, 'signIn', prepare);
       splash.push(marks.splash!);
       appSplash.push(marks.appSplash!);
