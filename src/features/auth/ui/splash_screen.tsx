@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { delay } from '@/core/utils/read_until';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator } from '@/core/navigation/app_navigator';
@@ -7,8 +8,6 @@ import { AuthTexts } from './auth_texts';
 import styles from './splash_screen.module.css';
 
 const MINIMUM_SPLASH_MS = 1_000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Restores the session, stays at least a second, then routes to sign-in or the shell. */
 export function SplashScreen() {
@@ -27,7 +26,7 @@ export function SplashScreen() {
           restored = false;
         }
         const elapsed = Date.now() - started;
-        if (elapsed < MINIMUM_SPLASH_MS) await wait(Math.round(MINIMUM_SPLASH_MS - elapsed));
+        if (elapsed < MINIMUM_SPLASH_MS) await delay(Math.round(MINIMUM_SPLASH_MS - elapsed));
         if (!shown) return;
         navigator.go(restored && authProvider.isLoggedIn ? '/home' : '/login');
       })();

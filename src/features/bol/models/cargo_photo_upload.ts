@@ -1,4 +1,5 @@
 import { isUnknownOutcome } from '@/core/network/unknown_outcome';
+import { readUntil } from '@/core/utils/read_until';
 import type { BolPickedFile } from './bol_picked_file';
 import type { DriverBol } from './driver_bol';
 import type { DriverBolRepository } from './driver_bol_repository';
@@ -14,8 +15,6 @@ export interface CargoPhotosSent {
  * again while a slow service may still be storing them (a time-out can come first).
  */
 export const CARGO_PHOTO_SETTLE_READS_MS = [0, 2_000, 10_000] as const;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The photos did not go up; `readBack` is the BoL as read after a lost reply, when it could be read. */
 export class CargoPhotosNotSent extends Error {
@@ -46,14 +45,12 @@ export async function uploadCargoPhotosOnce(
     return { bol: await repository.uploadCargoPhotos(bolId, files), foundAfterLostReply: false };
   } catch (error) {
     if (!isUnknownOutcome(error)) throw new CargoPhotosNotSent(error);
-    let waited = 0;
-    let now: DriverBol | undefined;
-    for (const at of settleReadsMs) {
-      if (at > waited) await wait(at - waited);
-      waited = at;
-      now = (await repository.getBol(bolId).catch(() => undefined)) ?? now;
-      if (now !== undefined && now.cargoPhotos.length >= photosBefore + files.length) return { bol: now, foundAfterLostReply: true };
-    }
-    throw new CargoPhotosNotSent(error, now);
+    let lastRead: DriverBol | undefined;
+    const arrived = await readUntil(settleReadsMs, async () => {
+      lastRead = (await repository.getBol(bolId).catch(() => undefined)) ?? lastRead;
+      return lastRead !== undefined && lastRead.cargoPhotos.length >= photosBefore + files.length ? lastRead : undefined;
+    });
+    if (arrived !== undefined) return { bol: arrived, foundAfterLostReply: true };
+    throw new CargoPhotosNotSent(error, lastRead);
   }
 }

@@ -1,3 +1,4 @@
+import { readUntil } from '@/core/utils/read_until';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
 import { AppException } from '@/core/network/app_exception';
@@ -30,8 +31,6 @@ function receiptArrived(before: DriverBol, after: DriverBol): boolean {
   if (!after.isReceiptPending && after.paymentReceipt === undefined) return false;
   return !before.isReceiptPending || after.paymentReceipt?.id !== before.paymentReceipt?.id;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Paying what a BoL owes: the wallet balance the payment sheet shows and the one receipt
@@ -198,14 +197,13 @@ export class BolPaymentProvider extends ChangeNotifier implements DriverDataHold
   }
 
   private async readBack(before: DriverBol, sameDriver: () => boolean): Promise<DriverBol | undefined> {
-    let waited = 0;
-    for (const at of this.settleReadsMs) {
-      await wait(at - waited);
-      waited = at;
-      if (!sameDriver()) return undefined;
-      const after = await this.readAgain(before, sameDriver);
-      if (after !== undefined && receiptArrived(before, after)) return after;
-    }
-    return undefined;
+    return readUntil(
+      this.settleReadsMs,
+      async () => {
+        const after = await this.readAgain(before, sameDriver);
+        return after !== undefined && receiptArrived(before, after) ? after : undefined;
+      },
+      sameDriver,
+    );
   }
 }

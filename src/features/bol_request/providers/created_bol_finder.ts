@@ -1,4 +1,5 @@
 import { AppException } from '@/core/network/app_exception';
+import { readUntil } from '@/core/utils/read_until';
 import { BolFilters } from '@/features/bol/models/bol_filters';
 import { BolState } from '@/features/bol/models/bol_state';
 import type { CreateDriverBolRequest } from '@/features/bol/models/create_driver_bol_request';
@@ -13,8 +14,6 @@ export const ACTIVE_REQUEST_EXISTS = 'Bol.ActiveRequestExists';
  * may still be creating it (a time-out can come before the service has finished).
  */
 export const CREATE_SETTLE_READS_MS = [0, 3_000, 10_000] as const;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A server clock a little behind the phone's must not hide the new BoL. */
 const CLOCK_MARGIN_MS = 5 * 60_000;
@@ -65,15 +64,10 @@ export class CreatedBolFinder {
 
   /** The BoL the attempt created, when the service holds one by the last read; none when it cannot be read. */
   async find(attempt: CreateAttempt): Promise<DriverBol | undefined> {
-    let waited = 0;
-    for (const at of this.settleReadsMs) {
-      if (at > waited) await wait(at - waited);
-      waited = at;
+    return readUntil(this.settleReadsMs, async () => {
       const page = await this.repository.getBols(BolFilters.initial).catch(() => undefined);
-      const created = page?.items.find((bol) => this.isCreatedBy(attempt, bol));
-      if (created !== undefined) return created;
-    }
-    return undefined;
+      return page?.items.find((bol) => this.isCreatedBy(attempt, bol));
+    });
   }
 
   private isCreatedBy(attempt: CreateAttempt, bol: DriverBol): boolean {

@@ -1,3 +1,4 @@
+import { readUntil } from '@/core/utils/read_until';
 import { waitAtMost } from '@/core/utils/wait_at_most';
 
 /** Reads which of the driver's BoLs wait for their road-administration code (their ids). */
@@ -8,8 +9,6 @@ export const ROAD_CODE_SETTLE_READS_MS = [2_000, 10_000] as const;
 
 /** How long a send waits for the note of what waits for a code before it goes without one. */
 export const ROAD_CODE_NOTE_WAIT_MS = 3_000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Settles a code whose reply was lost by reading the service, never by sending it again. The
@@ -38,14 +37,14 @@ export class RoadCodeSettle {
   /** Whether the service took the code of a send whose reply was lost; false when it cannot tell. */
   async wasTaken(before: ReadonlySet<string> | undefined, stillSameDriver: () => boolean): Promise<boolean> {
     if (before === undefined || before.size === 0) return false;
-    let waited = 0;
-    for (const at of this.readsMs) {
-      await wait(at - waited);
-      waited = at;
-      if (!stillSameDriver()) return false;
-      const now = await this.awaiting().catch(() => undefined);
-      if (now !== undefined && [...before].some((id) => !now.has(id))) return true;
-    }
-    return false;
+    const taken = await readUntil(
+      this.readsMs,
+      async () => {
+        const now = await this.awaiting().catch(() => undefined);
+        return now !== undefined && [...before].some((id) => !now.has(id)) ? true : undefined;
+      },
+      stillSameDriver,
+    );
+    return taken === true;
   }
 }
