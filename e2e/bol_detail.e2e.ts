@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
 import type { SandboxBol } from '../sandbox/bol/bol_record';
 import { tinyPng } from '../sandbox/bol/tiny_png';
 import { seedBols } from '../sandbox/seed/bols';
@@ -222,9 +222,11 @@ test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB
   // As a phone's photo is: above the service's 5 MiB limit.
   expect(photo.buffer.length).toBeGreaterThan(5 * MIB);
 
-  const photoDownload = page.waitForResponse(
-    (response) => response.url().includes('/driver/Common/asset/') && response.request().method() === 'GET' && response.status() === 200,
-  );
+  // The thumbnails already there may still be loading, so the new photo's download is told by its asset.
+  const downloads = new Map<string, Response>();
+  page.on('response', (response) => {
+    if (response.request().method() === 'GET' && response.status() === 200) downloads.set(response.url(), response);
+  });
   await pickPhotos(page, 'انتخاب از گالری', [photo]);
   await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
   await expect(thumbnails(page)).toHaveCount(4);
@@ -232,8 +234,13 @@ test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB
   const [sent] = (upload.body as { files: { name: string; size: number }[] }).files;
   expect(sent.name).toBe('IMG_20261220_093000.jpg');
   expect(sent.size).toBeLessThanOrEqual(4 * MIB);
-  const stored = await (await photoDownload).body();
-  expect([(await photoDownload).headers()['content-type'], stored.length, jpegSize(stored)]).toEqual([
+  const held = (await (await request.get(`${sandboxOrigin}/__sandbox/bols/${bol.id}`)).json()) as { cargoPhotos: { assetId: string }[] };
+  const assetPath = `/driver/Common/asset/${held.cargoPhotos.at(-1)?.assetId}`;
+  const findDownload = () => [...downloads.entries()].find(([url]) => new URL(url).pathname.endsWith(assetPath))?.[1];
+  await expect.poll(() => findDownload() !== undefined).toBe(true);
+  const photoDownload = findDownload()!;
+  const stored = await photoDownload.body();
+  expect([photoDownload.headers()['content-type'], stored.length, jpegSize(stored)]).toEqual([
     'image/jpeg',
     sent.size,
     { width: 2_560, height: 597 },

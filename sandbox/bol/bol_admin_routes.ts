@@ -28,7 +28,7 @@ export function bolAdminRoutes(state: SandboxState): Hono {
       trackingNumber: bol.trackingNumber,
       state: bol.state,
       requestedAt: bol.requestedAt.toISOString(),
-      cargoPhotos: bol.cargoPhotos.map((photo) => ({ id: photo.id, displayName: photo.displayName })),
+      cargoPhotos: bol.cargoPhotos.map((photo) => ({ id: photo.id, assetId: photo.assetId, displayName: photo.displayName })),
       receipts: bol.receipts.map((receipt) => ({ assetId: receipt.assetId, fileName: receipt.fileName })),
       documentAssetId: bol.documentAssetId ?? null,
       paymentStatus: bol.paymentStatus,
