@@ -57,6 +57,23 @@ async function pickPhotos(page: Page, choice: 'گرفتن عکس با دوربی
   return fileChooser;
 }
 
+/**
+ * Listens to the page's downloads; the returned call waits for the one of the BoL's newest cargo
+ * photo. Thumbnails already there may still be loading, so "the next download" could be theirs.
+ */
+function newestPhotoDownload(page: Page, request: APIRequestContext, bol: SandboxBol): () => Promise<Response> {
+  const downloads = new Map<string, Response>();
+  page.on('response', (response) => {
+    if (response.request().method() === 'GET' && response.status() === 200) downloads.set(new URL(response.url()).pathname, response);
+  });
+  return async () => {
+    const held = (await (await request.get(`${sandboxOrigin}/__sandbox/bols/${bol.id}`)).json()) as { cargoPhotos: { assetId: string }[] };
+    const path = `/api/driver/Common/asset/${held.cargoPhotos.at(-1)?.assetId}`;
+    await expect.poll(() => downloads.has(path)).toBe(true);
+    return downloads.get(path)!;
+  };
+}
+
 /** A requested BoL's detail opened by its address, on a page whose clock the test moves. */
 async function openRequestedOnFreshPage(page: Page, request: APIRequestContext): Promise<SandboxBol> {
   const bol = seeded((candidate) => candidate.state === 'Requested');
@@ -206,11 +223,11 @@ test('cargo photos are added up to four and removed, through the sandbox', async
   expect(removals).toHaveLength(1);
 
   // The camera takes one photo and sends it as JPEG.
-  const photoDownload = page.waitForResponse((response) => response.url().includes('/driver/Common/asset/') && response.request().method() === 'GET');
+  const photoDownload = newestPhotoDownload(page, request, bol);
   const camera = await pickPhotos(page, 'گرفتن عکس با دوربین', [png(3)]);
   expect([await camera.isMultiple(), await camera.element().getAttribute('capture')]).toEqual([false, 'environment']);
   await expect(thumbnails(page)).toHaveCount(4);
-  expect((await photoDownload).headers()['content-type']).toBe('image/jpeg');
+  expect((await photoDownload()).headers()['content-type']).toBe('image/jpeg');
   const cameraUpload = (await sandboxRequests(request, '/cargo-photos')).filter((r) => r.method === 'POST').at(-1);
   expect((cameraUpload?.body as { files: { name: string }[] }).files.map((file) => file.name)).toEqual(['cargo-3.jpg']);
 });
@@ -222,11 +239,7 @@ test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB
   // As a phone's photo is: above the service's 5 MiB limit.
   expect(photo.buffer.length).toBeGreaterThan(5 * MIB);
 
-  // The thumbnails already there may still be loading, so the new photo's download is told by its asset.
-  const downloads = new Map<string, Response>();
-  page.on('response', (response) => {
-    if (response.request().method() === 'GET' && response.status() === 200) downloads.set(response.url(), response);
-  });
+  const photoDownload = newestPhotoDownload(page, request, bol);
   await pickPhotos(page, 'انتخاب از گالری', [photo]);
   await expect(page.getByText('تصاویر محموله بارگذاری شد')).toBeVisible();
   await expect(thumbnails(page)).toHaveCount(4);
@@ -234,17 +247,9 @@ test('a 6 MB photo from the gallery goes up re-encoded within 2,560 px and 4 MiB
   const [sent] = (upload.body as { files: { name: string; size: number }[] }).files;
   expect(sent.name).toBe('IMG_20261220_093000.jpg');
   expect(sent.size).toBeLessThanOrEqual(4 * MIB);
-  const held = (await (await request.get(`${sandboxOrigin}/__sandbox/bols/${bol.id}`)).json()) as { cargoPhotos: { assetId: string }[] };
-  const assetPath = `/driver/Common/asset/${held.cargoPhotos.at(-1)?.assetId}`;
-  const findDownload = () => [...downloads.entries()].find(([url]) => new URL(url).pathname.endsWith(assetPath))?.[1];
-  await expect.poll(() => findDownload() !== undefined).toBe(true);
-  const photoDownload = findDownload()!;
-  const stored = await photoDownload.body();
-  expect([photoDownload.headers()['content-type'], stored.length, jpegSize(stored)]).toEqual([
-    'image/jpeg',
-    sent.size,
-    { width: 2_560, height: 597 },
-  ]);
+  const download = await photoDownload();
+  const stored = await download.body();
+  expect([download.headers()['content-type'], stored.length, jpegSize(stored)]).toEqual(['image/jpeg', sent.size, { width: 2_560, height: 597 }]);
 });
 
 test('photos whose reply is lost after the service stored them are found there and not sent again', async ({ page, request }) => {
