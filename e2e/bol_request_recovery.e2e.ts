@@ -80,6 +80,19 @@ test('a reload in the middle of the form brings the request back at its step; pi
   await expect(page.getByText('سیمان')).toBeVisible();
 });
 
+test('a reload that comes before typing pauses still brings back what was typed last', async ({ page, request }) => {
+  await openInquiryTab(page, request, 'bols_none_open');
+  await quote(page);
+  await continueToForm(page);
+  await fillEndpoint(page, '0012345679', 'مریم احمدی', 'تهران، خیابان آزادی، پلاک ۱۲');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await fillEndpoint(page, '0023456787', 'امیر قاسمی', 'اصفهان، شهرک صنعتی، پلاک ۴');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await page.getByLabel('وزن (کیلوگرم)').fill('25000');
+  await page.reload();
+  await expect(page.getByLabel('وزن (کیلوگرم)')).toHaveValue('25,000');
+});
+
 test('a form route opened with no quote and nothing kept goes to the inquiry tab', async ({ page, request }) => {
   await openInquiryTab(page, request, 'bols_none_open');
   await page.goto('/bol/issue');

@@ -617,6 +617,31 @@ describe('BolFormProvider keeps the request on the phone', () => {
     expect([after.photos.toPickAgain, after.photos.pendingPhotos]).toEqual([2, []]);
   });
 
+  it('keeps a picked photo at once: a photo is no typing to wait out', async () => {
+    const store = new MemoryPreferencesStore();
+    const before = setUp(store).form;
+    filled(before);
+    before.photos.add([photo('a')]);
+    await vi.advanceTimersByTimeAsync(0);
+    const after = setUp(store).form;
+    expect(await after.openForm({})).toEqual({ status: 'ready' });
+    expect(after.photos.toPickAgain).toBe(1);
+  });
+
+  it('keeps what typing has not yet kept as the app leaves the foreground, and brings back no dropped request', async () => {
+    const store = new MemoryPreferencesStore();
+    const { form } = setUp(store);
+    filled(form);
+    form.request.keepPending();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await setUp(store).form.openForm({})).toEqual({ status: 'ready' });
+
+    form.leave();
+    form.request.keepPending();
+    await vi.advanceTimersByTimeAsync(KEEP_DELAY_MS);
+    expect(await setUp(store).form.openForm({})).toEqual({ status: 'toInquiry' });
+  });
+
   it('brings the inquiry’s choices back on the inquiry tab', async () => {
     const store = new MemoryPreferencesStore();
     const before = setUp(store).form;

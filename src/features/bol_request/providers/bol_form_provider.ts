@@ -98,7 +98,7 @@ export class BolFormProvider extends ChangeNotifier implements DriverDataHolder 
   ) {
     super();
     this.kept = new KeptBolRequestStore(sources.cache);
-    this.photos = new BolCargoPhotos(() => this.request.keepLater());
+    this.photos = new BolCargoPhotos(() => this.request.keepNow());
     this.request = new BolRequestComposer({
       keep: (draft) => this.kept.keep(draft, this.photos.count),
       drop: () => this.kept.drop(),

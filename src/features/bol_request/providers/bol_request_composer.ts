@@ -305,10 +305,23 @@ export class BolRequestComposer extends ChangeNotifier {
   keepLater(): void {
     if (this.edited !== undefined) return;
     this.cancelKeeping();
-    this.keepTimer = setTimeout(() => {
-      this.keepTimer = undefined;
-      void this.keeper.keep(this.current);
-    }, KEEP_DELAY_MS);
+    this.keepTimer = setTimeout(() => this.keepNow(), KEEP_DELAY_MS);
+  }
+
+  /** Keeps the request at once: a photo picked is no typing to wait out. */
+  keepNow(): void {
+    if (this.edited !== undefined) return;
+    this.cancelKeeping();
+    void this.keeper.keep(this.current);
+  }
+
+  /**
+   * The app is leaving the foreground, where a reload or Android may end it before typing
+   * pauses: a keep still waiting is done now. Nothing waiting writes nothing, so a request
+   * just dropped is not brought back.
+   */
+  keepPending(): void {
+    if (this.keepTimer !== undefined) this.keepNow();
   }
 
   private cancelKeeping(): void {

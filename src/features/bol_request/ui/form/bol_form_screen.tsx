@@ -17,6 +17,7 @@ import { CalendarIcon } from '@/shared/icons';
 import { formatBolDate } from '@/core/utils/bol_formatting';
 import { BolSupportAction } from '@/shared/widgets/support_action';
 import { BolFormLoading } from '@/features/bol_request/ui/inquiry/bol_inquiry_widgets';
+import { useKeepRequestOnLeave } from '@/features/bol_request/ui/use_keep_request_on_leave';
 import { useBolFormOpening } from './use_bol_form_opening';
 import { BolCargoStep } from './bol_cargo_step';
 import { BolEndpointStep } from './bol_endpoint_step';
@@ -49,6 +50,7 @@ export function BolFormScreen({ extra, editId }: { extra?: unknown; editId?: str
   const [leaving, setLeaving] = useState(false);
   const [target] = useState(() => formTarget(extra, editId));
   const { state, retry } = useBolFormOpening(() => form.openForm(target));
+  useKeepRequestOnLeave(request);
 
   // With nothing to finish (no quote and no kept request) the driver starts at the inquiry.
   useEffect(() => {

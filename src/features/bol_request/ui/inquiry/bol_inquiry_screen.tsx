@@ -30,6 +30,7 @@ import { EditDocumentIcon, InboxIcon, SearchIcon, type IconComponent } from '@/s
 import { useIsShown } from '@/shared/hooks/use_is_shown';
 import field from '@/features/bol_request/ui/bol_form_field.module.css';
 import styles from './bol_inquiry_screen.module.css';
+import { useKeepRequestOnLeave } from '@/features/bol_request/ui/use_keep_request_on_leave';
 
 const byId = (item: { id: string }) => item.id;
 const byName = (item: { name: string }) => item.name;
@@ -83,6 +84,7 @@ function InquiryForm({ form }: { form: BolFormProvider }) {
   const listed = useMemo(() => uniqueVehiclesById(vehicles), [vehicles]);
   const [quote, setQuote] = useState<QuoteShown | undefined>(undefined);
   const isShown = useIsShown();
+  useKeepRequestOnLeave(request);
   const draft = request.draft;
 
   const chosen = listed.find((vehicle) => vehicle.id === draft.vehicleId);
