@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, signInThroughScreens, snackBar } from './support';
+import { addFault, DEMO_PHONE, expectUncovered, resetSandbox, signInOnLoginScreen, signInThroughScreens, snackBar } from './support';
 import { quote } from './bol_issue_support';
 
 // Pictures of the screens for a person to look at; saved under e2e/artifacts (not committed).
@@ -40,7 +40,9 @@ test('screenshots of the profile tab, the fleet, the rules and an information pa
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
-  await signInThroughScreens(page, request, '09120000013', /\/(home\/home|rules)$/);
+  // Loading the page again before the sign-out has ended would cut it short.
+  await expect(page).toHaveURL(/\/login$/);
+  await signInOnLoginScreen(page, request, '09120000013', /\/(home\/home|rules)$/);
   await expect(page.getByRole('button', { name: 'مطالعه کردم و می‌پذیرم' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/rules_acceptance.png' });
 });

@@ -85,6 +85,28 @@ describe('AuthStorage', () => {
     expect(await store.read('unrelated')).toBe('kept');
   });
 
+  it('a sign-out cut short never leaves a signed-out phone with the last driver’s records', async () => {
+    const keys = ['auth_token', 'auth_refresh_token', 'auth_user', 'driver_profile', 'user_roles', 'driver_rules_accepted'];
+    for (let deletes = 0; deletes <= keys.length; deletes += 1) {
+      // The app ends after this many deletes: the ones after it never happen.
+      const cut = new MemorySecureStore();
+      for (const key of keys) await cut.write(key, 'x');
+      let left = deletes;
+      const remove = cut.delete.bind(cut);
+      cut.delete = (key) => (left-- > 0 ? remove(key) : new Promise<void>(() => undefined));
+      AuthStorage.setStore(cut);
+      void AuthStorage.clear();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (await cut.read('auth_token')) continue;
+      expect([deletes, await cut.read('driver_rules_accepted'), await cut.read('driver_profile'), await cut.read('auth_refresh_token')]).toEqual([
+        deletes,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+  });
+
   it('treats an unreadable store as signed out but lets a failing write reach the caller', async () => {
     AuthStorage.setStore(new FailingSecureStore());
     expect(await AuthStorage.isLoggedIn()).toBe(false);

@@ -86,7 +86,10 @@ export const AuthStorage = {
 
   async clear(): Promise<void> {
     wipes += 1;
-    for (const key of [TOKEN, REFRESH_TOKEN, USER, DRIVER_PROFILE, ROLES, RULES_ACCEPTED]) {
+    // The driver's records go before the token that says someone is signed in: a wipe cut short
+    // (the app ended mid-sign-out) leaves that driver signed in, never a signed-out phone that
+    // hands the last driver's rules flag or profile to the next one.
+    for (const key of [DRIVER_PROFILE, RULES_ACCEPTED, ROLES, REFRESH_TOKEN, TOKEN, USER]) {
       await remove(key);
     }
   },
