@@ -1,5 +1,4 @@
-/** Resolves after `ms` on the timer. */
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { delay } from './delay';
 
 /**
  * Settles an outcome by reading: runs `read` at each of `atMs` (counted from the call, in

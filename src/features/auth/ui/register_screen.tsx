@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent, type FormEvent } from 'react';
+import { delay } from '@/core/utils/delay';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { showApiError, showFloatingSnackBar } from '@/core/extensions/snack_bar';
@@ -43,7 +44,7 @@ export function RegisterScreen() {
         authProvider.updateUser(reply.driverUser);
       }
       showFloatingSnackBar(AppColors.success, AuthTexts.registered, 3_000);
-      await new Promise((resolve) => setTimeout(resolve, CONFIRMATION_DELAY_MS));
+      await delay(CONFIRMATION_DELAY_MS);
       if (!isShown()) return;
       const extra: ConfirmSignupExtra = { driverUser: reply.driverUser, roles: reply.roles, smartCardNumber: input.smartCardNumber };
       void navigator.push('/confirm-signup', extra);

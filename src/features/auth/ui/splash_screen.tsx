@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { delay } from '@/core/utils/read_until';
+import { delay } from '@/core/utils/delay';
 import { useFeature } from '@/shared/dependencies/use_feature';
 import { AuthFeature } from '@/features/auth/providers/auth_feature';
 import { useNavigator } from '@/core/navigation/app_navigator';

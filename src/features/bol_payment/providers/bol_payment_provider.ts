@@ -1,6 +1,6 @@
-import { readUntil } from '@/core/utils/read_until';
 import { DriverAnalytics } from '@/core/analytics/driver_analytics';
 import { DriverAnalyticsEvent } from '@/core/analytics/driver_analytics_event';
+import { readUntil } from '@/core/utils/read_until';
 import { AppException } from '@/core/network/app_exception';
 import { TransferCancellation } from '@/core/network/transfer_cancellation';
 import { isCancelledCall, isUnknownOutcome } from '@/core/network/unknown_outcome';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { delay } from '@/core/utils/delay';
 import { showFloatingSnackBar } from '@/core/extensions/snack_bar';
 import { useNavigator } from '@/core/navigation/app_navigator';
 import { routeFromNotificationData } from '@/core/navigation/notification_route';
@@ -114,7 +115,7 @@ export function MessagesScreen() {
       const route = message.metadata === undefined ? undefined : routeFromNotificationData(message.metadata);
       if (route === undefined) void navigator.push(`/messages/${encodePathSegment(message.id)}`, message);
       else openNamedRoute(navigator, route);
-      await new Promise((resolve) => setTimeout(resolve, MARK_READ_DELAY_MS));
+      await delay(MARK_READ_DELAY_MS);
       // The provider has reloaded the inbox; a failed mark-read is not the driver's concern.
       if (!message.isRead) await provider.markAsRead(message.id).catch(() => undefined);
     } finally {
